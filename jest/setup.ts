@@ -1,0 +1,5 @@
+import { resetChannelMocks } from '@/platform/channels/testing';
+
+afterEach(() => {
+  resetChannelMocks();
+});

@@ -1,0 +1,81 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { appColors, PrefKeys } from '@/data/constants';
+import { NameRouter } from '@/data/name_router';
+import { navigationRef, routeRegistry, RootStack } from '@/navigation';
+import { EnvironmentSwitch, parseEnvironment } from '@/packages/environment_switch';
+import { getPackageInfo } from '@/platform/package_info';
+import { PreferenceStore } from '@/platform/preferences';
+import { checkAppVersion } from '@/startup/app_version_check';
+import { ProtocolPage } from '@/ui/page/protocol_page';
+import { SplashPage } from '@/ui/page/splash_page';
+import { RootOverlays } from '@/ui/widgets/root_overlays';
+import { debugPrint } from '@/utils/debug_print';
+import { ScreenUtil } from '@/utils/screen_util';
+
+const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, primary: appColors.primary } };
+
+export const appTitle = (env: number): string => (env === 2 ? 'Mirelo' : 'uat-Mirelo');
+
+function collectPageIds(state: ReturnType<typeof navigationRef.getRootState> | undefined): Set<string> {
+  const ids = new Set<string>();
+  for (const route of state?.routes ?? []) {
+    const pageId = (route.params as { pageId?: string } | undefined)?.pageId;
+    if (pageId) ids.add(pageId);
+  }
+  return ids;
+}
+
+/** The app root: first page by the consent flag, the root stack, and the overlays above every route. */
+export function MyApp() {
+  // The store is open before the root exists, so the flag is known for the first render.
+  const [firstPageId] = useState(() => {
+    const agreed = PreferenceStore.current.getBool(PrefKeys.isUserAgreed) ?? false;
+    return routeRegistry.add(agreed ? <SplashPage /> : <ProtocolPage />).pageId;
+  });
+
+  useEffect(() => {
+    let frame: number | undefined;
+    getPackageInfo().then(
+      (info) => {
+        // The end of the next frame, as the first frame has been drawn by now.
+        frame = requestAnimationFrame(() => void checkAppVersion(info));
+      },
+      () => undefined,
+    );
+    return () => {
+      if (frame !== undefined) cancelAnimationFrame(frame);
+    };
+  }, []);
+
+  debugPrint('================main build==================');
+  const title = appTitle(parseEnvironment(EnvironmentSwitch.getEnv()));
+  NameRouter.initRoutes();
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <View
+          style={styles.fill}
+          onLayout={({ nativeEvent }) => ScreenUtil.init(nativeEvent.layout.width, nativeEvent.layout.height)}
+        >
+          <NavigationContainer
+            ref={navigationRef}
+            theme={theme}
+            documentTitle={{ formatter: () => title }}
+            onStateChange={(state) => routeRegistry.sync(collectPageIds(state))}
+          >
+            <RootStack initialPageId={firstPageId} />
+          </NavigationContainer>
+          <RootOverlays />
+        </View>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,46 @@
+import { createStackNavigator, TransitionPresets, type StackScreenProps } from '@react-navigation/stack';
+
+import { routeRegistry } from './route_registry';
+import { namedRoutes, type RootParamList, type RouteName } from './root_param_list';
+import { RouteScope } from './route_scope';
+
+const Stack = createStackNavigator<RootParamList>();
+
+function RegisteredPage({ route }: StackScreenProps<RootParamList, RouteName>) {
+  const element = routeRegistry.element(route.params.pageId);
+  if (!element) return null;
+  return (
+    <RouteScope.Provider value={{ routeKey: route.key, pageId: route.params.pageId }}>{element}</RouteScope.Provider>
+  );
+}
+
+/** The one root stack: pages slide in from the right with the back swipe; dialogs lie over them. */
+export function RootStack({ initialPageId }: { initialPageId: string }) {
+  return (
+    <Stack.Navigator
+      initialRouteName="page"
+      screenOptions={{
+        headerShown: false,
+        ...TransitionPresets.SlideFromRightIOS,
+        gestureEnabled: true,
+        gestureDirection: 'horizontal',
+      }}
+    >
+      <Stack.Screen name="page" component={RegisteredPage} initialParams={{ pageId: initialPageId }} />
+      {namedRoutes.map((name) => (
+        <Stack.Screen key={name} name={name} component={RegisteredPage} />
+      ))}
+      <Stack.Screen
+        name="dialog"
+        component={RegisteredPage}
+        options={{
+          presentation: 'transparentModal',
+          gestureEnabled: false,
+          animation: 'fade',
+          cardStyle: { backgroundColor: 'transparent' },
+          cardOverlayEnabled: false,
+        }}
+      />
+    </Stack.Navigator>
+  );
+}

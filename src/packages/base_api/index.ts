@@ -1,0 +1,2 @@
+export { LoadingOverlay } from './loading_overlay';
+export { LoadingOverlayHost } from './loading_overlay_host';

@@ -1,0 +1,34 @@
+import { useSyncExternalStore } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { LoadingOverlay } from './loading_overlay';
+
+/** Installed once by the app root above every route; takes all taps while it shows. */
+export function LoadingOverlayHost() {
+  const state = useSyncExternalStore(
+    (listener) => LoadingOverlay.subscribe(listener),
+    () => LoadingOverlay.current,
+  );
+  if (!state.visible) return null;
+  return (
+    <View style={styles.barrier} accessibilityRole="progressbar" accessibilityLabel={state.text}>
+      <View style={styles.box}>
+        <ActivityIndicator color="#fff" size="large" />
+        <Text style={styles.text}>{state.text}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', zIndex: 1000 },
+  box: {
+    minWidth: 110,
+    paddingHorizontal: 20,
+    paddingVertical: 16,
+    borderRadius: 8,
+    alignItems: 'center',
+    backgroundColor: 'rgba(0,0,0,0.75)',
+  },
+  text: { color: '#fff', fontSize: 14, marginTop: 10 },
+});

@@ -1,0 +1,9 @@
+import { EnvironmentSwitch } from './environment_switch';
+import { hostsOf } from './environment_number';
+
+export class EncryptionConfig {
+  /** The gateway base of the current environment, read at every use. */
+  static get baseUrl(): string {
+    return hostsOf(EnvironmentSwitch.getEnv()).gatewayBase;
+  }
+}

@@ -1,0 +1,76 @@
+import { NativeEventEmitter, NativeModules } from 'react-native';
+
+import { MissingPluginException, PlatformException } from './platform_exception';
+import type { ChannelTransport, InboundCallHandler } from './transport';
+
+// The phone's channel module. Its native side ships with the native project, outside this repository;
+// a build without it answers every call with MissingPluginException.
+type NativeChannelModule = {
+  invokeMethod(channel: string, method: string, argsJson: string): Promise<string | null>;
+  listen(channel: string, argsJson: string): Promise<number>;
+  cancel(subscriptionId: number): Promise<void>;
+  answerInboundCall(callId: number, resultJson: string | null, errorJson: string | null): void;
+};
+
+type NativeEvent = { subscriptionId: number; eventJson?: string; errorJson?: string };
+type NativeInboundCall = { callId: number; channel: string; method: string; argsJson: string };
+
+const nativeModule = NativeModules.MireloChannels as NativeChannelModule | undefined;
+const emitter = nativeModule ? new NativeEventEmitter(NativeModules.MireloChannels) : undefined;
+
+function decode(json: string | null | undefined): unknown {
+  return json === null || json === undefined ? null : JSON.parse(json);
+}
+
+function asPlatformException(error: unknown): PlatformException {
+  const { code, message, userInfo } = (error ?? {}) as { code?: string; message?: string; userInfo?: unknown };
+  return new PlatformException({ code: code ?? 'error', message, details: userInfo });
+}
+
+export const platformTransport: ChannelTransport = {
+  async invoke(channel, method, args) {
+    if (!nativeModule) {
+      throw new MissingPluginException(`No implementation found for method ${method} on channel ${channel}`);
+    }
+    try {
+      return decode(await nativeModule.invokeMethod(channel, method, JSON.stringify(args ?? null)));
+    } catch (error) {
+      throw asPlatformException(error);
+    }
+  },
+
+  listen(channel, args, onEvent, onError) {
+    if (!nativeModule || !emitter) {
+      onError(new MissingPluginException(`No implementation found for stream on channel ${channel}`));
+      return () => {};
+    }
+    let subscriptionId: number | undefined;
+    let cancelled = false;
+    const subscription = emitter.addListener('MireloChannelEvent', (event: NativeEvent) => {
+      if (event.subscriptionId !== subscriptionId) return;
+      if (event.errorJson !== undefined) onError(asPlatformException(decode(event.errorJson)));
+      else onEvent(decode(event.eventJson));
+    });
+    nativeModule.listen(channel, JSON.stringify(args ?? null)).then(
+      (id) => {
+        subscriptionId = id;
+        if (cancelled) void nativeModule.cancel(id);
+      },
+      (error: unknown) => onError(asPlatformException(error)),
+    );
+    return () => {
+      cancelled = true;
+      subscription.remove();
+      if (subscriptionId !== undefined) void nativeModule.cancel(subscriptionId);
+    };
+  },
+
+  onInboundCall(handler: InboundCallHandler) {
+    emitter?.addListener('MireloChannelCall', (call: NativeInboundCall) => {
+      handler(call.channel, call.method, decode(call.argsJson)).then(
+        (result) => nativeModule?.answerInboundCall(call.callId, JSON.stringify(result ?? null), null),
+        (error: unknown) => nativeModule?.answerInboundCall(call.callId, null, JSON.stringify(String(error))),
+      );
+    });
+  },
+};

@@ -1,0 +1,139 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { secureStore } from '../secure_store';
+
+import { decodePreferenceValue, type PreferenceValue } from './preference_value';
+
+type PreferenceType = PreferenceValue['type'];
+type ValueMap = { string: string; bool: boolean; int: number; double: number; stringList: string[] };
+type ValueOf<T extends PreferenceType> = ValueMap[T];
+
+// AsyncStorage is shared with libraries; our keys carry a prefix so that clear() removes only ours.
+const storagePrefix = 'mirelo.pref.';
+
+/**
+ * The app's key-value preferences. Opened once at start; afterwards every read is synchronous from
+ * memory, and a write updates memory at once and persists in the background (the returned promise
+ * settles when it is stored). Keys named as secure live in the secure store instead of AsyncStorage.
+ */
+export class PreferenceStore {
+  private static instance: PreferenceStore | undefined;
+  private static opening: Promise<PreferenceStore> | undefined;
+
+  private readonly values = new Map<string, PreferenceValue>();
+
+  private constructor(private readonly secureKeys: ReadonlySet<string>) {}
+
+  /** Opens the store the first time; later calls share the same instance. */
+  static getInstance(): Promise<PreferenceStore> {
+    PreferenceStore.opening ??= PreferenceStore.open();
+    return PreferenceStore.opening;
+  }
+
+  /** The open store; throws when called before getInstance() has completed. */
+  static get current(): PreferenceStore {
+    if (!PreferenceStore.instance) throw new Error('PreferenceStore read before it was opened');
+    return PreferenceStore.instance;
+  }
+
+  /** Forgets the open instance so that the next getInstance() reads the storage again (tests, restarts). */
+  static resetForTesting(): void {
+    PreferenceStore.instance = undefined;
+    PreferenceStore.opening = undefined;
+  }
+
+  private static async open(): Promise<PreferenceStore> {
+    const store = new PreferenceStore(new Set(secureKeyNames));
+    const keys = (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith(storagePrefix));
+    for (const [storageKey, text] of await AsyncStorage.multiGet(keys)) {
+      const value = decodePreferenceValue(text);
+      if (value) store.values.set(storageKey.slice(storagePrefix.length), value);
+    }
+    for (const key of secureKeyNames) {
+      const value = decodePreferenceValue(await secureStore.getItem(key));
+      if (value) store.values.set(key, value);
+    }
+    PreferenceStore.instance = store;
+    return store;
+  }
+
+  getString(key: string): string | undefined {
+    return this.read(key, 'string');
+  }
+
+  getBool(key: string): boolean | undefined {
+    return this.read(key, 'bool');
+  }
+
+  getInt(key: string): number | undefined {
+    return this.read(key, 'int');
+  }
+
+  getDouble(key: string): number | undefined {
+    return this.read(key, 'double');
+  }
+
+  getStringList(key: string): string[] | undefined {
+    const list = this.read(key, 'stringList');
+    return list ? [...list] : undefined;
+  }
+
+  containsKey(key: string): boolean {
+    return this.values.has(key);
+  }
+
+  getKeys(): string[] {
+    return [...this.values.keys()];
+  }
+
+  setString(key: string, value: string): Promise<void> {
+    return this.write(key, { type: 'string', value });
+  }
+
+  setBool(key: string, value: boolean): Promise<void> {
+    return this.write(key, { type: 'bool', value });
+  }
+
+  setInt(key: string, value: number): Promise<void> {
+    if (!Number.isInteger(value)) return Promise.reject(new TypeError(`setInt(${key}) given ${value}`));
+    return this.write(key, { type: 'int', value });
+  }
+
+  setDouble(key: string, value: number): Promise<void> {
+    return this.write(key, { type: 'double', value });
+  }
+
+  setStringList(key: string, value: readonly string[]): Promise<void> {
+    return this.write(key, { type: 'stringList', value: [...value] });
+  }
+
+  remove(key: string): Promise<void> {
+    this.values.delete(key);
+    return this.secureKeys.has(key) ? secureStore.deleteItem(key) : AsyncStorage.removeItem(storagePrefix + key);
+  }
+
+  /** Removes every key of the store, the secure ones included. */
+  clear(): Promise<void> {
+    // Removals are issued before this returns so that writes made right after land behind them.
+    const keys = [...this.values.keys()];
+    this.values.clear();
+    return Promise.all([
+      AsyncStorage.multiRemove(keys.filter((key) => !this.secureKeys.has(key)).map((key) => storagePrefix + key)),
+      ...keys.filter((key) => this.secureKeys.has(key)).map((key) => secureStore.deleteItem(key)),
+    ]).then(() => undefined);
+  }
+
+  private read<T extends PreferenceType>(key: string, type: T): ValueOf<T> | undefined {
+    const stored = this.values.get(key);
+    return stored?.type === type ? (stored.value as ValueOf<T>) : undefined;
+  }
+
+  private write(key: string, value: PreferenceValue): Promise<void> {
+    this.values.set(key, value);
+    const text = JSON.stringify(value);
+    return this.secureKeys.has(key) ? secureStore.setItem(key, text) : AsyncStorage.setItem(storagePrefix + key, text);
+  }
+}
+
+// The login ticket and the account pin are credentials: they persist in the keychain/keystore.
+const secureKeyNames = ['_pin', '_a2'] as const;
