@@ -7,6 +7,7 @@ module.exports = defineConfig([
   prettier,
   { ignores: ['dist/*', '.expo/*', 'coverage/*', 'e2e/artifacts/*'] },
   {
+    files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/ban-ts-comment': 'error',

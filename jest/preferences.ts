@@ -18,10 +18,12 @@ export async function openPreferences(seed: Seed = {}): Promise<PreferenceStore>
   UserInfoUtil.a2 = undefined;
   UserInfoUtil.phone = undefined;
   const store = await PreferenceStore.getInstance();
+  await store.clear();
   for (const [key, value] of Object.entries(seed)) {
     if (typeof value === 'string') await store.setString(key, value);
     else if (typeof value === 'boolean') await store.setBool(key, value);
-    else if (typeof value === 'number') await (Number.isInteger(value) ? store.setInt(key, value) : store.setDouble(key, value));
+    else if (typeof value === 'number')
+      await (Number.isInteger(value) ? store.setInt(key, value) : store.setDouble(key, value));
     else await store.setStringList(key, value);
   }
   await EnvironmentSwitch.getInstance();

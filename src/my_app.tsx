@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { DefaultTheme, type Theme } from '@react-navigation/native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appColors, PrefKeys } from '@/data/constants';
 import { NameRouter } from '@/data/name_router';
-import { navigationRef, routeRegistry, RootStack } from '@/navigation';
+import { AppNavigator } from '@/navigation';
 import { EnvironmentSwitch, parseEnvironment } from '@/packages/environment_switch';
 import { getPackageInfo } from '@/platform/package_info';
 import { PreferenceStore } from '@/platform/preferences';
@@ -21,22 +21,10 @@ const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, primar
 
 export const appTitle = (env: number): string => (env === 2 ? 'Mirelo' : 'uat-Mirelo');
 
-function collectPageIds(state: ReturnType<typeof navigationRef.getRootState> | undefined): Set<string> {
-  const ids = new Set<string>();
-  for (const route of state?.routes ?? []) {
-    const pageId = (route.params as { pageId?: string } | undefined)?.pageId;
-    if (pageId) ids.add(pageId);
-  }
-  return ids;
-}
-
 /** The app root: first page by the consent flag, the root stack, and the overlays above every route. */
 export function MyApp() {
   // The store is open before the root exists, so the flag is known for the first render.
-  const [firstPageId] = useState(() => {
-    const agreed = PreferenceStore.current.getBool(PrefKeys.isUserAgreed) ?? false;
-    return routeRegistry.add(agreed ? <SplashPage /> : <ProtocolPage />).pageId;
-  });
+  const [agreed] = useState(() => PreferenceStore.current.getBool(PrefKeys.isUserAgreed) ?? false);
 
   useEffect(() => {
     let frame: number | undefined;
@@ -63,14 +51,11 @@ export function MyApp() {
           style={styles.fill}
           onLayout={({ nativeEvent }) => ScreenUtil.init(nativeEvent.layout.width, nativeEvent.layout.height)}
         >
-          <NavigationContainer
-            ref={navigationRef}
+          <AppNavigator
+            firstPage={() => (agreed ? <SplashPage /> : <ProtocolPage />)}
             theme={theme}
-            documentTitle={{ formatter: () => title }}
-            onStateChange={(state) => routeRegistry.sync(collectPageIds(state))}
-          >
-            <RootStack initialPageId={firstPageId} />
-          </NavigationContainer>
+            title={title}
+          />
           <RootOverlays />
         </View>
       </SafeAreaProvider>

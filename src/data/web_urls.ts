@@ -15,11 +15,13 @@ const appdes = 'Ovrani%E5%8F%91%E8%B4%A7';
 
 function signingHostsOf(env: string): EnvironmentHosts {
   const number = parseEnvironment(env);
-  if (number === 0 || number === 1 || number === 2) return environmentHosts[String(number) as '0' | '1' | '2'];
+  if (number === 0 || number === 1 || number === 2)
+    return environmentHosts[String(number) as '0' | '1' | '2'];
   throw new NoSigningHostError(env);
 }
 
-const idaasLoginTypeSuffix = (): string => (UserInfoUtil.getAccountType() === 'idaas' ? '/?loginType=idaas' : '');
+const idaasLoginTypeSuffix = (): string =>
+  UserInfoUtil.getAccountType() === 'idaas' ? '/?loginType=idaas' : '';
 
 /** Addresses of the operator's web pages, looked up from the environment at every call. */
 export class WebUrls {

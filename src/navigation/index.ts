@@ -1,3 +1,4 @@
+export { AppNavigator } from './app_navigator';
 export { navigationRef, type NavigatorContext } from './navigation_ref';
 export { RootStack } from './root_stack';
 export { routeRegistry } from './route_registry';

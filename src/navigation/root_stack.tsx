@@ -10,7 +10,9 @@ function RegisteredPage({ route }: StackScreenProps<RootParamList, RouteName>) {
   const element = routeRegistry.element(route.params.pageId);
   if (!element) return null;
   return (
-    <RouteScope.Provider value={{ routeKey: route.key, pageId: route.params.pageId }}>{element}</RouteScope.Provider>
+    <RouteScope.Provider value={{ routeKey: route.key, pageId: route.params.pageId }}>
+      {element}
+    </RouteScope.Provider>
   );
 }
 

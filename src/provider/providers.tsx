@@ -8,7 +8,8 @@ type Holders = { app: AppProvider; entourage: EntourageInfoProvider };
 
 // Created on first lookup and kept for the life of the process.
 let holders: Holders | undefined;
-export const appHolders = (): Holders => (holders ??= { app: new AppProvider(), entourage: new EntourageInfoProvider() });
+export const appHolders = (): Holders =>
+  (holders ??= { app: new AppProvider(), entourage: new EntourageInfoProvider() });
 
 const HoldersContext = createContext<Holders | undefined>(undefined);
 

@@ -6,7 +6,10 @@ import { routeRegistry, type NamedRoute, type NavigatorContext } from '@/navigat
 /** The app's moves between pages, over the one root stack. */
 export class NavigatorUtil {
   /** Pushes `page` with the iOS slide; settles with the value the page is closed with. */
-  static pushPage(context: NavigatorContext | null | undefined, page: ReactElement): Promise<unknown> | undefined {
+  static pushPage(
+    context: NavigatorContext | null | undefined,
+    page: ReactElement,
+  ): Promise<unknown> | undefined {
     if (!context) return undefined;
     const { pageId, result } = routeRegistry.add(page);
     context.dispatch(StackActions.push('page', { pageId }));
@@ -21,13 +24,18 @@ export class NavigatorUtil {
   ): Promise<unknown> | undefined {
     if (!context) return undefined;
     const { pageId, result } = routeRegistry.add(page);
-    context.dispatch(CommonActions.reset({ index: 0, routes: [{ name: routeSettingName ?? 'page', params: { pageId } }] }));
+    context.dispatch(
+      CommonActions.reset({ index: 0, routes: [{ name: routeSettingName ?? 'page', params: { pageId } }] }),
+    );
     routeRegistry.settleAllExcept(pageId);
     return result;
   }
 
   /** Shows a dialog or sheet as a transparent route above the current page. */
-  static showDialogRoute(context: NavigatorContext | null | undefined, dialog: ReactElement): Promise<unknown> {
+  static showDialogRoute(
+    context: NavigatorContext | null | undefined,
+    dialog: ReactElement,
+  ): Promise<unknown> {
     if (!context) return Promise.resolve(null);
     const { pageId, result } = routeRegistry.add(dialog);
     context.dispatch(StackActions.push('dialog', { pageId }));

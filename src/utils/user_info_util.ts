@@ -138,7 +138,9 @@ export class UserInfoUtil {
 
   /** Signs out: wipes the store but for the consent flag, the start address, the app version and the environment. */
   static async clearAll(): Promise<void> {
-    const store = await PreferenceStore.getInstance();
+    // Synchronous up to the wipe: callers navigate away without waiting, and every read after this
+    // call must already see the empty store.
+    const store = prefs();
     const initialH5Url = store.getString(PrefKeys.initialH5UrlWithVersion) ?? '';
     const appVersion = store.getString(PrefKeys.appVersion) ?? '';
     const environment = EnvironmentSwitch.getEnv();
@@ -162,7 +164,11 @@ export class UserInfoUtil {
 
   private static putDriverValue(type: 'string', baseName: string, value: string): Promise<void>;
   private static putDriverValue(type: 'bool', baseName: string, value: boolean): Promise<void>;
-  private static putDriverValue(type: 'string' | 'bool', baseName: string, value: string | boolean): Promise<void> {
+  private static putDriverValue(
+    type: 'string' | 'bool',
+    baseName: string,
+    value: string | boolean,
+  ): Promise<void> {
     return SpHelper.putObject(type, baseName + UserInfoUtil._appendUniqueKey(), value);
   }
 }

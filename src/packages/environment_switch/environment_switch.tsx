@@ -22,7 +22,9 @@ export class EnvironmentSwitch {
     const stored = EnvironmentSwitch.prefs.getString(environmentKey);
     if (stored !== undefined && !isEnvironmentNumber(stored)) {
       // Only the selector writes this key; a damaged value must not keep the app from starting.
-      console.log(`===>EnvironmentSwitch: stored environment "${stored}" is not a number, using ${defaultEnvironment}`);
+      console.log(
+        `===>EnvironmentSwitch: stored environment "${stored}" is not a number, using ${defaultEnvironment}`,
+      );
       await EnvironmentSwitch._saveEnv(defaultEnvironment);
     }
   }

@@ -23,7 +23,11 @@ function decode(json: string | null | undefined): unknown {
 }
 
 function asPlatformException(error: unknown): PlatformException {
-  const { code, message, userInfo } = (error ?? {}) as { code?: string; message?: string; userInfo?: unknown };
+  const { code, message, userInfo } = (error ?? {}) as {
+    code?: string;
+    message?: string;
+    userInfo?: unknown;
+  };
   return new PlatformException({ code: code ?? 'error', message, details: userInfo });
 }
 

@@ -26,14 +26,12 @@ export const cookieJar: CookieJar = {
 
   async getCookies(url) {
     const found = await CookieManager.getAsArray(url, { iosCookieStore: 'webKit' });
-    return found.map(
-      (cookie): WebCookie => ({
-        name: cookie.name,
-        value: cookie.value,
-        domain: cookie.domain ?? new URL(url).hostname,
-        path: cookie.path ?? '/',
-        expires: cookie.expires ? new Date(cookie.expires) : new Date(0),
-      }),
-    );
+    return found.map((cookie): WebCookie => ({
+      name: cookie.name,
+      value: cookie.value,
+      domain: cookie.domain ?? new URL(url).hostname,
+      path: cookie.path ?? '/',
+      expires: cookie.expires ? new Date(cookie.expires) : new Date(0),
+    }));
   },
 };

@@ -18,6 +18,8 @@ export class RecordingCookieJar implements CookieJar {
   async getCookies(url: string): Promise<WebCookie[]> {
     const { hostname } = new URL(url);
     const now = Date.now();
-    return this.cookies.filter((cookie) => domainMatches(hostname, cookie.domain) && cookie.expires.getTime() > now);
+    return this.cookies.filter(
+      (cookie) => domainMatches(hostname, cookie.domain) && cookie.expires.getTime() > now,
+    );
   }
 }

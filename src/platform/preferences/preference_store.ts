@@ -109,7 +109,9 @@ export class PreferenceStore {
 
   remove(key: string): Promise<void> {
     this.values.delete(key);
-    return this.secureKeys.has(key) ? secureStore.deleteItem(key) : AsyncStorage.removeItem(storagePrefix + key);
+    return this.secureKeys.has(key)
+      ? secureStore.deleteItem(key)
+      : AsyncStorage.removeItem(storagePrefix + key);
   }
 
   /** Removes every key of the store, the secure ones included. */
@@ -118,7 +120,9 @@ export class PreferenceStore {
     const keys = [...this.values.keys()];
     this.values.clear();
     return Promise.all([
-      AsyncStorage.multiRemove(keys.filter((key) => !this.secureKeys.has(key)).map((key) => storagePrefix + key)),
+      AsyncStorage.multiRemove(
+        keys.filter((key) => !this.secureKeys.has(key)).map((key) => storagePrefix + key),
+      ),
       ...keys.filter((key) => this.secureKeys.has(key)).map((key) => secureStore.deleteItem(key)),
     ]).then(() => undefined);
   }
@@ -131,7 +135,9 @@ export class PreferenceStore {
   private write(key: string, value: PreferenceValue): Promise<void> {
     this.values.set(key, value);
     const text = JSON.stringify(value);
-    return this.secureKeys.has(key) ? secureStore.setItem(key, text) : AsyncStorage.setItem(storagePrefix + key, text);
+    return this.secureKeys.has(key)
+      ? secureStore.setItem(key, text)
+      : AsyncStorage.setItem(storagePrefix + key, text);
   }
 }
 

@@ -1,0 +1,45 @@
+import { execFileSync } from 'node:child_process';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { sandboxOrigin, sandboxPorts } from '../../src/config/sandbox_profile';
+
+export const previewUrl = `${sandboxOrigin(sandboxPorts.preview)}/`;
+
+/** Chromium from CHROMIUM_PATH, else the first on PATH. */
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  const runningAsRoot = process.getuid?.() === 0;
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      ...(runningAsRoot ? ['--no-sandbox'] : []),
+    ],
+  });
+}
+
+/** A new, empty browser profile on the preview, sized like a phone. */
+export async function openPreview(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+  const page = await context.newPage();
+  await page.goto(previewUrl);
+  return page;
+}

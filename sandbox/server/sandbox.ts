@@ -1,0 +1,38 @@
+import type { FastifyInstance } from 'fastify';
+
+import { sandboxHost, sandboxOrigin, sandboxPorts } from '../../src/config/sandbox_profile';
+
+import { createGateway } from './gateway';
+import { createOperatorSite } from './pages/operator_pages';
+import { createPreviewApp } from './preview_app';
+
+export type RunningSandbox = {
+  previewUrl: string;
+  gateway: ReturnType<typeof createGateway>;
+  close(): Promise<void>;
+};
+
+/**
+ * Starts the stand-ins for the operator's services on the loopback ports of the sandbox profile:
+ * the app's web build, the gateway, and the task web app, signing and identity origins.
+ */
+export async function startSandbox({ distDir }: { distDir: string }): Promise<RunningSandbox> {
+  const gateway = createGateway();
+  const servers: [FastifyInstance, number][] = [
+    [await createPreviewApp(distDir), sandboxPorts.preview],
+    [gateway.app, sandboxPorts.gateway],
+    [createOperatorSite('taskWebApp', sandboxOrigin(sandboxPorts.taskWebApp)), sandboxPorts.taskWebApp],
+    [createOperatorSite('driverSign', sandboxOrigin(sandboxPorts.driverSign)), sandboxPorts.driverSign],
+    [createOperatorSite('identitySign', sandboxOrigin(sandboxPorts.identitySign)), sandboxPorts.identitySign],
+  ];
+  const close = () => Promise.all(servers.map(([app]) => app.close())).then(() => undefined);
+  try {
+    for (const [app, port] of servers) await app.listen({ host: sandboxHost, port });
+  } catch (error) {
+    await close();
+    const { code, port } = error as { code?: string; port?: number };
+    if (code === 'EADDRINUSE') throw new Error(`Port ${port} is in use: is another preview running?`);
+    throw error;
+  }
+  return { previewUrl: `${sandboxOrigin(sandboxPorts.preview)}/`, gateway, close };
+}

@@ -1,0 +1,26 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { openPreferences } from '../jest/preferences';
+
+import { appTitle, MyApp } from './my_app';
+
+describe('MyApp', () => {
+  it.each([
+    [{}, 'ProtocolPage'],
+    [{ is_user_agreed: false }, 'ProtocolPage'],
+    [{ is_user_agreed: true }, 'SplashPage'],
+  ])('with %j starts on %s', async (seed, firstPage) => {
+    await openPreferences(seed);
+    render(<MyApp />);
+    expect(await screen.findByTestId(firstPage)).toBeTruthy();
+  });
+
+  it.each([
+    [2, 'Mirelo'],
+    [0, 'uat-Mirelo'],
+    [1, 'uat-Mirelo'],
+    [3, 'uat-Mirelo'],
+  ])('environment %s is titled %s', (env, title) => {
+    expect(appTitle(env)).toBe(title);
+  });
+});
