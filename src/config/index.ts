@@ -4,3 +4,4 @@ export { appBuildConfig } from './app';
 export { cookieDomains, environmentHosts, type EnvironmentHosts } from './environments';
 export { signInConfig } from './sign_in';
 export { sandboxHost, sandboxOrigin, sandboxPorts } from './sandbox_profile';
+export { serviceConfig } from './services';

@@ -1,34 +1,18 @@
 import { signInConfig } from '@/config';
-import { ConfigArgs, type IDaasArgs, type OneKeyArgs } from '@/packages/environment_switch';
+import { ConfigArgs } from '@/packages/environment_switch';
+import { Veskpassportlogin, type PassportInitArgs } from '@/packages/passport_login';
 
-export type SignInInitArgs = {
-  appId: number;
-  devType: number;
-  iDaasArgs: IDaasArgs | undefined;
-  loginSwitch: boolean;
-  oneKeyArgs: OneKeyArgs;
-};
-
-type SignInInitializer = (args: SignInInitArgs) => Promise<unknown>;
-
-// The sign-in channel's wrapper installs itself here; until it does, start-up has nothing to start.
-let initializer: SignInInitializer | undefined;
-
-export function setSignInInitializer(value: SignInInitializer | undefined): void {
-  initializer = value;
-}
-
-export function signInInitArgs(): SignInInitArgs {
+export function signInInitArgs(): PassportInitArgs {
   return {
-    appId: signInConfig.passportAppId,
-    devType: ConfigArgs.currentDevType,
-    iDaasArgs: ConfigArgs.getIDaasArgs(),
-    loginSwitch: true,
-    oneKeyArgs: ConfigArgs.oneKeyArgs(),
+    appid: signInConfig.passportAppId,
+    develop: ConfigArgs.currentDevType,
+    idaas: ConfigArgs.getIDaasArgs(),
+    isLoginSwith: true,
+    oneKey: ConfigArgs.oneKeyArgs(),
   };
 }
 
 /** Starts the sign-in service's initialisation without waiting for it; its failures are its own. */
 export function startSignInInit(): void {
-  void initializer?.(signInInitArgs()).catch(() => undefined);
+  void Veskpassportlogin.init(signInInitArgs());
 }

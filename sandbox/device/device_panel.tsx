@@ -1,0 +1,76 @@
+import { useState, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { deviceNotices } from './device_notices';
+import { sendPushMessage } from './push_device';
+import type { SimulatedDevice } from './registry';
+
+/**
+ * The preview's window onto the simulated phone: the latest device notices (an SMS code, a spoken
+ * text) and a way to send the app a push message. Clearly marked as not part of the app.
+ */
+export function DevicePanel({ device }: { device: SimulatedDevice }) {
+  const notices = useSyncExternalStore(deviceNotices.subscribe, () => deviceNotices.current);
+  const [open, setOpen] = useState(false);
+  const [pushText, setPushText] = useState('请前往3号门装货');
+  return (
+    <View style={styles.panel} pointerEvents="box-none" testID="device-panel">
+      {notices.slice(0, open ? 5 : 1).map((notice) => (
+        <View key={notice.id} style={styles.notice} testID="device-notice">
+          <Text style={styles.noticeTitle}>模拟设备 · {notice.title}</Text>
+          <Text style={styles.noticeText}>{notice.text}</Text>
+        </View>
+      ))}
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => setOpen(!open)}
+        style={styles.toggle}
+        testID="device-toggle"
+      >
+        <Text style={styles.toggleText}>{open ? '收起模拟设备' : '模拟设备'}</Text>
+      </Pressable>
+      {open && (
+        <View style={styles.notice}>
+          <TextInput
+            value={pushText}
+            onChangeText={setPushText}
+            style={styles.input}
+            testID="device-push-text"
+          />
+          <Pressable
+            accessibilityRole="button"
+            testID="device-send-push"
+            onPress={() => void sendPushMessage(device, 0, pushText).catch(() => undefined)}
+          >
+            <Text style={styles.action}>发送推送 (type 0)</Text>
+          </Pressable>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { position: 'absolute', top: 4, left: 8, right: 8, alignItems: 'flex-end', zIndex: 2000 },
+  notice: {
+    alignSelf: 'stretch',
+    marginBottom: 4,
+    padding: 8,
+    borderRadius: 6,
+    backgroundColor: 'rgba(40,40,48,0.92)',
+    borderWidth: 1,
+    borderColor: '#f5a623',
+    borderStyle: 'dashed',
+  },
+  noticeTitle: { color: '#f5a623', fontSize: 11 },
+  noticeText: { color: '#fff', fontSize: 14, marginTop: 2 },
+  toggle: {
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderRadius: 10,
+    backgroundColor: 'rgba(245,166,35,0.85)',
+  },
+  toggleText: { color: '#222', fontSize: 11 },
+  input: { backgroundColor: '#fff', fontSize: 13, paddingHorizontal: 6, paddingVertical: 4, borderRadius: 4 },
+  action: { color: '#f5a623', fontSize: 13, marginTop: 6 },
+});

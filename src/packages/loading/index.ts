@@ -1,0 +1,1 @@
+export { Veskloading } from './veskloading';

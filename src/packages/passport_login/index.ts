@@ -1,0 +1,4 @@
+export { type IDaasInitArgs, type OneKeyInitArgs } from './init_args';
+export { Veskpassportlogin, type PassportInitArgs } from './veskpassportlogin';
+export { VeskIdassLogin, type IdassFailure } from './vesk_idass_login';
+export { VeskIdassLoginResponse } from './vesk_idass_login_response';

@@ -1,0 +1,3 @@
+import { MethodChannel } from '@/platform/channels';
+
+export const passportChannel = new MethodChannel('veskpassportlogin');

@@ -1,0 +1,55 @@
+import { MethodChannel, PlatformException, type MethodCall } from '@/platform/channels';
+import { debugPrint } from '@/utils/debug_print';
+
+const channel = new MethodChannel('plugins.plumo.korv.mrd/korvpush');
+
+const ignore = (call: Promise<unknown>): void => void call.catch(() => undefined);
+
+/** The phone's push service. Operations that do not wait ignore the answer and any failure. */
+export class KorvPushPlugin {
+  static initKorvPush(appid: string, appSecret: string): void {
+    ignore(channel.invokeMethod('initKorvPush', { appid, appSecret, debug: false }));
+  }
+
+  static sendDeviceToken(): void {
+    ignore(channel.invokeMethod('sendDeviceToken'));
+  }
+
+  static bindClientId(pin: string | null): void {
+    ignore(channel.invokeMethod('bindClientId', { pin }));
+  }
+
+  /** The wire name has a capital B. */
+  static unbindClientId(pin: string | null): void {
+    ignore(channel.invokeMethod('unBindClientId', { pin }));
+  }
+
+  static async isNotificationEnabled(): Promise<boolean> {
+    try {
+      return (await channel.invokeMethod<boolean>('isNotificationEnabled')) === true;
+    } catch (error) {
+      if (!(error instanceof PlatformException)) throw error;
+      debugPrint(`===>KorvPushPlugin isNotificationEnabled error:${error}`);
+      return false;
+    }
+  }
+
+  static async openSettingsForNotification(): Promise<void> {
+    ignore(channel.invokeMethod('openSettingsForNotification'));
+  }
+
+  /** Every call from the native side goes to `listener` (not awaited) and is answered with null. */
+  static registerListenerFromNavtive(listener: (call: MethodCall) => unknown): void {
+    channel.setMethodCallHandler(async (call) => {
+      void listener(call);
+      debugPrint(
+        `======>plumo接收到来自native消息 ：call:${call.method}  arguments:${formatArguments(call.arguments)} `,
+      );
+      return null;
+    });
+  }
+}
+
+function formatArguments(value: unknown): string {
+  return typeof value === 'string' ? value : JSON.stringify(value);
+}

@@ -1,0 +1,1 @@
+export { Veskspeechsynthesis } from './veskspeechsynthesis';

@@ -1,0 +1,36 @@
+import { PlatformException } from '@/platform/channels';
+import { setMockMethodCallHandler } from '@/platform/channels/testing';
+
+import { Veskspeechsynthesis } from './veskspeechsynthesis';
+
+describe('Veskspeechsynthesis', () => {
+  it('sends init, startPlay and stopPlay with their maps', async () => {
+    const calls = setMockMethodCallHandler('veskspeechsynthesis');
+    await Veskspeechsynthesis.init('12345678901234', 'key', 'SAND_BX');
+    await Veskspeechsynthesis.startPlay('你好');
+    await Veskspeechsynthesis.stopPlay();
+    expect(JSON.stringify(calls)).toBe(
+      JSON.stringify([
+        { method: 'init', arguments: { businessId: 'SAND_BX', appId: '12345678901234', appKey: 'key' } },
+        { method: 'startPlay', arguments: { text: '你好' } },
+        { method: 'stopPlay', arguments: null },
+      ]),
+    );
+  });
+
+  it('completes normally on a platform error and fails on any other', async () => {
+    setMockMethodCallHandler('veskspeechsynthesis', () => {
+      throw new PlatformException({ code: 'busy' });
+    });
+    await expect(Veskspeechsynthesis.startPlay('x')).resolves.toBeUndefined();
+    setMockMethodCallHandler('veskspeechsynthesis', () => {
+      throw new TypeError('bug');
+    });
+    await expect(Veskspeechsynthesis.startPlay('x')).rejects.toThrow('bug');
+  });
+
+  it('fails when the phone has no speech plugin', async () => {
+    // No mock: the test transport is the phone's, whose native module is absent here.
+    await expect(Veskspeechsynthesis.stopPlay()).rejects.toThrow('No implementation');
+  });
+});
