@@ -1,4 +1,5 @@
 import { registerLoadingDevice } from './loading_device';
+import { registerPassportDevice } from './passport_device';
 import { registerPushDevice } from './push_device';
 import { SimulatedDevice } from './registry';
 import { registerSpeechDevice } from './speech_device';
@@ -13,3 +14,4 @@ export const simulatedDevice = new SimulatedDevice();
 registerPushDevice(simulatedDevice);
 registerSpeechDevice(simulatedDevice);
 registerLoadingDevice(simulatedDevice);
+registerPassportDevice(simulatedDevice);

@@ -1,0 +1,101 @@
+import { sandboxOrigin, sandboxPorts } from '../../src/config/sandbox_profile';
+import { seedAccountByMobile, seedAccounts, type SeedAccount } from '../server/gateway/seed_accounts';
+
+import { deviceNotices } from './device_notices';
+import type { SimulatedDevice } from './registry';
+
+type Answer = { success: boolean; code: number; message: string; result: unknown };
+
+const answer = (value: Answer): string => JSON.stringify(value);
+const ok = (result: unknown = null, message = '成功'): string => answer({ success: true, code: 0, message, result });
+const refused = (code: number, message: string, result: unknown = null): string =>
+  answer({ success: false, code, message, result });
+
+const text = (args: unknown, key: string): string => {
+  const value = (args as Record<string, unknown> | null)?.[key];
+  return typeof value === 'string' ? value : '';
+};
+
+function randomDigits(count: number): string {
+  const digits = new Uint8Array(count);
+  crypto.getRandomValues(digits);
+  return Array.from(digits, (byte) => String(byte % 10)).join('');
+}
+
+/**
+ * The operator's sign-in service as the preview's phone runs it: SMS codes for any 11-digit number
+ * (shown as a device notice), password sign-in for the seeded accounts, one of which needs a second
+ * factor, and tickets the sandbox gateway accepts.
+ */
+export function registerPassportDevice(device: SimulatedDevice): void {
+  const sentCodes = new Map<string, string>();
+
+  const sendCode = (mobile: string): string => {
+    const code = seedAccountByMobile(mobile)?.smsCode ?? randomDigits(6);
+    sentCodes.set(mobile, code);
+    deviceNotices.post('短信', `【Mirelo】验证码 ${code}，发送至 ${mobile}，5分钟内有效`);
+    return code;
+  };
+
+  const codeMatches = (mobile: string, code: string): boolean => code !== '' && sentCodes.get(mobile) === code;
+
+  const session = async (account: SeedAccount | undefined, mobile: string) => {
+    if (account) return { pin: account.pin, token: account.ticket };
+    // A number nobody has used registers a new driver; the gateway must learn its ticket.
+    const minted = { pin: `idaas_${mobile}`, ticket: `sbx-ticket-${mobile}-${randomDigits(6)}` };
+    const registered = await fetch(`${sandboxOrigin(sandboxPorts.gateway)}/__sandbox/sessions`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ ...minted, mobile }),
+    });
+    if (!registered.ok) throw new Error(`The gateway refused the new session (${registered.status})`);
+    return { pin: minted.pin, token: minted.ticket };
+  };
+
+  device.registerMethodChannel('veskpassportlogin', async (method, args) => {
+    switch (method) {
+      case 'init':
+        return null;
+      case 'forgetPassword':
+        deviceNotices.post('登录服务', '忘记密码');
+        return null;
+      case 'idass_sendLoginSMS': {
+        const mobile = text(args, 'mobile');
+        if (!/^1\d{10}$/.test(mobile)) return refused(1002, '手机号格式不正确');
+        sendCode(mobile);
+        return ok();
+      }
+      case 'idass_quickLoginSubmit': {
+        const mobile = text(args, 'account');
+        if (!codeMatches(mobile, text(args, 'authCode'))) return refused(1003, '验证码错误，请重新输入');
+        sentCodes.delete(mobile);
+        return ok(await session(seedAccountByMobile(mobile), mobile));
+      }
+      case 'idass_pwdLogin': {
+        const name = text(args, 'account');
+        const account = seedAccounts.find((seed) => seed.account === name || seed.mobile === name);
+        if (!account || account.password !== text(args, 'pwd')) return refused(1004, '账号或密码错误');
+        if (account.secondFactor) {
+          return refused(177, '需要验证手机', { mobile: account.mobile, ...account.secondFactor });
+        }
+        return ok(await session(account, account.mobile));
+      }
+      case 'idass_sendMsgFor2FA': {
+        const account = seedAccounts.find((seed) => seed.account === text(args, 'account'));
+        if (!account || account.password !== text(args, 'pwd')) return refused(1004, '账号或密码错误');
+        sendCode(account.mobile);
+        return ok();
+      }
+      case 'idass_loginSubmitFor2FA': {
+        const account = seedAccounts.find((seed) => seed.account === text(args, 'account'));
+        if (!account || account.password !== text(args, 'pwd')) return refused(1004, '账号或密码错误');
+        if (account.secondFactor?.regKey !== text(args, 'regKey')) return refused(1005, '验证已过期，请重新登录');
+        if (!codeMatches(account.mobile, text(args, 'authCode'))) return refused(1003, '验证码错误，请重新输入');
+        sentCodes.delete(account.mobile);
+        return ok(await session(account, account.mobile));
+      }
+      default:
+        return refused(404, `未知操作 ${method}`);
+    }
+  });
+}
