@@ -4,7 +4,10 @@ import { EnvironmentSwitch } from '@/packages/environment_switch';
 import { cookieJar, type WebCookie } from '@/platform/cookies';
 import { PreferenceStore } from '@/platform/preferences';
 
+import type { NavigatorContext } from '@/navigation';
+
 import { debugPrint } from './debug_print';
+import { showLoginInvalid, showLoginout, showNotificationReminder } from './session_dialogs';
 import { SpHelper } from './sp_helper';
 
 const dayMs = 24 * 60 * 60 * 1000;
@@ -156,6 +159,21 @@ export class UserInfoUtil {
       EnvironmentSwitch._saveEnv(environment),
     ];
     await Promise.all([cleared, agreed, ...restored]);
+  }
+
+  /** The expiry notice; its only action ends the session. */
+  static loginInvalid(context: NavigatorContext | null | undefined): Promise<unknown> {
+    return showLoginInvalid(context);
+  }
+
+  /** The sign-out question of the account drawer. */
+  static loginout(context: NavigatorContext | null | undefined): Promise<void> {
+    return showLoginout(context);
+  }
+
+  /** The reminder shown when notifications are off. */
+  static handlerNotificationEnabled(context: NavigatorContext | null | undefined): Promise<void> {
+    return showNotificationReminder(context);
   }
 
   private static driverString(baseName: string): string {
