@@ -7,7 +7,8 @@ import type { SimulatedDevice } from './registry';
 type Answer = { success: boolean; code: number; message: string; result: unknown };
 
 const answer = (value: Answer): string => JSON.stringify(value);
-const ok = (result: unknown = null, message = '成功'): string => answer({ success: true, code: 0, message, result });
+const ok = (result: unknown = null, message = '成功'): string =>
+  answer({ success: true, code: 0, message, result });
 const refused = (code: number, message: string, result: unknown = null): string =>
   answer({ success: false, code, message, result });
 
@@ -37,7 +38,8 @@ export function registerPassportDevice(device: SimulatedDevice): void {
     return code;
   };
 
-  const codeMatches = (mobile: string, code: string): boolean => code !== '' && sentCodes.get(mobile) === code;
+  const codeMatches = (mobile: string, code: string): boolean =>
+    code !== '' && sentCodes.get(mobile) === code;
 
   const session = async (account: SeedAccount | undefined, mobile: string) => {
     if (account) return { pin: account.pin, token: account.ticket };
@@ -89,8 +91,10 @@ export function registerPassportDevice(device: SimulatedDevice): void {
       case 'idass_loginSubmitFor2FA': {
         const account = seedAccounts.find((seed) => seed.account === text(args, 'account'));
         if (!account || account.password !== text(args, 'pwd')) return refused(1004, '账号或密码错误');
-        if (account.secondFactor?.regKey !== text(args, 'regKey')) return refused(1005, '验证已过期，请重新登录');
-        if (!codeMatches(account.mobile, text(args, 'authCode'))) return refused(1003, '验证码错误，请重新输入');
+        if (account.secondFactor?.regKey !== text(args, 'regKey'))
+          return refused(1005, '验证已过期，请重新登录');
+        if (!codeMatches(account.mobile, text(args, 'authCode')))
+          return refused(1003, '验证码错误，请重新输入');
         sentCodes.delete(account.mobile);
         return ok(await session(account, account.mobile));
       }
