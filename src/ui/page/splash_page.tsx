@@ -1,6 +1,45 @@
-import { PlaceholderPage } from '@/ui/widgets/placeholder_page';
+import { useEffect } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
 
-/** Placeholder until this screen is built: names itself so the route table can be exercised. */
+import { NameRouter } from '@/data/name_router';
+import { navigationRef } from '@/navigation';
+import { startSplashServices } from '@/startup/splash_services';
+import { NavigatorUtil } from '@/utils/navigator_util';
+import { ScreenUtil } from '@/utils/screen_util';
+
+import { splashDestination } from './splash_routing';
+
+const routeDelayMs = 500;
+
+/** The first page after consent: starts the services and, half a second later, routes home or to login. */
 export function SplashPage() {
-  return <PlaceholderPage title="启动页" name="SplashPage" />;
+  useEffect(() => {
+    // Not tied to the page: the services go on starting after it has been replaced.
+    startSplashServices().catch(() => undefined);
+    const timer = setTimeout(() => {
+      const destination = splashDestination();
+      NavigatorUtil.pushAndRemoveUntil(navigationRef, NameRouter.initRoutes()[destination](), {
+        routeSettingName: destination,
+      });
+    }, routeDelayMs);
+    return () => clearTimeout(timer);
+  }, []);
+
+  return (
+    <View style={styles.page} testID="SplashPage">
+      <View style={styles.fill} />
+      <Image
+        source={require('../../../assets/images/splash_logo.png')}
+        style={{ width: ScreenUtil.w(54), height: ScreenUtil.h(64) }}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+      />
+      <View style={{ height: ScreenUtil.h(30) }} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', backgroundColor: '#fafafa' },
+  fill: { flex: 1 },
+});
