@@ -1,6 +1,13 @@
 import { LoadingOverlayHost } from '@/packages/base_api';
 
-/** What the root lays above every route: the loading overlay (and the toast host). */
+import { ToastHost } from './toast_host';
+
+/** What the root lays above every route: the loading overlay and the toasts. */
 export function RootOverlays() {
-  return <LoadingOverlayHost />;
+  return (
+    <>
+      <LoadingOverlayHost />
+      <ToastHost />
+    </>
+  );
 }

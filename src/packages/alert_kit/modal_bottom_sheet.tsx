@@ -1,0 +1,170 @@
+import { useLayoutEffect, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Dimensions,
+  Easing,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type GestureResponderHandlers,
+  type LayoutChangeEvent,
+  type ViewStyle,
+} from 'react-native';
+
+import { useCloseRoute, type NavigatorContext } from '@/navigation';
+import { NavigatorUtil } from '@/utils/navigator_util';
+
+import { ModalBarrier } from './modal_barrier';
+import { RouteBuilderHost, type RouteBuilder } from './route_builder_host';
+
+/** The corners of a sheet; its default rounds the top ones by 12. */
+export type SheetShape = Pick<
+  ViewStyle,
+  'borderTopLeftRadius' | 'borderTopRightRadius' | 'borderBottomLeftRadius' | 'borderBottomRightRadius'
+>;
+
+export const topRounded = (radius: number): SheetShape => ({
+  borderTopLeftRadius: radius,
+  borderTopRightRadius: radius,
+});
+
+const enterMs = 250;
+const settleMs = 200;
+// A drag starts once the finger has moved this far down; a fling faster than this closes the sheet.
+const dragStartSlop = 10;
+const closeFlingVelocity = 700;
+
+type SheetProps = {
+  dismissible: boolean;
+  enableDrag: boolean;
+  shape: SheetShape;
+  children: ReactNode;
+};
+
+/**
+ * The sheet's position: it rises when first laid out and, when dragging is on, follows a downward
+ * drag; let go past half its height, or flung down, it closes.
+ */
+class SheetMotion {
+  readonly offset = new Animated.Value(Dimensions.get('window').height);
+  private height = 0;
+  private shown = false;
+  private touch = { x: 0, y: 0 };
+  private track = { startY: 0, lastY: 0, lastAt: 0, velocity: 0 };
+
+  constructor(private onClose: () => void) {}
+
+  configure(onClose: () => void): void {
+    this.onClose = onClose;
+  }
+
+  onLayout = ({ nativeEvent }: LayoutChangeEvent): void => {
+    this.height = nativeEvent.layout.height;
+    if (this.shown) return;
+    this.shown = true;
+    this.offset.setValue(this.height);
+    Animated.timing(this.offset, {
+      toValue: 0,
+      duration: enterMs,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    }).start();
+  };
+
+  readonly dragHandlers: GestureResponderHandlers = {
+    // Notes where each touch starts without taking it, so a later move can tell a downward drag.
+    onStartShouldSetResponderCapture: (event) => {
+      this.touch = pageOf(event);
+      return false;
+    },
+    onMoveShouldSetResponder: (event) => {
+      const { x, y } = pageOf(event);
+      const dy = y - this.touch.y;
+      return dy > dragStartSlop && dy > Math.abs(x - this.touch.x);
+    },
+    onResponderTerminationRequest: () => false,
+    onResponderGrant: (event) => {
+      this.track = { startY: this.touch.y, lastY: pageOf(event).y, lastAt: Date.now(), velocity: 0 };
+    },
+    onResponderMove: (event) => {
+      const { y } = pageOf(event);
+      const now = Date.now();
+      const t = this.track;
+      if (now > t.lastAt) t.velocity = ((y - t.lastY) * 1000) / (now - t.lastAt);
+      t.lastY = y;
+      t.lastAt = now;
+      this.offset.setValue(Math.max(0, y - t.startY));
+    },
+    onResponderRelease: () => {
+      const t = this.track;
+      if (t.velocity > closeFlingVelocity || t.lastY - t.startY > this.height / 2) this.onClose();
+      else this.settle();
+    },
+    onResponderTerminate: () => this.settle(),
+  };
+
+  private settle(): void {
+    Animated.timing(this.offset, { toValue: 0, duration: settleMs, useNativeDriver: false }).start();
+  }
+}
+
+const pageOf = (event: GestureResponderEvent) => ({ x: event.nativeEvent.pageX, y: event.nativeEvent.pageY });
+
+/** A sheet route's frame: the barrier and the sheet rising from the bottom edge, as tall as the screen at most. */
+export function ModalBottomSheet({ dismissible, enableDrag, shape, children }: SheetProps) {
+  const close = useCloseRoute();
+  const [motion] = useState(() => new SheetMotion(() => close(null)));
+  useLayoutEffect(() => motion.configure(() => close(null)));
+
+  return (
+    <View style={styles.fill}>
+      <ModalBarrier dismissible={dismissible} />
+      <Animated.View
+        testID="nolt-sheet"
+        style={[styles.sheet, shape, { transform: [{ translateY: motion.offset }] }]}
+        onLayout={motion.onLayout}
+        {...(enableDrag ? motion.dragHandlers : undefined)}
+      >
+        {children}
+      </Animated.View>
+    </View>
+  );
+}
+
+type ShowArgs<T> = {
+  context: NavigatorContext | null | undefined;
+  builder: RouteBuilder<T>;
+  dismissible?: boolean;
+  enableDrag?: boolean;
+  shape?: SheetShape;
+};
+
+/** Shows a modal sheet as a route of the root stack; settles with the value it is closed with. */
+export function showModalBottomSheet<T = unknown>({
+  context,
+  builder,
+  dismissible = true,
+  enableDrag = true,
+  shape = topRounded(12),
+}: ShowArgs<T>): Promise<T | null> {
+  return NavigatorUtil.showDialogRoute(
+    context,
+    <ModalBottomSheet dismissible={dismissible} enableDrag={enableDrag} shape={shape}>
+      <RouteBuilderHost builder={builder} />
+    </ModalBottomSheet>,
+  ) as Promise<T | null>;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    maxHeight: '100%',
+    backgroundColor: '#fff',
+    overflow: 'hidden',
+    elevation: 8,
+  },
+});

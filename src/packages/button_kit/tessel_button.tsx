@@ -1,0 +1,178 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, StyleSheet, Text, View, type DimensionValue, type ViewStyle } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+
+import { buttonRippleFactory } from './ink_ripple_factory';
+import { tesselButtonLook, type BorderSide, type TesselGradient } from './tessel_button_look';
+import { TesselInkWell } from './tessel_ink_well';
+import { TesselButtonType, tesselButtonType } from './tessel_style';
+import { TesselTheme, useNativeDriver } from './tessel_theme';
+import { useAnimatedColor } from './use_animated_color';
+import { useBoldText } from './use_bold_text';
+import { useMinimumPress } from './use_minimum_press';
+import { usePressFade } from './use_press_fade';
+import { useTapGesture } from './use_tap_gesture';
+
+const animationDurationMs = 150;
+const pressedOpacity = 0.3;
+
+export type Padding = Pick<
+  ViewStyle,
+  | 'padding'
+  | 'paddingHorizontal'
+  | 'paddingVertical'
+  | 'paddingLeft'
+  | 'paddingRight'
+  | 'paddingTop'
+  | 'paddingBottom'
+>;
+
+export type TesselButtonProps = {
+  /** Absent: the button is disabled. */
+  onPressed?: (() => void) | null;
+  disabledColor?: string;
+  color?: string;
+  /** Drawn over `color`. */
+  gradient?: TesselGradient;
+  borderSide?: BorderSide;
+  borderRadius?: number;
+  padding?: Padding;
+  width?: DimensionValue;
+  height?: DimensionValue;
+  testID?: string;
+  accessibilityLabel?: string;
+  children?: ReactNode;
+};
+
+const gradientKey = (gradient: TesselGradient | undefined): string =>
+  gradient ? JSON.stringify([gradient.colors, gradient.start, gradient.end]) : '';
+
+/**
+ * The app's main action button. Its feedback lasts at least 150 ms: a quick tap runs `onPressed`
+ * only once that time is up. iOS fades the button while pressed; elsewhere a ripple spreads.
+ */
+export function TesselButton(props: TesselButtonProps) {
+  const { onPressed, width, height, padding, testID, accessibilityLabel, children } = props;
+  const disabled = onPressed == null;
+  const look = tesselButtonLook({ ...props, disabled });
+  const style = tesselButtonType();
+  const fade = usePressFade(animationDurationMs);
+  const boldText = useBoldText();
+  const background = useAnimatedColor(look.color, gradientKey(look.gradient), animationDurationMs / 2);
+  const opacity = useDisabledOpacity(look.opacity);
+
+  const press = useMinimumPress({
+    minPressMs: animationDurationMs,
+    enabled: !disabled,
+    onPressed,
+    // Pressed and normal look alike here; only the iOS fade shows the highlight.
+    onDownChanged: (down) => {
+      if (style === TesselButtonType.iosStyle) fade.setDown(down);
+    },
+  });
+  const iosGesture = useTapGesture({
+    enabled: !disabled,
+    onTapDown: press.tapDown,
+    onTapUp: press.tapUp,
+    onTapCancel: press.tapCancel,
+  });
+
+  const sized = height !== undefined;
+  const content = (
+    <View style={[styles.content, sized && styles.fill, padding]}>
+      {typeof children === 'string' || typeof children === 'number' ? (
+        <Text style={[TesselTheme.textStyle, boldText && styles.bold]} allowFontScaling={false}>
+          {children}
+        </Text>
+      ) : (
+        children
+      )}
+    </View>
+  );
+
+  const interior = (
+    <Animated.View
+      style={[
+        sized && styles.fill,
+        styles.interior,
+        {
+          backgroundColor: background,
+          borderRadius: look.borderRadius,
+          borderWidth: look.borderSide?.width ?? 0,
+          borderColor: look.borderSide?.color,
+          elevation: look.elevation,
+        },
+        style === TesselButtonType.iosStyle && {
+          opacity: fade.progress.interpolate({ inputRange: [0, 1], outputRange: [1, pressedOpacity] }),
+        },
+      ]}
+      testID={testID && `${testID}-background`}
+    >
+      {look.gradient && (
+        <LinearGradient
+          style={StyleSheet.absoluteFill}
+          colors={look.gradient.colors}
+          start={look.gradient.start ?? { x: 0, y: 0.5 }}
+          end={look.gradient.end ?? { x: 1, y: 0.5 }}
+        />
+      )}
+      {style === TesselButtonType.androidStyle ? (
+        <TesselInkWell
+          factory={buttonRippleFactory}
+          enabled={!disabled}
+          press={press}
+          style={sized && styles.fill}
+          testID={testID}
+          accessibilityLabel={accessibilityLabel}
+        >
+          {content}
+        </TesselInkWell>
+      ) : (
+        content
+      )}
+    </Animated.View>
+  );
+
+  return (
+    <Animated.View style={{ opacity }} testID={testID && `${testID}-frame`}>
+      <View style={{ width, height }}>
+        {style === TesselButtonType.iosStyle ? (
+          <View
+            style={sized && styles.fill}
+            testID={testID}
+            accessibilityRole="button"
+            accessibilityLabel={accessibilityLabel}
+            accessibilityState={{ disabled }}
+            pointerEvents="box-only"
+            {...iosGesture}
+          >
+            {interior}
+          </View>
+        ) : (
+          interior
+        )}
+      </View>
+    </Animated.View>
+  );
+}
+
+function useDisabledOpacity(target: number): Animated.Value {
+  const [opacity] = useState(() => new Animated.Value(target));
+  useEffect(() => {
+    const animation = Animated.timing(opacity, {
+      toValue: target,
+      duration: animationDurationMs,
+      useNativeDriver,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [opacity, target]);
+  return opacity;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  interior: { overflow: 'hidden' },
+  content: { alignItems: 'center', justifyContent: 'center' },
+  bold: { fontWeight: '700' },
+});

@@ -1,0 +1,80 @@
+import { useEffect, useLayoutEffect, useState } from 'react';
+
+type Options = {
+  /** The feedback shown before `onPressed` runs at the earliest (150 ms buttons, 125 ms cells). */
+  minPressMs: number;
+  enabled: boolean;
+  onPressed: (() => void) | null | undefined;
+  /** Told when the control goes down and when it is released or cancelled. */
+  onDownChanged?: (down: boolean) => void;
+  /** A new tap down or a cancel drops a release that is still waiting (the Android cell). */
+  cancelPendingOnDownAndCancel?: boolean;
+};
+
+export type PressHandlers = { tapDown(): void; tapUp(): void; tapCancel(): void };
+
+/**
+ * The kit's press timing: a tap released early still shows its feedback for the minimum time, and
+ * only then runs `onPressed`.
+ */
+class PressTracker implements PressHandlers {
+  private down = false;
+  private downAt = 0;
+  private pending: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(private options: Options) {}
+
+  configure(options: Options): void {
+    this.options = options;
+  }
+
+  tapDown = (): void => {
+    if (this.options.cancelPendingOnDownAndCancel) this.cancelPending();
+    if (!this.options.enabled || this.down) return;
+    this.setDown(true);
+    this.downAt = Date.now();
+  };
+
+  tapUp = (): void => {
+    if (!this.options.enabled || !this.down || this.pending !== undefined) return;
+    const remaining = this.options.minPressMs - (Date.now() - this.downAt);
+    if (remaining > 0) this.pending = setTimeout(this.release, remaining);
+    else this.release();
+  };
+
+  tapCancel = (): void => {
+    if (this.options.cancelPendingOnDownAndCancel) this.cancelPending();
+    if (!this.down) return;
+    this.setDown(false);
+    this.downAt = 0;
+  };
+
+  /** The control went away: a release still waiting never happens. */
+  dispose(): void {
+    this.cancelPending();
+  }
+
+  private release = (): void => {
+    this.pending = undefined;
+    this.setDown(false);
+    this.options.onPressed?.();
+  };
+
+  private setDown(down: boolean): void {
+    this.down = down;
+    this.options.onDownChanged?.(down);
+  }
+
+  private cancelPending(): void {
+    if (this.pending === undefined) return;
+    clearTimeout(this.pending);
+    this.pending = undefined;
+  }
+}
+
+export function useMinimumPress(options: Options): PressHandlers {
+  const [tracker] = useState(() => new PressTracker(options));
+  useLayoutEffect(() => tracker.configure(options));
+  useEffect(() => () => tracker.dispose(), [tracker]);
+  return tracker;
+}

@@ -1,0 +1,60 @@
+import { Text } from 'react-native';
+
+import type { NavigatorContext } from '@/navigation';
+import {
+  BackKeyBlocker,
+  NoltAlert,
+  NoltAlertAction,
+  NoltAlertStyle,
+  showNoltAlert,
+} from '@/packages/alert_kit';
+
+import { pop } from './pop';
+
+type Args = {
+  context: NavigatorContext | null | undefined;
+  /** Without it, "取消" leaves the app. */
+  onCancel?: (() => void) | null;
+  message: string;
+  onConfirm: () => void;
+  confirmLabel: string;
+};
+
+/**
+ * Asks for a permission the app cannot work without. The back key is blocked while it shows; its
+ * actions do not close it, the callbacks do what is needed.
+ */
+export function requestPermissionDialog({
+  context,
+  onCancel,
+  message,
+  onConfirm,
+  confirmLabel,
+}: Args): Promise<unknown> {
+  return showNoltAlert({
+    context,
+    dismissible: true,
+    style: NoltAlertStyle.dialog,
+    builder: () => (
+      <BackKeyBlocker>
+        <NoltAlert
+          content={<Text style={{ fontSize: 15 }}>{message}</Text>}
+          actions={[
+            <NoltAlertAction
+              key="cancel"
+              testID="permission-cancel"
+              onPressed={() => (onCancel ? onCancel() : void pop())}
+            >
+              <Text style={{ fontSize: 14, color: lightGrey }}>取消</Text>
+            </NoltAlertAction>,
+            <NoltAlertAction key="confirm" testID="permission-confirm" onPressed={onConfirm}>
+              <Text style={{ fontSize: 14 }}>{confirmLabel}</Text>
+            </NoltAlertAction>,
+          ]}
+        />
+      </BackKeyBlocker>
+    ),
+  });
+}
+
+const lightGrey = '#9E9E9E';
