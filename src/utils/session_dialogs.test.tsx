@@ -1,0 +1,91 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { navigationRef } from '@/navigation';
+import { setMockMethodCallHandler } from '@/platform/channels/testing';
+import { renderRootStack, settle } from '@/packages/alert_kit/testing';
+
+import { openPreferences } from '../../jest/preferences';
+
+import { UserInfoUtil } from './user_info_util';
+
+const signedIn = {
+  _pin: 'p1',
+  _a2: 't1',
+  phoneNumb: '13800000002',
+  is_user_agreed: true,
+  app_version: '1.0.0',
+};
+
+async function tap(testID: string) {
+  const target = screen.getAllByTestId(testID).at(-1);
+  if (!target) throw new Error(`no ${testID}`);
+  fireEvent(target, 'responderGrant', { nativeEvent: { pageX: 0, pageY: 0, locationX: 0, locationY: 0 } });
+  fireEvent(target, 'responderRelease', { nativeEvent: { pageX: 0, pageY: 0 } });
+  await settle();
+}
+
+const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('the expiry notice', () => {
+  it('stays through the back key and a tap outside; "去登录" signs out and leaves the login page as the only route', async () => {
+    await openPreferences(signedIn);
+    const { pressBack } = renderRootStack();
+    act(() => void UserInfoUtil.loginInvalid(navigationRef));
+    await settle();
+    pressBack();
+    fireEvent.press(screen.getByTestId('nolt-modal-barrier'));
+    await settle();
+    expect(screen.getByText('登录状态失效，需要重新登录')).toBeTruthy();
+
+    await tap('login-invalid-go');
+    expect(UserInfoUtil.hasLogined()).toBe(false);
+    expect(routeNames()).toEqual(['page']);
+    expect(screen.getByTestId('LoginPage')).toBeTruthy();
+    expect(screen.queryByText('登录状态失效，需要重新登录')).toBeNull();
+  });
+
+  it('shows one notice per failing request; the first "去登录" removes both', async () => {
+    await openPreferences(signedIn);
+    renderRootStack();
+    act(() => {
+      void UserInfoUtil.loginInvalid(navigationRef);
+      void UserInfoUtil.loginInvalid(navigationRef);
+    });
+    await settle();
+    expect(routeNames()).toEqual(['page', 'dialog', 'dialog']);
+    expect(screen.getAllByText('登录状态失效，需要重新登录', { includeHiddenElements: true })).toHaveLength(
+      2,
+    );
+    await tap('login-invalid-go');
+    await settle(3000);
+    expect(routeNames()).toEqual(['page']);
+    expect(screen.queryAllByText('登录状态失效，需要重新登录', { includeHiddenElements: true })).toHaveLength(
+      0,
+    );
+  });
+});
+
+describe('the sign-out question', () => {
+  it('shows nothing while signed out', async () => {
+    await openPreferences({ _pin: 'p1' });
+    renderRootStack();
+    act(() => void UserInfoUtil.loginout(navigationRef));
+    await settle();
+    expect(screen.queryByText('是否退出登录')).toBeNull();
+  });
+
+  it('"确定" unbinds push for the driver, then signs out', async () => {
+    await openPreferences(signedIn);
+    const push = setMockMethodCallHandler('plugins.plumo.korv.mrd/korvpush');
+    renderRootStack();
+    act(() => void UserInfoUtil.loginout(navigationRef));
+    await settle();
+    await tap('loginout-confirm');
+    expect(push).toEqual([{ method: 'unBindClientId', arguments: { pin: '13800000002' } }]);
+    expect(UserInfoUtil.hasLogined()).toBe(false);
+    expect(screen.getByTestId('LoginPage')).toBeTruthy();
+  });
+});
