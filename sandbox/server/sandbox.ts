@@ -18,12 +18,25 @@ export type RunningSandbox = {
  */
 export async function startSandbox({ distDir }: { distDir: string }): Promise<RunningSandbox> {
   const gateway = createGateway();
+  const pages = {
+    appOrigin: sandboxOrigin(sandboxPorts.preview),
+    gatewayOrigin: sandboxOrigin(sandboxPorts.gateway),
+  };
   const servers: [FastifyInstance, number][] = [
     [await createPreviewApp(distDir), sandboxPorts.preview],
     [gateway.app, sandboxPorts.gateway],
-    [createOperatorSite('taskWebApp', sandboxOrigin(sandboxPorts.taskWebApp)), sandboxPorts.taskWebApp],
-    [createOperatorSite('driverSign', sandboxOrigin(sandboxPorts.driverSign)), sandboxPorts.driverSign],
-    [createOperatorSite('identitySign', sandboxOrigin(sandboxPorts.identitySign)), sandboxPorts.identitySign],
+    [
+      createOperatorSite('taskWebApp', sandboxOrigin(sandboxPorts.taskWebApp), pages),
+      sandboxPorts.taskWebApp,
+    ],
+    [
+      createOperatorSite('driverSign', sandboxOrigin(sandboxPorts.driverSign), pages),
+      sandboxPorts.driverSign,
+    ],
+    [
+      createOperatorSite('identitySign', sandboxOrigin(sandboxPorts.identitySign), pages),
+      sandboxPorts.identitySign,
+    ],
   ];
   const close = () => Promise.all(servers.map(([app]) => app.close())).then(() => undefined);
   try {

@@ -1,7 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { driverApiConfig, sandboxOrigin, sandboxPorts } from '@/config';
+import { driverApiConfig, sandboxOrigin, sandboxPorts } from '../../../src/config';
 
 export type GatewaySettings = {
   /** The browser preview's origin: the only one allowed to call the gateway paths cross-origin. */

@@ -6,6 +6,7 @@ export function placeholderPage(title: string, origin: string): string {
 <meta charset="utf-8" />
 <meta name="viewport" content="width=device-width, initial-scale=1" />
 <title>${title}</title>
+<script src="/bridge.js"></script>
 <style>
   body { font-family: system-ui, sans-serif; margin: 0; padding: 24px; color: #333; background: #f5f7fb; }
   h1 { font-size: 18px; color: #3c6ef0; }

@@ -1,6 +1,84 @@
-import { PlaceholderPage } from '@/ui/widgets/placeholder_page';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { Drawer } from 'react-native-drawer-layout';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-/** Placeholder until this screen is built: names itself so the route table can be exercised. */
-export function HomePage() {
-  return <PlaceholderPage title="首页" name="HomePage" />;
+import { VeskWebView } from '@/ui/widgets/vesk_web_view';
+import { ScreenUtil } from '@/utils/screen_util';
+
+import { HomePageState, type ScaffoldHandle } from './home/home_page_state';
+import { MinePage } from './mine_page';
+
+const ignore = (): void => undefined;
+
+/** The page frame's end drawer, readable at once by the back action. */
+function useScaffold(state: HomePageState): [boolean, (open: boolean) => void] {
+  const [open, setOpen] = useState(false);
+  const current = useRef(false);
+  const update = useCallback((value: boolean) => {
+    current.current = value;
+    setOpen(value);
+  }, []);
+  useEffect(() => {
+    const scaffold: ScaffoldHandle = {
+      openEndDrawer: () => update(true),
+      closeEndDrawer: () => update(false),
+      isEndDrawerOpen: () => current.current,
+    };
+    return state.attachScaffold(scaffold);
+  }, [state, update]);
+  return [open, update];
 }
+
+/** The signed-in driver's day: the task web app full-screen, served over the bridge. */
+export function HomePage() {
+  const [state] = useState(() => new HomePageState());
+  // Created once: the address and the channels are those of the page's creation.
+  const [webView] = useState(() => (
+    <VeskWebView
+      initUrl={HomePageState.initUrl()}
+      javascriptChannels={state.javascriptChannels()}
+      onWebViewCreated={(controller) => state.onWebViewCreated(controller)}
+      onPageStarted={ignore}
+      onPageFinished={ignore}
+    />
+  ));
+  const [drawerOpen, setDrawerOpen] = useScaffold(state);
+  const top = useSafeAreaInsets().top;
+
+  useEffect(() => {
+    state.initState();
+    return () => state.dispose();
+  }, [state]);
+
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        if (state.onWillPop() === 'leave') BackHandler.exitApp();
+        return true;
+      });
+      return () => subscription.remove();
+    }, [state]),
+  );
+
+  return (
+    <Drawer
+      open={drawerOpen}
+      onOpen={() => setDrawerOpen(true)}
+      onClose={() => setDrawerOpen(false)}
+      drawerPosition="right"
+      drawerType="front"
+      drawerStyle={{ width: ScreenUtil.w(270), backgroundColor: '#fff' }}
+      renderDrawerContent={() => <MinePage />}
+    >
+      <View style={[styles.page, { paddingTop: top }]} testID="HomePage">
+        {webView}
+      </View>
+    </Drawer>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+});

@@ -1,0 +1,116 @@
+import type { Browser, FrameLocator, Page } from 'playwright-core';
+
+import { seedAccountByMobile } from '../sandbox/server/gateway/seed_accounts';
+import { sandboxOrigin, sandboxPorts } from '../src/config/sandbox_profile';
+
+import { openHome, signedInStore } from './support/signed_in_driver';
+import { launchBrowser } from './support/browser';
+
+const taskWebApp = sandboxOrigin(sandboxPorts.taskWebApp);
+const startUrl = `${taskWebApp}/#/ing?version=2.5.3`;
+const driver = seedAccountByMobile('13800000002')!;
+const store = signedInStore(driver, startUrl);
+
+const taskPage = (page: Page): FrameLocator => page.frameLocator('[data-testid="vesk-web-view-frame"]');
+const sessionAnswers = (page: Page) =>
+  taskPage(page).locator('#bridge-log li[data-kind="plumo_to_js_SendMsg"] span:nth-child(2)');
+
+describe('home page', () => {
+  let browser: Browser;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    await fetch(`${sandboxOrigin(sandboxPorts.gateway)}/__sandbox/reset`, { method: 'POST' });
+  }, 180000);
+
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it("shows the sample task web app with the signed-in driver's tasks", async () => {
+    const page = await openHome(browser, store);
+    await taskPage(page).getByTestId('task-DT202612200001').waitFor();
+    expect(await taskPage(page).getByTestId('session-pin').textContent()).toBe('idaas_liqiang');
+    await page.screenshot({ path: 'e2e/artifacts/home.png' });
+  });
+
+  it('answers js_to_plumo_GetMsg with the session JSON', async () => {
+    const page = await openHome(browser, store);
+    await sessionAnswers(page).first().waitFor();
+    await taskPage(page).getByTestId('tool-GetMsg').click();
+    await sessionAnswers(page).nth(1).waitFor();
+    expect(await sessionAnswers(page).first().textContent()).toBe(
+      '{"phone":"13800000002","cookie":"sbx-ticket-liqiang-0002","pin":"idaas_liqiang","lat":"null","lng":"null","versionName":"1.0.0","accountType":"idaas","buildNumber":"1"}',
+    );
+  });
+
+  it('gives no answer to a page of another origin in the same host', async () => {
+    const page = await openHome(browser, store);
+    await sessionAnswers(page).first().waitFor();
+    // Same server, other origin: the page asks for the session as soon as it runs.
+    await taskPage(page)
+      .locator('body')
+      .evaluate(() => {
+        window.location.href = 'http://localhost:8702/#/ing';
+      });
+    await taskPage(page).getByTestId('no-session').waitFor();
+    await page.waitForTimeout(1500);
+    expect(await taskPage(page).getByTestId('no-session').count()).toBe(1);
+  });
+
+  it('gives no answer to a frame inside the page, and the page runs no script it posts', async () => {
+    const page = await openHome(browser, store);
+    await sessionAnswers(page).first().waitFor();
+    await taskPage(page)
+      .locator('body')
+      .evaluate(
+        (body, src) => {
+          const inner = document.createElement('iframe');
+          inner.src = src;
+          body.appendChild(inner);
+        },
+        `${sandboxOrigin(sandboxPorts.driverSign)}/inner`,
+      );
+    await taskPage(page)
+      .frameLocator('iframe')
+      .locator('body')
+      .evaluate(() => {
+        window.top?.postMessage({ channel: 'js_to_plumo_GetMsg', message: '' }, '*');
+        window.parent.postMessage({ id: 1, script: 'window.ranByAnotherFrame = true' }, '*');
+      });
+    await page.waitForTimeout(1500);
+    expect(await sessionAnswers(page).count()).toBe(1);
+    expect(
+      await taskPage(page)
+        .locator('body')
+        .evaluate(() => 'ranByAnotherFrame' in window),
+    ).toBe(false);
+  });
+
+  it('talks to the app at its own origin only', async () => {
+    // The same app served under another name: the pages' bridge will not talk to it.
+    const page = await openHome(browser, store, { url: 'http://localhost:8700/' });
+    await taskPage(page).getByTestId('no-session').waitFor();
+    await page.waitForTimeout(1500);
+    expect(await taskPage(page).getByTestId('session').count()).toBe(0);
+  });
+
+  it('shows the error layer when the start page cannot be reached, and a tap reloads it', async () => {
+    let reachable = false;
+    const page = await openHome(browser, store, {
+      prepare: async (context) => {
+        await context.route(`${taskWebApp}/**`, (route) =>
+          reachable ? route.continue() : route.abort('connectionrefused'),
+        );
+      },
+    });
+    const errorLayer = page.getByTestId('vesk-web-view-error');
+    await errorLayer.waitFor();
+    expect(await errorLayer.textContent()).toContain('404啦，点击页面，重试');
+    reachable = true;
+    await errorLayer.click();
+    await page.getByTestId('vesk-web-view-loading').waitFor();
+    await taskPage(page).getByTestId('task-DT202612200001').waitFor();
+    await errorLayer.waitFor({ state: 'detached' });
+  });
+});

@@ -1,0 +1,50 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { previewUrl } from './browser';
+
+export type StoredValue = { type: 'string'; value: string } | { type: 'bool'; value: boolean };
+
+/** The store of a signed-in driver, as the login would have left it. */
+export function signedInStore(
+  account: { mobile: string; pin: string; ticket: string; accountType: string },
+  startUrl: string,
+) {
+  return {
+    'mirelo.secure._pin': { type: 'string', value: account.pin },
+    'mirelo.secure._a2': { type: 'string', value: account.ticket },
+    'mirelo.pref.phoneNumb': { type: 'string', value: account.mobile },
+    'mirelo.pref.accountType': { type: 'string', value: account.accountType },
+    'mirelo.pref.is_user_agreed': { type: 'bool', value: true },
+    // The version of the web build, so that the start is not taken for an upgrade (which signs out).
+    'mirelo.pref.app_version': { type: 'string', value: '1.0.0' },
+    'mirelo.pref.initialH5UrlWithVersion': { type: 'string', value: startUrl },
+  } satisfies Record<string, StoredValue>;
+}
+
+/**
+ * A new phone-sized browser profile whose store holds `store` before the app starts, on `url`; a
+ * signed-in store takes the app through the splash page to the home page.
+ */
+export async function openHome(
+  browser: Browser,
+  store: Record<string, StoredValue>,
+  {
+    url = previewUrl,
+    prepare,
+  }: { url?: string; prepare?: (context: BrowserContext) => Promise<void> } = {},
+): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+  const appOrigin = new URL(url).origin;
+  // Written as text: the test's own compiled code must not end up in the page. Only the app's own
+  // document is seeded; the framed pages have storage of their own.
+  await context.addInitScript(`(function (origin, store) {
+    if (window !== window.top || window.location.origin !== origin) return;
+    Object.keys(store).forEach(function (key) {
+      window.localStorage.setItem(key, JSON.stringify(store[key]));
+    });
+  })(${JSON.stringify(appOrigin)}, ${JSON.stringify(store)});`);
+  await prepare?.(context);
+  const page = await context.newPage();
+  await page.goto(url);
+  return page;
+}

@@ -1,0 +1,407 @@
+import { PrefKeys } from '@/data/constants';
+import { navigationRef, type NavigatorContext } from '@/navigation';
+import { RequestModel } from '@/net/request_model';
+import { KorvPushPlugin, parsePushMessage, spokenText } from '@/packages/push';
+import { Veskspeechsynthesis } from '@/packages/speech';
+import { isAndroid, isIOS } from '@/platform/os';
+import { PreferenceStore } from '@/platform/preferences';
+import type { DWebViewController, JavascriptChannel } from '@/ui/widgets/vesk_web_view';
+import { CommonUtils } from '@/utils/common_utils';
+import { debugPrint } from '@/utils/debug_print';
+import { ToastUtils } from '@/utils/toast_utils';
+import { UserInfoUtil } from '@/utils/user_info_util';
+
+import { backAction, type BackAction } from './back_action';
+import { beginTaskStep, safetyInstructionPermission } from './begin_task_step';
+import {
+  bridgeMessages,
+  decodeBridgeMessage,
+  type BeginConfirmSendedMessage,
+  type OpenDialogMessage,
+  type SignForBindingDocumentMessage,
+  type UploadPhotosMessage,
+} from './bridge_messages';
+import { showCallPhoneSheet } from './call_phone_sheet';
+import { detailStatusScripts, homeScripts, latLngScript, powerOfAttorneyScripts } from './home_scripts';
+
+/** The page frame's end drawer, once the page is shown. */
+export type ScaffoldHandle = {
+  openEndDrawer(): void;
+  closeEndDrawer(): void;
+  isEndDrawerOpen(): boolean;
+};
+
+/** The five values every step of a task start receives and hands on unchanged. */
+export type BeginTaskValues = Pick<
+  OpenDialogMessage,
+  'truckingOrderNumber' | 'status' | 'tenantCode' | 'totalVolume' | 'totalWeight'
+>;
+
+export type EntourageInfoRequest = {
+  mode: 'beginTask' | 'safetyOnly';
+  title: string;
+  tenantCode?: string;
+  driverName?: string;
+  truckingOrderNumber?: string;
+  safetyInstruction: string;
+  onComplete(): void;
+};
+
+export const photoLimit = 9;
+const notificationReminderDelayMs = 600;
+const ignore = (): void => undefined;
+
+/**
+ * The home page's state and the task web app's bridge: the page's channels, the scripts it runs in
+ * the web app, and the begin-task flow. Steps that other features own are reached through the
+ * methods named after them.
+ */
+export class HomePageState {
+  readonly scaffoldKey: { current: ScaffoldHandle | undefined } = { current: undefined };
+  controller: DWebViewController | undefined;
+  lastBackPressAt: number | undefined;
+  lastLng: unknown;
+  lastLat: unknown;
+  truckingOrderNumber: string | undefined;
+  vehicleNumber: string | undefined;
+  private notificationTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(readonly context: NavigatorContext = navigationRef) {}
+
+  /** The start address the splash page stored; read once, when the page is created. */
+  static initUrl(): string {
+    return PreferenceStore.current.getString(PrefKeys.initialH5UrlWithVersion) ?? '';
+  }
+
+  initState(): void {
+    if (isAndroid()) {
+      void KorvPushPlugin.isNotificationEnabled().then((enabled) => {
+        if (enabled) return;
+        this.notificationTimer = setTimeout(
+          () => void UserInfoUtil.handlerNotificationEnabled(this.context),
+          notificationReminderDelayMs,
+        );
+      });
+    }
+    this._initLocation();
+    if (UserInfoUtil.hasLogined()) {
+      void RequestModel.queryUserIdentyYn(this.context, ignore, { failure: ignore }).catch(ignore);
+      void RequestModel.isPassExamWithfindByMobile(this.context, ignore, { examPassCallback: ignore }).catch(
+        ignore,
+      );
+      void UserInfoUtil.setCookie().catch(ignore);
+      KorvPushPlugin.bindClientId(UserInfoUtil.getPhoneNumb());
+    }
+    KorvPushPlugin.registerListenerFromNavtive((call) => this._onPushMessage(call.arguments));
+    this._registerLbsListener();
+  }
+
+  dispose(): void {
+    clearTimeout(this.notificationTimer);
+    this._stopIntervalLocation();
+  }
+
+  /** The page frame, while the page is shown; the returned function detaches it. */
+  attachScaffold(scaffold: ScaffoldHandle): () => void {
+    this.scaffoldKey.current = scaffold;
+    return () => {
+      if (this.scaffoldKey.current === scaffold) this.scaffoldKey.current = undefined;
+    };
+  }
+
+  onWebViewCreated(controller: DWebViewController): void {
+    this.controller = controller;
+  }
+
+  /** The page's own channels, in the order the web view gets them. */
+  javascriptChannels(): JavascriptChannel[] {
+    const channel = (name: string, onMessageReceived: (message: string) => void): JavascriptChannel => ({
+      name,
+      onMessageReceived,
+    });
+    return [
+      channel('js_to_plumo_openDrawer', () => this._openDrawer()),
+      channel('js_to_native_startLbs', (message) => this._onStartLbs(message)),
+      channel('js_to_native_stopLbs', () => this._stopIntervalLocation({ announce: true })),
+      channel('js_to_native_callPhone', (message) => {
+        const phone = decodeBridgeMessage(message, bridgeMessages.callPhone)?.phone;
+        if (phone !== undefined) this._callPhone(phone);
+      }),
+      channel('js_to_plumo_getLatLng', () => this.realHandleLatLng()),
+      channel('js_to_plumo_BeginConfirmSended', (message) => {
+        const request = decodeBridgeMessage(message, bridgeMessages.beginConfirmSended);
+        if (request) this._onBeginConfirmSended(request);
+      }),
+      channel('js_to_native_callSignForBindingDocument', (message) => {
+        const request = decodeBridgeMessage(message, bridgeMessages.signForBindingDocument);
+        if (request) this._onSignForBindingDocument(request);
+      }),
+      channel('js_to_native_pellarUploadPhotos', (message) => {
+        const request = decodeBridgeMessage(message, bridgeMessages.uploadPhotos);
+        if (request) this._onUploadPhotos(request);
+      }),
+      channel('js_to_plumo_openDialog', (message) => {
+        const request = decodeBridgeMessage(message, bridgeMessages.openDialog);
+        if (request) this._beginTask(request);
+      }),
+    ];
+  }
+
+  /** The system back action: closes the drawer, else asks for a second press within a second. */
+  onWillPop(now: number = Date.now()): BackAction {
+    const scaffold = this.scaffoldKey.current;
+    const action = backAction({
+      drawerOpen: scaffold?.isEndDrawerOpen() ?? false,
+      lastPressAt: this.lastBackPressAt,
+      now,
+    });
+    if (action === 'closeDrawer') scaffold?.closeEndDrawer();
+    if (action === 'remember') {
+      this.lastBackPressAt = now;
+      ToastUtils.toast('双击退出');
+    }
+    return action;
+  }
+
+  _openDrawer(): void {
+    this.scaffoldKey.current?.openEndDrawer();
+  }
+
+  _refreshJs(): void {
+    this._runScript(homeScripts.refreshData);
+  }
+
+  _refreshJsFormBegainTask(): void {
+    this._runScript(homeScripts.onConfirmBeginTask);
+  }
+
+  _plumoTosGoToHistoryPage(): void {
+    this._runScript(homeScripts.goToHistoryPage);
+  }
+
+  _closeJsConfirmSended(): void {
+    this._runScript(homeScripts.closeAdDialog);
+  }
+
+  _plumoToJsSetLatLng(lat: unknown, lng: unknown): void {
+    this._runScript(latLngScript(lat, lng));
+  }
+
+  /** After the companions were chosen: records the order with the gateway and starts the task. */
+  async startTaskCallBack(
+    truckingOrderNumber: string | undefined,
+    tenantCode: string | undefined,
+  ): Promise<void> {
+    let succeeded: boolean;
+    try {
+      succeeded = (await RequestModel.updateTruckingOrderNumber(tenantCode ?? '', truckingOrderNumber ?? ''))
+        .isSuccess;
+    } catch {
+      // The request layer has shown why.
+      return;
+    }
+    if (!succeeded) return;
+    ToastUtils.toast('操作成功');
+    this._refreshJsFormBegainTask();
+    this._startIntervalLocation();
+  }
+
+  /** After the binding document was signed: advances the order's detail status. */
+  async _updateDetailStatusByCode({
+    customerCode,
+    truckingOrderNumber,
+  }: {
+    customerCode: string;
+    truckingOrderNumber: string;
+  }): Promise<void> {
+    let status: number | null;
+    try {
+      status = await RequestModel.updateDetailStatusByCode(this.context, customerCode, truckingOrderNumber);
+    } catch {
+      return;
+    }
+    this._runScripts(detailStatusScripts(status));
+  }
+
+  _alertDialogForAndroidCallPhone(phone: string): void {
+    void showCallPhoneSheet(this.context, phone);
+  }
+
+  /** The position request of the web app; answered with `_plumoToJsSetLatLng`. */
+  realHandleLatLng(): void {
+    this._location('getLatLng', true);
+  }
+
+  _initLocation(): void {
+    this._location('initLocation', false);
+  }
+
+  _registerLbsListener(): void {
+    this._location('registerLbsListener', false);
+  }
+
+  /** `announce`: the web app asked for it, so the driver hears that location is not there yet. */
+  _startIntervalLocation({ announce = false }: { announce?: boolean } = {}): void {
+    this._location('startIntervalLocation', announce);
+  }
+
+  _stopIntervalLocation({ announce = false }: { announce?: boolean } = {}): void {
+    this._location('stopIntervalLocation', announce);
+  }
+
+  _showUpdateTruckingOrderNumberDialog(values: BeginTaskValues): void {
+    this._notBuilt('合规出⻋', values);
+  }
+
+  _handleIdentyWithChainSign(values: BeginTaskValues): void {
+    this._notBuilt('信息认证', values);
+  }
+
+  _handlerDriverExam(values: BeginTaskValues): void {
+    this._notBuilt('安全考试认证', values);
+  }
+
+  _openEntourageInfoPage(request: EntourageInfoRequest): void {
+    this._notBuilt(request.title, request);
+  }
+
+  _uploadPowerOfAttorneysImages(
+    request: BeginConfirmSendedMessage & {
+      context: NavigatorContext;
+      onSuccess(status: number | null): void;
+    },
+  ): void {
+    this._notBuilt('单据拍摄', request);
+  }
+
+  _checkConsigneeBeforeChainSign(request: {
+    orderNum?: string;
+    customerCode?: string;
+    tenantCode?: string;
+    templateId?: string;
+    appCode?: string;
+    sroleId?: string;
+    truckingOrderNumber?: string;
+  }): void {
+    this._notBuilt('电子签署', request);
+  }
+
+  _openUploadPhotosPage(
+    request: Required<Pick<UploadPhotosMessage, 'photos' | 'scenePhotos'>> & {
+      commissionBookNumber?: string;
+      maxCount: number;
+      onComplete(): void;
+    },
+  ): void {
+    this._notBuilt('回单照片', request);
+  }
+
+  private _onStartLbs(message: string): void {
+    const task = decodeBridgeMessage(message, bridgeMessages.startLbs);
+    if (task) {
+      this.truckingOrderNumber = task.truckingOrderNumber;
+      this.vehicleNumber = task.vehicleNumber;
+    }
+    // Location starts even when the message cannot be read.
+    this._startIntervalLocation({ announce: true });
+  }
+
+  private _callPhone(phone: string): void {
+    if (isIOS()) void CommonUtils.callPhone(phone);
+    else this._alertDialogForAndroidCallPhone(phone);
+  }
+
+  private _onBeginConfirmSended(request: BeginConfirmSendedMessage): void {
+    this._uploadPowerOfAttorneysImages({
+      ...request,
+      context: this.context,
+      onSuccess: (status) => this._runScripts(powerOfAttorneyScripts(status)),
+    });
+  }
+
+  private _onSignForBindingDocument(request: SignForBindingDocumentMessage): void {
+    this._checkConsigneeBeforeChainSign({
+      orderNum: request.commissionBookNumber,
+      customerCode: request.customerCode,
+      tenantCode: request.tenantCode,
+      templateId: request.templateId,
+      appCode: request.appCode,
+      sroleId: request.sRoleId,
+      truckingOrderNumber: request.truckingOrderNumber,
+    });
+  }
+
+  private _onUploadPhotos(request: UploadPhotosMessage): void {
+    this._openUploadPhotosPage({
+      commissionBookNumber: request.commissionBookNumber,
+      photos: request.photos ?? [],
+      scenePhotos: request.scenePhotos ?? [],
+      maxCount: photoLimit,
+      onComplete: () => this._refreshJs(),
+    });
+  }
+
+  private _beginTask(request: OpenDialogMessage): void {
+    this.vehicleNumber = request.vehicleNumber;
+    const { truckingOrderNumber, status, tenantCode, totalVolume, totalWeight, driverName } = request;
+    const values: BeginTaskValues = { truckingOrderNumber, status, tenantCode, totalVolume, totalWeight };
+    const step = beginTaskStep(request.routerAuthList, UserInfoUtil.getChainSignIdentity());
+    switch (step.kind) {
+      case 'companions':
+        this._openEntourageInfoPage({
+          mode: step.mode,
+          title: step.mode === 'beginTask' ? '出入园人员信息' : '合规出车',
+          tenantCode,
+          driverName,
+          truckingOrderNumber,
+          safetyInstruction: step.mode === 'beginTask' ? step.safetyInstruction : safetyInstructionPermission,
+          onComplete: () => void this.startTaskCallBack(truckingOrderNumber, tenantCode),
+        });
+        return;
+      case 'identity':
+        this._handleIdentyWithChainSign(values);
+        return;
+      case 'exam':
+        this._handlerDriverExam(values);
+        return;
+    }
+  }
+
+  private _onPushMessage(args: unknown): void {
+    this._refreshJs();
+    try {
+      const message = parsePushMessage(args);
+      if (!message) {
+        debugPrint(
+          `KorvPushPlugin:unreadable message ${typeof args === 'string' ? args : JSON.stringify(args)}`,
+        );
+        return;
+      }
+      const text = spokenText(message);
+      if (text !== undefined) void Veskspeechsynthesis.startPlay(text);
+    } catch (error) {
+      debugPrint(`KorvPushPlugin:${String(error)}`);
+    }
+  }
+
+  private _runScripts(scripts: readonly string[]): void {
+    for (const script of scripts) this._runScript(script);
+  }
+
+  /** Scripts do not wait for the page; none is sent before the web view exists. */
+  private _runScript(script: string): void {
+    if (!this.controller) return;
+    void this.controller.evaluateJavascript(script);
+  }
+
+  // The location service's operations; its wrapper comes with the location feature.
+  private _location(operation: string, announce: boolean): void {
+    debugPrint(`===>Lbs.${operation}: not built yet`);
+    if (announce) ToastUtils.toast('定位: not built yet');
+  }
+
+  private _notBuilt(step: string, request: unknown): void {
+    debugPrint(`===>${step}: not built yet`);
+    ToastUtils.toast(`${step}: not built yet`);
+  }
+}

@@ -1,0 +1,27 @@
+import { StyleSheet, View } from 'react-native';
+
+import { WebUrls } from '@/data/web_urls';
+import { TitleBar } from '@/ui/widgets/title_bar';
+import { VeskWebView } from '@/ui/widgets/vesk_web_view';
+
+const ignore = (): void => undefined;
+
+type Props = { route: string; title: string };
+
+/** A document of the task web app under a plain white title bar; the page gets no channel at all. */
+export function WebviewConfigUrlPage({ route, title }: Props) {
+  return (
+    <View style={styles.page} testID="WebviewConfigUrlPage">
+      <TitleBar title={title} titleColor="#323232" />
+      <VeskWebView
+        initUrl={WebUrls.getH5UrlBase() + route}
+        onWebViewCreated={ignore}
+        onPageFinished={ignore}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+});

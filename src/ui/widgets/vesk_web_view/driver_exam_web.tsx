@@ -1,0 +1,45 @@
+import { View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { NavigatorContext } from '@/navigation';
+import { ScreenUtil } from '@/utils/screen_util';
+import { KorvBottomSheetHeader } from '@/ui/widgets/common_widgets';
+import { showNoltBottomSheet2 } from '@/ui/widgets/nolt_bottom_sheet2';
+
+import { VeskWebView } from './vesk_web_view';
+
+const ignore = (): void => undefined;
+
+function DriverExamSheet({ initUrl, title }: { initUrl: string; title: string }) {
+  const top = useSafeAreaInsets().top;
+  return (
+    <View style={{ height: ScreenUtil.screenHeight - top }} testID="driver-exam-sheet">
+      <KorvBottomSheetHeader title={title} />
+      {/* An empty set of its own: the page gets the host's four channels. */}
+      <VeskWebView
+        initUrl={initUrl}
+        javascriptChannels={[]}
+        onWebViewCreated={ignore}
+        onPageFinished={ignore}
+      />
+    </View>
+  );
+}
+
+/** Any web page in a tall sheet under a titled header; the page reports nothing back. */
+export class DriverExamWeb {
+  static showDriverExamWebView({
+    context,
+    initUrl,
+    title = '司机安全考试',
+  }: {
+    context: NavigatorContext | null | undefined;
+    initUrl: string;
+    title?: string;
+  }): Promise<unknown> {
+    return showNoltBottomSheet2({
+      context,
+      builder: () => <DriverExamSheet initUrl={initUrl} title={title} />,
+    });
+  }
+}

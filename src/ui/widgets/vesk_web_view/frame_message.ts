@@ -1,0 +1,36 @@
+/**
+ * What a page sends the host: a channel call, the result of a script the host ran, or (from the
+ * browser's bridge script) the address of a page that has started. The phone's injected objects add
+ * the host's frame token to each.
+ */
+export type FrameMessage =
+  | { kind: 'channel'; channel: string; message: string; token: unknown }
+  | { kind: 'result'; id: number; value: unknown; token: unknown }
+  | { kind: 'ready'; url: string };
+
+const asRecord = (value: unknown): Record<string, unknown> | undefined =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : undefined;
+
+export function decodeFrameMessage(value: unknown): FrameMessage | undefined {
+  const record = asRecord(value);
+  if (!record) return undefined;
+  if (typeof record.channel === 'string' && typeof record.message === 'string') {
+    return { kind: 'channel', channel: record.channel, message: record.message, token: record.token };
+  }
+  if (typeof record.result === 'number') {
+    return { kind: 'result', id: record.result, value: record.value ?? null, token: record.token };
+  }
+  if (typeof record.ready === 'string') return { kind: 'ready', url: record.ready };
+  return undefined;
+}
+
+/** The phone's messages arrive as JSON text. */
+export function decodeFrameMessageText(text: string): FrameMessage | undefined {
+  try {
+    return decodeFrameMessage(JSON.parse(text));
+  } catch {
+    return undefined;
+  }
+}

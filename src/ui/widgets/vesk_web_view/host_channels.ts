@@ -1,0 +1,39 @@
+import { navigationRef } from '@/navigation';
+import { debugPrint } from '@/utils/debug_print';
+import { UserInfoUtil } from '@/utils/user_info_util';
+
+import type { JavascriptChannel } from './javascript_channel';
+
+export type HostChannelActions = {
+  /** Answers "js_to_plumo_GetMsg" with the session script. */
+  sendSessionMessage(): void;
+  clearCache(): void;
+};
+
+const expiredStatuses = new Set([401, 403]);
+
+/** The channels every bridged page gets, in this order. */
+export function hostChannels(actions: HostChannelActions): JavascriptChannel[] {
+  return [
+    { name: 'Print', onMessageReceived: (message) => debugPrint(`js====>print:${message}`) },
+    { name: 'js_to_plumo_GetMsg', onMessageReceived: () => actions.sendSessionMessage() },
+    { name: 'js_to_native_clearCache', onMessageReceived: () => actions.clearCache() },
+    {
+      name: 'js_to_native_loginStateInvalid',
+      onMessageReceived: (message) => {
+        debugPrint(`===>js_to_native_loginStateInvalid,message:${message}`);
+        if (/^\d+$/.test(message) && expiredStatuses.has(Number(message))) {
+          void UserInfoUtil.loginInvalid(navigationRef);
+        }
+      },
+    },
+  ];
+}
+
+/** An owner that gives no channel set gets no channel at all; otherwise the host's come after its own. */
+export function withHostChannels(
+  ownChannels: readonly JavascriptChannel[] | undefined,
+  actions: HostChannelActions,
+): readonly JavascriptChannel[] {
+  return ownChannels === undefined ? [] : [...ownChannels, ...hostChannels(actions)];
+}

@@ -1,0 +1,135 @@
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { WebView, type WebViewMessageEvent } from 'react-native-webview';
+import type { WebViewErrorEvent, WebViewNavigationEvent } from 'react-native-webview/lib/WebViewTypes';
+
+import { operatorWebOrigins, originOf } from '@/config';
+import { isAndroid } from '@/platform/os';
+import { debugPrint } from '@/utils/debug_print';
+
+import type { PlatformWebViewController } from './d_web_view_controller';
+import { decodeFrameMessageText } from './frame_message';
+import { newFrameToken } from './frame_token';
+import { channelObjectsScript, evaluationScript } from './injected_scripts';
+import { isOperatorAddress } from './origin_check';
+import { ScriptResults } from './script_results';
+import { useVeskWebViewState } from './use_vesk_web_view_state';
+import { VeskWebViewLayers } from './vesk_web_view_layers';
+import type { VeskWebViewProps } from './vesk_web_view_props';
+
+/** The app's one web page host, over the phone's web view. */
+export function VeskWebView(props: VeskWebViewProps) {
+  const state = useVeskWebViewState(props);
+  const { channels, created, receive } = state;
+  const webView = useRef<WebView | null>(null);
+  const canGoBack = useRef(false);
+  const [token] = useState(newFrameToken);
+  const [results] = useState(() => new ScriptResults());
+  // Without channels the page gets no bridge object at all, and so no way to talk to the app.
+  const messaging = channels.length > 0;
+
+  const channelScript = useMemo(
+    () =>
+      messaging
+        ? channelObjectsScript(
+            channels.map((channel) => channel.name),
+            token,
+          )
+        : undefined,
+    [channels, messaging, token],
+  );
+
+  const controller = useMemo<PlatformWebViewController>(
+    () => ({
+      evaluateJavascript(script) {
+        const view = webView.current;
+        if (!view) return Promise.resolve(null);
+        const origins = operatorWebOrigins;
+        if (!messaging) {
+          view.injectJavaScript(evaluationScript(script, { id: null, token, origins }));
+          return Promise.resolve(null);
+        }
+        const { id, result } = results.open();
+        view.injectJavaScript(evaluationScript(script, { id, token, origins }));
+        return result;
+      },
+      goBack: async () => webView.current?.goBack(),
+      canGoBack: async () => canGoBack.current,
+      reload: () => webView.current?.reload(),
+      clearCache: () => webView.current?.clearCache(true),
+    }),
+    [messaging, results, token],
+  );
+
+  const attach = useCallback(
+    (view: WebView | null) => {
+      webView.current = view;
+      if (view) created(controller);
+    },
+    [controller, created],
+  );
+
+  const onMessage = useCallback(
+    ({ nativeEvent }: WebViewMessageEvent) => {
+      const message = decodeFrameMessageText(nativeEvent.data);
+      if (!message || message.kind === 'ready') return;
+      if (message.token !== token) {
+        debugPrint('===>VeskWebView dropped a message from a frame inside the page');
+        return;
+      }
+      if (!isOperatorAddress(nativeEvent.url)) {
+        debugPrint(`===>VeskWebView dropped a message from ${originOf(nativeEvent.url) ?? nativeEvent.url}`);
+        return;
+      }
+      if (message.kind === 'result') results.settle(message.id, message.value);
+      else receive(message.channel, message.message);
+    },
+    [receive, results, token],
+  );
+
+  return (
+    <View style={styles.host}>
+      {state.cookiesReady && (
+        <WebView
+          ref={attach}
+          source={{ uri: state.initUrl === '' ? 'about:blank' : state.initUrl }}
+          style={styles.page}
+          javaScriptEnabled
+          webviewDebuggingEnabled={false}
+          allowsBackForwardNavigationGestures={false}
+          mediaPlaybackRequiresUserAction
+          setSupportMultipleWindows={false}
+          allowFileAccess={false}
+          allowFileAccessFromFileURLs={false}
+          allowUniversalAccessFromFileURLs={false}
+          mixedContentMode="never"
+          injectedJavaScriptBeforeContentLoaded={channelScript}
+          injectedJavaScriptBeforeContentLoadedForMainFrameOnly
+          // Android does not always run the before-load script; defining what is missing after load covers it.
+          injectedJavaScript={isAndroid() ? channelScript : undefined}
+          injectedJavaScriptForMainFrameOnly
+          onMessage={messaging ? onMessage : undefined}
+          onLoadStart={({ nativeEvent }: WebViewNavigationEvent) => {
+            results.settleAll();
+            state.pageStarted(nativeEvent.url);
+          }}
+          onNavigationStateChange={(navigation) => {
+            canGoBack.current = navigation.canGoBack;
+          }}
+          onLoadEnd={({ nativeEvent }) => state.pageFinished(nativeEvent.url)}
+          onError={(event: WebViewErrorEvent) => {
+            // The host draws its own error layer.
+            event.preventDefault();
+            state.loadFailed(event.nativeEvent.url, event.nativeEvent.code);
+          }}
+        />
+      )}
+      <VeskWebViewLayers {...state.layers} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  host: { flex: 1, overflow: 'hidden' },
+  page: { flex: 1, backgroundColor: 'transparent' },
+});

@@ -1,0 +1,12 @@
+import type { DWebViewController } from './d_web_view_controller';
+import type { JavascriptChannel } from './javascript_channel';
+
+export type VeskWebViewProps = {
+  /** Loaded once when the host is created; a later change has no effect. */
+  initUrl?: string;
+  /** The owner's channels; without a set the page gets no channel at all. */
+  javascriptChannels?: readonly JavascriptChannel[];
+  onPageStarted?: (url: string) => void;
+  onPageFinished: (url: string) => void;
+  onWebViewCreated: (controller: DWebViewController) => void;
+};
