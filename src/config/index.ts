@@ -8,3 +8,4 @@ export { serviceConfig } from './services';
 export { driverApiConfig } from './driver_api';
 export { gatewayConfig } from './gateway';
 export { operatorWebOrigins, originOf } from './web_origins';
+export { demoAccountConfig } from './demo_account';

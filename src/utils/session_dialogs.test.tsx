@@ -84,7 +84,11 @@ describe('the sign-out question', () => {
     act(() => void UserInfoUtil.loginout(navigationRef));
     await settle();
     await tap('loginout-confirm');
-    expect(push).toEqual([{ method: 'unBindClientId', arguments: { pin: '13800000002' } }]);
+    // The login page registers the device for push as it opens.
+    expect(push).toEqual([
+      { method: 'unBindClientId', arguments: { pin: '13800000002' } },
+      { method: 'sendDeviceToken', arguments: null },
+    ]);
     expect(UserInfoUtil.hasLogined()).toBe(false);
     expect(screen.getByTestId('LoginPage')).toBeTruthy();
   });

@@ -1,6 +1,26 @@
-import { PlaceholderPage } from '@/ui/widgets/placeholder_page';
+import { Image, Pressable, StyleSheet } from 'react-native';
 
-/** Placeholder until this screen is built: names itself so the route table can be exercised. */
+import { navigationRef } from '@/navigation';
+
+import noPrivacy from '../../../assets/images/no_privacy.png';
+
+import { ProtocolPageState } from './protocol/protocol_page_state';
+
+/** The refusal page: a tap anywhere asks once more; "暂不同意" leaves the user here. */
 export function NoPrivacyPage() {
-  return <PlaceholderPage title="未同意隐私政策" name="NoPrivacyPage" />;
+  return (
+    <Pressable
+      style={styles.page}
+      onPress={() => void ProtocolPageState.alertPrivacy(navigationRef, (closeDialog) => closeDialog())}
+      testID="NoPrivacyPage"
+    >
+      <Image source={noPrivacy} style={styles.image} resizeMode="stretch" />
+    </Pressable>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  // A size of its own, or the browser build keeps the picture's.
+  image: { width: '100%', height: '100%' },
+});

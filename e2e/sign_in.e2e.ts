@@ -1,0 +1,107 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { sandboxOrigin, sandboxPorts } from '../src/config/sandbox_profile';
+
+import { launchBrowser, openPreview } from './support/browser';
+
+const gateway = sandboxOrigin(sandboxPorts.gateway);
+
+/** Records the test id of every page that is ever put on screen, from the moment it runs. */
+function recordPages(): void {
+  const seen = new Set<string>();
+  const note = () =>
+    document.querySelectorAll('[data-testid$="Page"]').forEach((el) => {
+      seen.add(el.getAttribute('data-testid') ?? '');
+    });
+  new MutationObserver(note).observe(document, { childList: true, subtree: true });
+  (window as unknown as { seenPages: Set<string> }).seenPages = seen;
+}
+
+const seenPages = (page: Page): Promise<string[]> =>
+  page.evaluate(() => [...(window as unknown as { seenPages: Set<string> }).seenPages]);
+
+/** The SMS code the simulated phone received for `mobile`, as its device notice shows it. */
+async function smsCodeFor(page: Page, mobile: string): Promise<string> {
+  const notice = page.getByTestId('device-notice').filter({ hasText: mobile }).first();
+  await notice.waitFor();
+  const code = /验证码 (\d{6})/.exec((await notice.textContent()) ?? '')?.[1];
+  if (!code) throw new Error(`no code in the device notice for ${mobile}`);
+  return code;
+}
+
+describe('a new driver signing in', () => {
+  let browser: Browser;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+
+  afterAll(async () => {
+    await browser.close();
+  });
+
+  beforeEach(async () => {
+    const reset = await fetch(`${gateway}/__sandbox/reset`, { method: 'POST' });
+    expect(reset.status).toBe(204);
+  });
+
+  it('accepts the policy, signs in with the SMS code and stays signed in until an upgrade', async () => {
+    const page = await openPreview(browser);
+    await page.getByTestId('ProtocolPage').waitFor();
+    await page.evaluate(recordPages);
+    await page.getByTestId('protocol-agree').click();
+    await page.getByTestId('LoginPage').waitFor();
+    expect(await seenPages(page)).toContain('SplashPage');
+
+    const mobile = '13912345678';
+    await page.getByTestId('login-phone').fill(mobile);
+    await page.getByText('获取验证码', { exact: true }).click();
+    await page.getByText(/^重新发送\d+s$/).waitFor();
+    await page.getByTestId('login-code').fill(await smsCodeFor(page, mobile));
+    await page.getByTestId('login-policy-check').click();
+    await page.getByTestId('login-submit').click();
+
+    await page.getByTestId('HomePage').waitFor();
+    await page.frameLocator('iframe').getByText(mobile).first().waitFor();
+    // Home replaced the whole stack: no login page is left beneath it to go back to.
+    expect(await page.getByTestId('LoginPage').count()).toBe(0);
+
+    await page.addInitScript(recordPages);
+    await page.reload();
+    await page.getByTestId('HomePage').waitFor();
+    const restart = await seenPages(page);
+    expect(restart).toContain('SplashPage');
+    expect(restart).not.toContain('LoginPage');
+    expect(restart).not.toContain('ProtocolPage');
+
+    // What an upgrade looks like to the app: the version it stored last is not its own.
+    await page.evaluate(() =>
+      localStorage.setItem('mirelo.pref.app_version', JSON.stringify({ type: 'string', value: '0.9.0' })),
+    );
+    // The upgraded start signs the driver out, and the next start finds nobody signed in.
+    for (let start = 0; start < 2; start++) {
+      await page.reload();
+      await page.getByTestId('LoginPage').waitFor();
+      const pages = await seenPages(page);
+      expect(pages).toContain('SplashPage');
+      expect(pages).not.toContain('HomePage');
+    }
+  });
+
+  it('refused twice lands on the refusal page, from which a tap still accepts', async () => {
+    const page = await openPreview(browser);
+    await page.getByTestId('ProtocolPage').waitFor();
+    await page.getByTestId('protocol-disagree').click();
+    await page.getByText('同意隐私政策', { exact: true }).waitFor();
+    await page.getByText('暂不同意', { exact: true }).click();
+
+    await page.getByTestId('NoPrivacyPage').waitFor();
+    expect(await page.getByTestId('ProtocolPage').count()).toBe(0);
+    await page.getByTestId('NoPrivacyPage').click();
+    await page.getByText('同意并继续', { exact: true }).click();
+    await page.getByTestId('LoginPage').waitFor();
+    expect(await page.evaluate(() => localStorage.getItem('mirelo.pref.is_user_agreed'))).toBe(
+      '{"type":"bool","value":true}',
+    );
+  });
+});

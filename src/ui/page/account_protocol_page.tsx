@@ -1,0 +1,70 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { navigationRef } from '@/navigation';
+import { TesselItem } from '@/packages/button_kit';
+import { TitleBar } from '@/ui/widgets/title_bar';
+import { NavigatorUtil } from '@/utils/navigator_util';
+import { ScreenUtil } from '@/utils/screen_util';
+import { ToastUtils } from '@/utils/toast_utils';
+
+import { WebviewConfigUrlPage } from './webview_config_url_page';
+
+const pageColour = '#F4F7FA';
+
+const openDocument = (route: string, title: string) => () =>
+  void NavigatorUtil.pushPage(navigationRef, <WebviewConfigUrlPage route={route} title={title} />);
+
+// The account security page comes with the account screens; until then the row says so.
+const openAccountSafe = (): void => ToastUtils.toast('账户安全页面暂未开放');
+
+const rows: readonly { title: string; onPressed: () => void }[] = [
+  { title: '隐私政策简要版', onPressed: openDocument('policy', '隐私政策') },
+  { title: '个人信息共享清单', onPressed: openDocument('personal', '个人信息共享清单') },
+  { title: '应用权限说明', onPressed: openDocument('privilege', '应用权限申请与使用说明') },
+  { title: '更多设置', onPressed: openAccountSafe },
+];
+
+/** "账户及隐私": the policy documents and the account settings. */
+export function AccountProtocolPage() {
+  const { w, h, sp } = ScreenUtil;
+  return (
+    <View style={styles.page} testID="AccountProtocolPage">
+      <TitleBar title="账户及隐私" color={pageColour} titleColor="#323232" />
+      <View style={{ paddingHorizontal: w(20), paddingTop: h(10), gap: h(10) }}>
+        {rows.map(({ title, onPressed }) => (
+          <TesselItem
+            key={title}
+            onPressed={onPressed}
+            borderRadius={4}
+            padding={{ paddingHorizontal: w(16), paddingVertical: h(16) }}
+            accessibilityLabel={title}
+          >
+            <View style={styles.row}>
+              <Text style={[styles.title, { fontSize: sp(14) }]} allowFontScaling={false}>
+                {title}
+              </Text>
+              <Text style={styles.value} allowFontScaling={false} />
+              <View style={styles.arrow} />
+            </View>
+          </TesselItem>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: pageColour },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  title: { color: '#686868' },
+  value: { flex: 1 },
+  arrow: {
+    width: 7,
+    height: 7,
+    marginRight: 2,
+    borderRightWidth: 1.5,
+    borderTopWidth: 1.5,
+    borderColor: '#AAAAAA',
+    transform: [{ rotate: '45deg' }],
+  },
+});

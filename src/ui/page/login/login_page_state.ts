@@ -1,0 +1,161 @@
+import { createElement, createRef, type RefObject } from 'react';
+
+import { PrefKeys } from '@/data/constants';
+import type { LoginInfo } from '@/model/login_info';
+import { navigationRef, type NavigatorContext } from '@/navigation';
+import { Veskpassportlogin } from '@/packages/passport_login';
+import { PreferenceStore } from '@/platform/preferences';
+import { FocusNode } from '@/ui/widgets/focus_node';
+import { TextEditingController } from '@/ui/widgets/text_editing_controller';
+import type { VerifyCodeWidgetHandle } from '@/ui/widgets/verify_code_widget';
+import { NavigatorUtil } from '@/utils/navigator_util';
+import { ToastUtils } from '@/utils/toast_utils';
+
+import { SendCodePage } from '../login_page_send_code';
+
+import { canSubmit } from './can_submit';
+import {
+  enterDemoAccount,
+  isDemoNumber,
+  onLoginSuccess,
+  phoneProblem,
+  secondFactorOf,
+  toastFailure,
+} from './sign_in_flow';
+
+/**
+ * The login page's inputs, mode and policy tick, and what its controls do. The page redraws when
+ * `subscribe` listeners hear of a change of the mode or of `canSubmit`.
+ */
+export class LoginPageState {
+  readonly phoneController = new TextEditingController();
+  readonly codeController = new TextEditingController();
+  readonly accountController = new TextEditingController();
+  readonly passwordController = new TextEditingController();
+  readonly phoneFocus = new FocusNode();
+  readonly codeFocus = new FocusNode();
+  readonly accountFocus = new FocusNode();
+  readonly passwordFocus = new FocusNode();
+  isPwdMode = false;
+  canSubmit = false;
+  protocolChecked = false;
+  private version = 0;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(
+    /** Reaches the code control, to start its countdown. */
+    readonly codeKey: RefObject<VerifyCodeWidgetHandle | null> = createRef(),
+    readonly context: NavigatorContext | null | undefined = navigationRef,
+  ) {}
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly snapshot = (): number => this.version;
+
+  onInputChanged(): void {
+    if (this.updateCanSubmit()) this.changed();
+  }
+
+  /** Flips the mode; what was typed in either mode stays. */
+  switchMode(): void {
+    this.isPwdMode = !this.isPwdMode;
+    this.updateCanSubmit();
+    this.unfocusAll();
+    this.changed();
+  }
+
+  setProtocolChecked(checked: boolean): void {
+    this.protocolChecked = checked;
+  }
+
+  forgetPassword(): void {
+    void Veskpassportlogin.forgetPassword();
+  }
+
+  /** The code control's tap: the policy tick is not needed for a code. */
+  sendCode(): void {
+    const mobile = this.phoneController.text.trim();
+    const problem = phoneProblem(mobile);
+    if (problem) {
+      ToastUtils.toast(problem);
+      return;
+    }
+    void Veskpassportlogin.idass.sendLoginSMS({
+      mobile,
+      success: () => {
+        ToastUtils.toast('验证码发送成功');
+        this.codeKey.current?.start();
+        this.codeFocus.requestFocus();
+      },
+      failure: toastFailure,
+    });
+  }
+
+  /** The "登录" button. Each tap starts a new attempt. */
+  login(): void {
+    this.unfocusAll();
+    if (!this.protocolChecked) {
+      ToastUtils.toast('请勾选同意隐私政策再进行下一步操作');
+      return;
+    }
+    const phone = this.phoneController.text.trim();
+    const account = this.accountController.text.trim();
+    if (isDemoNumber(phone, account)) {
+      void enterDemoAccount(this.context);
+      return;
+    }
+    void PreferenceStore.current.setString(PrefKeys.accountType, 'idaas');
+    const success = (loginInfo: LoginInfo): void => void this.onLoginSuccess(loginInfo);
+    if (this.isPwdMode) {
+      const password = this.passwordController.text.trim();
+      void Veskpassportlogin.idass.pwdLogin({
+        account,
+        password,
+        success,
+        failure: (reason) => {
+          const params = secondFactorOf(reason, account, password);
+          if (params) void NavigatorUtil.pushPage(this.context, createElement(SendCodePage, { params }));
+          else toastFailure(reason);
+        },
+      });
+      return;
+    }
+    void Veskpassportlogin.idass.quickLoginSubmit({
+      account: phone,
+      authCode: this.codeController.text.trim(),
+      success,
+      failure: toastFailure,
+    });
+  }
+
+  onLoginSuccess(loginInfo: LoginInfo): Promise<void> {
+    return onLoginSuccess(loginInfo, this.context);
+  }
+
+  private updateCanSubmit(): boolean {
+    const next = canSubmit({
+      isPwdMode: this.isPwdMode,
+      phone: this.phoneController.text,
+      code: this.codeController.text,
+      account: this.accountController.text,
+      password: this.passwordController.text,
+    });
+    if (next === this.canSubmit) return false;
+    this.canSubmit = next;
+    return true;
+  }
+
+  private unfocusAll(): void {
+    for (const node of [this.phoneFocus, this.codeFocus, this.accountFocus, this.passwordFocus]) {
+      node.unfocus();
+    }
+  }
+
+  private changed(): void {
+    this.version += 1;
+    for (const listener of [...this.listeners]) listener();
+  }
+}

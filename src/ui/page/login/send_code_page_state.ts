@@ -1,0 +1,74 @@
+import { createRef, type RefObject } from 'react';
+
+import type { LoginInfo } from '@/model/login_info';
+import { navigationRef, type NavigatorContext } from '@/navigation';
+import { Veskpassportlogin } from '@/packages/passport_login';
+import { FocusNode } from '@/ui/widgets/focus_node';
+import { TextEditingController } from '@/ui/widgets/text_editing_controller';
+import type { VerifyCodeWidgetHandle } from '@/ui/widgets/verify_code_widget';
+import { ToastUtils } from '@/utils/toast_utils';
+
+import { canSubmitCode } from './can_submit';
+import { onLoginSuccess, paramText, toastFailure, type SecondFactorParams } from './sign_in_flow';
+
+/** The second-factor page: a code sent to the account's phone, then the sign-in with it. */
+export class SendCodePageState {
+  readonly codeController = new TextEditingController();
+  readonly codeFocus = new FocusNode();
+  canSubmit = false;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(
+    readonly params: SecondFactorParams,
+    readonly codeKey: RefObject<VerifyCodeWidgetHandle | null> = createRef(),
+    readonly context: NavigatorContext | null | undefined = navigationRef,
+  ) {}
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly snapshot = (): boolean => this.canSubmit;
+
+  get mobile(): string {
+    return paramText(this.params, 'mobile');
+  }
+
+  onCodeChanged(): void {
+    const next = canSubmitCode(this.codeController.text);
+    if (next === this.canSubmit) return;
+    this.canSubmit = next;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** On entry and on each tap of the code control. */
+  sendCode(): void {
+    void Veskpassportlogin.idass.sendMsgFor2FA({
+      account: paramText(this.params, 'account'),
+      pwd: paramText(this.params, 'pwd'),
+      success: () => {
+        ToastUtils.toast('验证码发送成功');
+        this.codeKey.current?.start();
+        this.codeFocus.requestFocus();
+      },
+      failure: toastFailure,
+    });
+  }
+
+  submit(): void {
+    void Veskpassportlogin.idass.loginSubmitFor2FA({
+      account: paramText(this.params, 'account'),
+      pwd: paramText(this.params, 'pwd'),
+      authCode: this.codeController.text.trim(),
+      regKey: paramText(this.params, 'regKey'),
+      validateType: paramText(this.params, 'validateType'),
+      success: (loginInfo) => void this._getUserInfoJumpHome(loginInfo),
+      failure: toastFailure,
+    });
+  }
+
+  _getUserInfoJumpHome(loginInfo: LoginInfo): Promise<void> {
+    return onLoginSuccess(loginInfo, this.context);
+  }
+}

@@ -1,0 +1,97 @@
+import { demoAccountConfig } from '@/config';
+import { PrefKeys } from '@/data/constants';
+import { NameRouter } from '@/data/name_router';
+import type { LoginInfo } from '@/model/login_info';
+import type { NavigatorContext } from '@/navigation';
+import { RequestModel } from '@/net/request_model';
+import { VeskIdassLoginResponse, type IdassFailure } from '@/packages/passport_login';
+import { PreferenceStore } from '@/platform/preferences';
+import { NavigatorUtil } from '@/utils/navigator_util';
+import { ToastUtils } from '@/utils/toast_utils';
+import { UserInfoUtil } from '@/utils/user_info_util';
+
+/** The sign-in service's answer to a password that needs an SMS code as well. */
+export const secondFactorCode = 177;
+
+/** What the second-factor page reads: the service's payload plus the account and password typed. */
+export type SecondFactorParams = Readonly<Record<string, unknown>>;
+
+/** Why no code may be requested for the (trimmed) number, or null when one may. */
+export function phoneProblem(phone: string): string | null {
+  if (phone === '') return '请输入手机号';
+  if (phone.length !== 11) return '手机号码格式不正确';
+  return null;
+}
+
+/** A failure as the user is told it: the platform error's text, or the service's message. */
+export function toastFailure(reason: IdassFailure): void {
+  ToastUtils.toast(typeof reason === 'string' ? reason : reason.message);
+}
+
+/** The second factor's parameters, when the failure is the service asking for one. */
+export function secondFactorOf(
+  reason: IdassFailure,
+  account: string,
+  pwd: string,
+): SecondFactorParams | undefined {
+  if (!(reason instanceof VeskIdassLoginResponse) || reason.code !== secondFactorCode) return undefined;
+  const { result } = reason;
+  const members = typeof result === 'object' && result !== null && !Array.isArray(result) ? result : {};
+  return { ...members, account, pwd };
+}
+
+/** A text member of the second-factor parameters; anything else reads as empty. */
+export const paramText = (params: SecondFactorParams, key: string): string => {
+  const value = params[key];
+  return typeof value === 'string' ? value : '';
+};
+
+export function isDemoNumber(phone: string, account: string): boolean {
+  const { number } = demoAccountConfig;
+  return number !== '' && (phone === number || account === number);
+}
+
+/** Makes the home page the only route. */
+export function openHome(context: NavigatorContext | null | undefined): void {
+  NavigatorUtil.pushAndRemoveUntil(context, NameRouter.initRoutes()['/home'](), {
+    routeSettingName: '/home',
+  });
+}
+
+/** Signs in as the configured demo driver without asking the sign-in service. */
+export async function enterDemoAccount(context: NavigatorContext | null | undefined): Promise<void> {
+  const { ticket, mobile, pin } = demoAccountConfig;
+  // The session getters keep what they read first, so the home page must find the demo session in memory.
+  UserInfoUtil.pin = pin;
+  UserInfoUtil.a2 = ticket;
+  UserInfoUtil.phone = mobile;
+  await UserInfoUtil.saveLoginInfo(ticket, mobile, pin);
+  openHome(context);
+}
+
+/**
+ * After the sign-in service let the driver in: the gateway names the driver's mobile number, the
+ * session is stored and home becomes the only route. A gateway failure has shown its own toast.
+ */
+export async function onLoginSuccess(
+  loginInfo: LoginInfo,
+  context: NavigatorContext | null | undefined,
+): Promise<void> {
+  UserInfoUtil.pin = loginInfo.pin;
+  UserInfoUtil.a2 = loginInfo.a2;
+  let phone: string | null;
+  try {
+    phone = await RequestModel.getUserInfoByPin();
+  } catch {
+    return;
+  }
+  if (!phone) {
+    ToastUtils.toast('登录失败，获取手机号失败');
+    void UserInfoUtil.clearAll();
+    return;
+  }
+  void PreferenceStore.current.setBool(PrefKeys.hasLogin, true);
+  UserInfoUtil.phone = phone;
+  await UserInfoUtil.saveLoginInfo(loginInfo.a2, phone, loginInfo.pin);
+  openHome(context);
+}

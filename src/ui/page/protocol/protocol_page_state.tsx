@@ -1,0 +1,84 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { PrefKeys } from '@/data/constants';
+import type { NavigatorContext } from '@/navigation';
+import {
+  BackKeyBlocker,
+  NoltAlert,
+  NoltAlertAction,
+  NoltAlertStyle,
+  showNoltAlert,
+} from '@/packages/alert_kit';
+import { PreferenceStore } from '@/platform/preferences';
+import { NavigatorUtil } from '@/utils/navigator_util';
+
+import { SplashPage } from '../splash_page';
+
+import { openPolicyUrl } from './open_policy_url';
+
+export const policyLinkStyle = { color: '#3C6EF0', textDecorationLine: 'underline' } as const;
+
+/** Accepting the policy and asking once more before a refusal. */
+export class ProtocolPageState {
+  /** Stores the consent for good and makes the splash page the only route. */
+  static clickYES(context: NavigatorContext | null | undefined): void {
+    void PreferenceStore.current.setBool(PrefKeys.isUserAgreed, true);
+    NavigatorUtil.pushAndRemoveUntil(context, <SplashPage />, { routeSettingName: '/splash' });
+  }
+
+  /**
+   * The second consent dialog. A tap outside closes it, the back key does not; "暂不同意" runs
+   * `onDisagree`, which is handed the way to close the dialog.
+   */
+  static alertPrivacy(
+    context: NavigatorContext | null | undefined,
+    onDisagree: (closeDialog: () => void) => void,
+  ): Promise<unknown> {
+    return showNoltAlert({
+      context,
+      dismissible: true,
+      style: NoltAlertStyle.dialog,
+      builder: (close) => (
+        <BackKeyBlocker>
+          <NoltAlert
+            title={<Text style={styles.title}>同意隐私政策</Text>}
+            content={
+              <>
+                同意
+                <Text
+                  style={policyLinkStyle}
+                  onPress={() => void openPolicyUrl()}
+                  testID="privacy-alert-link"
+                >
+                  隐私政策
+                </Text>
+                后，可以正常使用登录、封签、查看月台看板等服务
+              </>
+            }
+            actions={[
+              <NoltAlertAction
+                key="no"
+                testID="privacy-alert-disagree"
+                onPressed={() => onDisagree(() => close())}
+              >
+                <Text style={styles.lightGrey}>暂不同意</Text>
+              </NoltAlertAction>,
+              <NoltAlertAction
+                key="yes"
+                testID="privacy-alert-agree"
+                onPressed={() => ProtocolPageState.clickYES(context)}
+              >
+                同意并继续
+              </NoltAlertAction>,
+            ]}
+          />
+        </BackKeyBlocker>
+      ),
+    });
+  }
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: 15, fontWeight: '700' },
+  lightGrey: { color: '#999999' },
+});
