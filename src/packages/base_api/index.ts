@@ -1,2 +1,24 @@
+export { api } from './api';
+export {
+  BaseApi,
+  type BaseApiOptions,
+  type HandleLoading,
+  type HandleResponseCatchError,
+  type HandleToast,
+  type PostArgs,
+  type RawAnswer,
+  type TransformModelFromResponseData,
+} from './base_api';
+export { BaseModel, decodeEnvelope, type EnvelopeFields, type Serializer } from './base_model';
+export { EncryptionUtil } from './encryption_util';
+export { HttpManager } from './http_manager';
+export { HttpManagerLog } from './http_manager_log';
+export { isJsonMap, jsonTypeName, type JsonMap } from './json_map';
+export { LoadingInterceptor } from './loading_interceptor';
 export { LoadingOverlay } from './loading_overlay';
 export { LoadingOverlayHost } from './loading_overlay_host';
+export { isSessionExpiredError } from './session_expiry';
+export { SignInterceptor } from './sign_interceptor';
+export { TransformFiles } from './transform_files';
+export { VeskGatewaySigner } from './vesk_gateway_signer';
+export { VeskNetworkHelper } from './vesk_network_helper';

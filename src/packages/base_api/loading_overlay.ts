@@ -4,23 +4,19 @@ type Listener = (state: OverlayState) => void;
 const hidden: OverlayState = { visible: false, text: '' };
 
 /**
- * The app's single loading overlay. Every show is paired with one dismiss; the overlay stays up
- * while any request that showed it is still running, and shows the text of the latest.
+ * The app's single loading overlay. A request that starts shows it (or replaces its text); any
+ * request that ends closes it, even while others still run.
  */
 class LoadingOverlayController {
-  private open = 0;
   private state: OverlayState = hidden;
   private readonly listeners = new Set<Listener>();
 
   show(text: string): void {
-    this.open += 1;
     this.update({ visible: true, text });
   }
 
   dismiss(): void {
-    if (this.open === 0) return;
-    this.open -= 1;
-    if (this.open === 0) this.update(hidden);
+    if (this.state.visible) this.update(hidden);
   }
 
   get current(): OverlayState {
@@ -33,7 +29,6 @@ class LoadingOverlayController {
   }
 
   resetForTesting(): void {
-    this.open = 0;
     this.update(hidden);
   }
 

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { LoadingOverlay } from './loading_overlay';
 
-/** Installed once by the app root above every route; takes all taps while it shows. */
+/** Installed once by the app root above every route; light style, and it takes all taps while it shows. */
 export function LoadingOverlayHost() {
   const state = useSyncExternalStore(
     (listener) => LoadingOverlay.subscribe(listener),
@@ -13,7 +13,7 @@ export function LoadingOverlayHost() {
   return (
     <View style={styles.barrier} accessibilityRole="progressbar" accessibilityLabel={state.text}>
       <View style={styles.box}>
-        <ActivityIndicator color="#fff" size="large" />
+        <ActivityIndicator color="#333" size="large" />
         <Text style={styles.text}>{state.text}</Text>
       </View>
     </View>
@@ -28,7 +28,8 @@ const styles = StyleSheet.create({
     paddingVertical: 16,
     borderRadius: 8,
     alignItems: 'center',
-    backgroundColor: 'rgba(0,0,0,0.75)',
+    backgroundColor: '#fff',
+    boxShadow: '0 2px 8px rgba(0, 0, 0, 0.15)',
   },
-  text: { color: '#fff', fontSize: 14, marginTop: 10 },
+  text: { color: '#333', fontSize: 14, marginTop: 10 },
 });
