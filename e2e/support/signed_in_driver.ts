@@ -28,10 +28,7 @@ export function signedInStore(
 export async function openHome(
   browser: Browser,
   store: Record<string, StoredValue>,
-  {
-    url = previewUrl,
-    prepare,
-  }: { url?: string; prepare?: (context: BrowserContext) => Promise<void> } = {},
+  { url = previewUrl, prepare }: { url?: string; prepare?: (context: BrowserContext) => Promise<void> } = {},
 ): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
   const appOrigin = new URL(url).origin;
