@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '@/navigation';
 import { setMockMethodCallHandler } from '@/platform/channels/testing';
-import { renderRootStack, settle } from '@/packages/alert_kit/testing';
+import { renderRootStack, routeNames, settle, tap } from '@/packages/alert_kit/testing';
 
 import { openPreferences } from '../../jest/preferences';
 
@@ -15,16 +15,6 @@ const signedIn = {
   is_user_agreed: true,
   app_version: '1.0.0',
 };
-
-async function tap(testID: string) {
-  const target = screen.getAllByTestId(testID).at(-1);
-  if (!target) throw new Error(`no ${testID}`);
-  fireEvent(target, 'responderGrant', { nativeEvent: { pageX: 0, pageY: 0, locationX: 0, locationY: 0 } });
-  fireEvent(target, 'responderRelease', { nativeEvent: { pageX: 0, pageY: 0 } });
-  await settle();
-}
-
-const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -12,7 +12,7 @@ import { NoltAlertStyle } from './nolt_alert_style';
 import { showNoltBottomSheet } from './nolt_bottom_sheet';
 import { showNoltAlert } from './show_nolt_alert';
 import { topRounded } from './modal_bottom_sheet';
-import { renderRootStack, settle, track } from './testing';
+import { renderRootStack, settle, tap, track } from './testing';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -47,14 +47,6 @@ function show(style: NoltAlertStyle, { dismissible = true, blockBack = false } =
     });
   });
   return track(result);
-}
-
-async function tap(testID: string) {
-  fireEvent(screen.getByTestId(testID), 'responderGrant', {
-    nativeEvent: { pageX: 0, pageY: 0, locationX: 0, locationY: 0 },
-  });
-  fireEvent(screen.getByTestId(testID), 'responderRelease', { nativeEvent: { pageX: 0, pageY: 0 } });
-  await settle();
 }
 
 async function drag(testID: string, fromY: number, toY: number, ms: number) {

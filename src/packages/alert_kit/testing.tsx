@@ -1,8 +1,8 @@
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppNavigator } from '@/navigation';
+import { AppNavigator, navigationRef } from '@/navigation';
 
 type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
 
@@ -58,3 +58,16 @@ export function track<T>(promise: Promise<T>): { settled: boolean; value: T | un
   });
   return state;
 }
+
+/** A quick tap on the kit's press target with `testID` (the topmost where dialogs repeat it). */
+export async function tap(testID: string): Promise<void> {
+  const target = screen.getAllByTestId(testID).at(-1);
+  if (!target) throw new Error(`no ${testID}`);
+  fireEvent(target, 'responderGrant', { nativeEvent: { pageX: 0, pageY: 0, locationX: 0, locationY: 0 } });
+  fireEvent(target, 'responderRelease', { nativeEvent: { pageX: 0, pageY: 0 } });
+  await settle();
+}
+
+/** The names of the root stack's routes, bottom first. */
+export const routeNames = (): string[] =>
+  navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { demoAccountConfig } from '@/config';
 import { navigationRef } from '@/navigation';
 import { RequestModel } from '@/net/request_model';
-import { renderRootStack } from '@/packages/alert_kit/testing';
+import { renderRootStack, routeNames, tap } from '@/packages/alert_kit/testing';
 import { PlatformException, type MethodCall } from '@/platform/channels';
 import { setMockMethodCallHandler } from '@/platform/channels/testing';
 import { PreferenceStore } from '@/platform/preferences';
@@ -55,20 +55,11 @@ async function showLoginPage(): Promise<void> {
 
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 
-async function tap(testID: string): Promise<void> {
-  const target = screen.getAllByTestId(testID).at(-1);
-  if (!target) throw new Error(`no ${testID}`);
-  fireEvent(target, 'responderGrant', { nativeEvent: { pageX: 0, pageY: 0, locationX: 0, locationY: 0 } });
-  fireEvent(target, 'responderRelease', { nativeEvent: { pageX: 0, pageY: 0 } });
-  await settle();
-}
-
 async function press(testID: string): Promise<void> {
   fireEvent.press(screen.getByTestId(testID));
   await settle();
 }
 
-const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
 const submitDisabled = () => screen.getByTestId('login-submit').props.accessibilityState?.disabled === true;
 
 beforeEach(async () => {

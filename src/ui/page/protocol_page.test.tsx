@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { WebUrls } from '@/data/web_urls';
 import { navigationRef } from '@/navigation';
-import { renderRootStack, settle } from '@/packages/alert_kit/testing';
+import { renderRootStack, routeNames, settle, tap } from '@/packages/alert_kit/testing';
 import { Dialler } from '@/platform/dialler';
 import { PreferenceStore } from '@/platform/preferences';
 import { NavigatorUtil } from '@/utils/navigator_util';
@@ -18,20 +18,11 @@ function MockSplashPage() {
 }
 jest.mock('@/ui/page/splash_page', () => ({ SplashPage: MockSplashPage }));
 
-async function tap(testID: string): Promise<void> {
-  const target = screen.getAllByTestId(testID).at(-1);
-  if (!target) throw new Error(`no ${testID}`);
-  fireEvent(target, 'responderGrant', { nativeEvent: { pageX: 0, pageY: 0, locationX: 0, locationY: 0 } });
-  fireEvent(target, 'responderRelease', { nativeEvent: { pageX: 0, pageY: 0 } });
-  await settle();
-}
-
 async function press(testID: string): Promise<void> {
   fireEvent.press(screen.getByTestId(testID));
   await settle();
 }
 
-const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
 const agreed = () => PreferenceStore.current.getBool('is_user_agreed');
 const dialogShown = () => screen.queryByText('同意隐私政策') !== null;
 

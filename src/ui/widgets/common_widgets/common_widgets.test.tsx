@@ -4,7 +4,7 @@ import { BackHandler } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { navigationRef } from '@/navigation';
-import { renderRootStack, settle, track } from '@/packages/alert_kit/testing';
+import { renderRootStack, settle, tap, track } from '@/packages/alert_kit/testing';
 import { showNoltBottomSheet } from '@/packages/alert_kit';
 import { setOperatingSystemForTesting } from '@/platform/os';
 
@@ -18,13 +18,6 @@ afterEach(() => {
   jest.restoreAllMocks();
   setOperatingSystemForTesting(undefined);
 });
-
-async function tap(testID: string) {
-  const at = { nativeEvent: { pageX: 0, pageY: 0, locationX: 0, locationY: 0 } };
-  fireEvent(screen.getByTestId(testID), 'responderGrant', at);
-  fireEvent(screen.getByTestId(testID), 'responderRelease', at);
-  await settle();
-}
 
 const message = '您禁用了应用的必要权限:\n[定位],请到设置里允许?';
 
