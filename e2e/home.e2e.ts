@@ -113,4 +113,14 @@ describe('home page', () => {
     await taskPage(page).getByTestId('task-DT202612200001').waitFor();
     await errorLayer.waitFor({ state: 'detached' });
   });
+
+  it('refreshes the task web app and speaks a push message sent from the simulated phone', async () => {
+    const page = await openHome(browser, store);
+    await sessionAnswers(page).first().waitFor();
+    await page.getByTestId('device-toggle').click();
+    await page.getByTestId('device-push-text').fill('请到3号门装货');
+    await page.getByTestId('device-send-push').click();
+    await taskPage(page).locator('#bridge-log li[data-kind="plumo_to_js_RefreshData"]').first().waitFor();
+    await page.getByTestId('device-notice').getByText('请到3号门装货').waitFor();
+  });
 });
