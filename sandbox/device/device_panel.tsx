@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { deviceNotices } from './device_notices';
@@ -13,13 +13,28 @@ export function DevicePanel({ device }: { device: SimulatedDevice }) {
   const notices = useSyncExternalStore(deviceNotices.subscribe, () => deviceNotices.current);
   const [open, setOpen] = useState(false);
   const [pushText, setPushText] = useState('请前往3号门装货');
+  const latest = notices[0];
+  // A closed panel shows the latest notice for a while only, so that it does not hide the app.
+  const [dismissedId, setDismissedId] = useState<number | undefined>(undefined);
+  useEffect(() => {
+    if (!latest) return;
+    const timer = setTimeout(() => setDismissedId(latest.id), noticeShownMs);
+    return () => clearTimeout(timer);
+  }, [latest]);
+  const shown = open ? notices : notices.slice(0, 1).filter((notice) => notice.id !== dismissedId);
   return (
     <View style={styles.panel} pointerEvents="box-none" testID="device-panel">
-      {notices.slice(0, open ? 5 : 1).map((notice) => (
-        <View key={notice.id} style={styles.notice} testID="device-notice">
+      {shown.map((notice) => (
+        <Pressable
+          key={notice.id}
+          accessibilityRole="button"
+          style={styles.notice}
+          testID="device-notice"
+          onPress={() => setDismissedId(notice.id)}
+        >
           <Text style={styles.noticeTitle}>模拟设备 · {notice.title}</Text>
           <Text style={styles.noticeText}>{notice.text}</Text>
-        </View>
+        </Pressable>
       ))}
       <Pressable
         accessibilityRole="button"
@@ -49,6 +64,8 @@ export function DevicePanel({ device }: { device: SimulatedDevice }) {
     </View>
   );
 }
+
+const noticeShownMs = 20000;
 
 const styles = StyleSheet.create({
   panel: { position: 'absolute', top: 4, left: 8, right: 8, alignItems: 'flex-end', zIndex: 2000 },
