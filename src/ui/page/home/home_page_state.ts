@@ -81,7 +81,7 @@ export class HomePageState {
           () => void UserInfoUtil.handlerNotificationEnabled(this.context),
           notificationReminderDelayMs,
         );
-      });
+      }, ignore);
     }
     this._initLocation();
     if (UserInfoUtil.hasLogined()) {
@@ -250,7 +250,7 @@ export class HomePageState {
   }
 
   _showUpdateTruckingOrderNumberDialog(values: BeginTaskValues): void {
-    this._notBuilt('合规出⻋', values);
+    this._notBuilt('合规出车', values);
   }
 
   _handleIdentyWithChainSign(values: BeginTaskValues): void {

@@ -1,8 +1,25 @@
 // Scripts the phone's web view runs in the page. Every value is put in as JSON, never pasted raw.
 
-/** Defines `window.<name>.postMessage(text)` for each channel; names already defined are kept. */
-export function channelObjectsScript(names: readonly string[], token: string): string {
+/**
+ * Leaves the enclosing function unless the page is on one of `origins`. Only plain comparisons with
+ * the unforgeable location.origin: a foreign page can replace any method or prototype it likes, so
+ * the check must call none of them before it has passed.
+ */
+function originGuard(origins: readonly string[]): string {
+  if (origins.length === 0) return 'return;';
+  const comparisons = origins.map((origin) => `o !== ${JSON.stringify(origin)}`).join(' && ');
+  return `var o = window.location.origin;
+  if (${comparisons}) return;`;
+}
+
+/** Defines `window.<name>.postMessage(text)` for each channel on operator pages; names already defined are kept. */
+export function channelObjectsScript(
+  names: readonly string[],
+  token: string,
+  origins: readonly string[],
+): string {
   return `(function () {
+  ${originGuard(origins)}
   var bridge = window.ReactNativeWebView;
   if (!bridge) return;
   var token = ${JSON.stringify(token)};
@@ -38,7 +55,7 @@ export function evaluationScript(
   }
   if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(answer);`;
   return `(function () {
-  if (${JSON.stringify(origins)}.indexOf(window.location.origin) < 0) return;
+  ${originGuard(origins)}
   var value = null;
   try {
     value = (0, eval)(${JSON.stringify(script)});

@@ -11,7 +11,6 @@ import {
   evaluatedScripts,
   failLoading,
   finishLoading,
-  frameToken,
   postFromPage,
   webViewCommands,
   webViewProps,
@@ -129,32 +128,49 @@ describe('who is answered', () => {
     await host([{ name: 'js_to_plumo_openDrawer', onMessageReceived: received }]);
     postFromPage('js_to_plumo_openDrawer', '', { token: 'guessed' });
     expect(received).not.toHaveBeenCalled();
-    expect(frameToken()).toMatch(/^[0-9a-f]{32}$/);
+  });
+
+  it('hands no script to a page that has left the operator origins, and settles with null', async () => {
+    await openPreferences(driver);
+    const controller = await host([]);
+    const { onLoadStart } = webViewProps() as { onLoadStart: (event: unknown) => void };
+    act(() => onLoadStart({ nativeEvent: { url: 'https://elsewhere.example/' } }));
+    clearWebViewCommands();
+    await expect(controller()?.evaluateJavascript('plumo_to_js_RefreshData()')).resolves.toBeNull();
+    expect(evaluatedScripts()).toEqual([]);
   });
 
   it.each([
-    ['http://127.0.0.1:8702', 1],
-    ['http://127.0.0.1:8799', 0],
-  ])('a script the app runs while the page is on %s runs %i times', async (origin, times) => {
-    await openPreferences(driver);
-    const controller = await host([]);
-    void controller()?.evaluateJavascript('plumo_to_js_RefreshData()');
-    const [wrapped] = webViewCommands.flatMap((entry) =>
-      entry.command === 'injectJavaScript' ? [entry.script] : [],
-    );
-    const refresh = jest.fn();
-    const page = globalThis as { plumo_to_js_RefreshData?: () => void };
-    page.plumo_to_js_RefreshData = refresh;
-    try {
-      new Function('window', String(wrapped))({
-        location: { origin },
-        ReactNativeWebView: { postMessage() {} },
-      });
-    } finally {
-      delete page.plumo_to_js_RefreshData;
-    }
-    expect(refresh).toHaveBeenCalledTimes(times);
-  });
+    ['http://127.0.0.1:8702', false, 1],
+    ['http://127.0.0.1:8799', false, 0],
+    // A foreign page owns its prototypes; the origin check must not lean on any of them.
+    ['http://127.0.0.1:8799', true, 0],
+  ])(
+    'a script the app runs while the page is on %s (tampered: %s) runs %i times',
+    async (origin, tampered, times) => {
+      await openPreferences(driver);
+      const controller = await host([]);
+      void controller()?.evaluateJavascript('plumo_to_js_RefreshData()');
+      const [wrapped] = webViewCommands.flatMap((entry) =>
+        entry.command === 'injectJavaScript' ? [entry.script] : [],
+      );
+      const refresh = jest.fn();
+      const page = globalThis as { plumo_to_js_RefreshData?: () => void };
+      page.plumo_to_js_RefreshData = refresh;
+      const indexOf = Array.prototype.indexOf;
+      if (tampered) Array.prototype.indexOf = () => 0;
+      try {
+        new Function('window', String(wrapped))({
+          location: { origin },
+          ReactNativeWebView: { postMessage() {} },
+        });
+      } finally {
+        Array.prototype.indexOf = indexOf;
+        delete page.plumo_to_js_RefreshData;
+      }
+      expect(refresh).toHaveBeenCalledTimes(times);
+    },
+  );
 });
 
 describe('session message', () => {

@@ -23,6 +23,8 @@ export function VeskWebView(props: VeskWebViewProps) {
   const { channels, created, receive } = state;
   const webView = useRef<WebView | null>(null);
   const canGoBack = useRef(false);
+  // The address the web view last reported; scripts are not even handed to a page off the operator's origins.
+  const currentUrl = useRef(state.initUrl);
   const [token] = useState(newFrameToken);
   const [results] = useState(() => new ScriptResults());
   // Without channels the page gets no bridge object at all, and so no way to talk to the app.
@@ -34,6 +36,7 @@ export function VeskWebView(props: VeskWebViewProps) {
         ? channelObjectsScript(
             channels.map((channel) => channel.name),
             token,
+            operatorWebOrigins,
           )
         : undefined,
     [channels, messaging, token],
@@ -43,7 +46,7 @@ export function VeskWebView(props: VeskWebViewProps) {
     () => ({
       evaluateJavascript(script) {
         const view = webView.current;
-        if (!view) return Promise.resolve(null);
+        if (!view || !isOperatorAddress(currentUrl.current)) return Promise.resolve(null);
         const origins = operatorWebOrigins;
         if (!messaging) {
           view.injectJavaScript(evaluationScript(script, { id: null, token, origins }));
@@ -110,10 +113,12 @@ export function VeskWebView(props: VeskWebViewProps) {
           injectedJavaScriptForMainFrameOnly
           onMessage={messaging ? onMessage : undefined}
           onLoadStart={({ nativeEvent }: WebViewNavigationEvent) => {
+            currentUrl.current = nativeEvent.url;
             results.settleAll();
             state.pageStarted(nativeEvent.url);
           }}
           onNavigationStateChange={(navigation) => {
+            currentUrl.current = navigation.url;
             canGoBack.current = navigation.canGoBack;
           }}
           onLoadEnd={({ nativeEvent }) => state.pageFinished(nativeEvent.url)}
