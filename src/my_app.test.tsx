@@ -1,8 +1,15 @@
 import { render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { openPreferences } from '../jest/preferences';
 
 import { appTitle, MyApp } from './my_app';
+
+// Which page comes first is the question here, not what the splash page starts.
+function MockSplashPage() {
+  return <Text testID="SplashPage" />;
+}
+jest.mock('@/ui/page/splash_page', () => ({ SplashPage: MockSplashPage }));
 
 describe('MyApp', () => {
   it.each([

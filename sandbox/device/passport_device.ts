@@ -1,6 +1,8 @@
 import { sandboxOrigin, sandboxPorts } from '../../src/config/sandbox_profile';
 import { seedAccountByMobile, seedAccounts, type SeedAccount } from '../server/gateway/seed_accounts';
 
+import { PlatformException } from '../../src/platform/channels/platform_exception';
+
 import { deviceNotices } from './device_notices';
 import type { SimulatedDevice } from './registry';
 
@@ -49,8 +51,11 @@ export function registerPassportDevice(device: SimulatedDevice): void {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ ...minted, mobile }),
-    });
-    if (!registered.ok) throw new Error(`The gateway refused the new session (${registered.status})`);
+    }).catch(() => undefined);
+    // Reported as the native service reports its failures, so that the login page shows it.
+    if (!registered?.ok) {
+      throw new PlatformException({ code: 'session', message: '登录服务暂不可用，请稍后重试' });
+    }
     return { pin: minted.pin, token: minted.ticket };
   };
 
@@ -63,15 +68,16 @@ export function registerPassportDevice(device: SimulatedDevice): void {
         return null;
       case 'idass_sendLoginSMS': {
         const mobile = text(args, 'mobile');
-        if (!/^1\d{10}$/.test(mobile)) return refused(1002, '手机号格式不正确');
+        if (!/^\d{11}$/.test(mobile)) return refused(1002, '手机号格式不正确');
         sendCode(mobile);
         return ok();
       }
       case 'idass_quickLoginSubmit': {
         const mobile = text(args, 'account');
         if (!codeMatches(mobile, text(args, 'authCode'))) return refused(1003, '验证码错误，请重新输入');
+        const signedIn = ok(await session(seedAccountByMobile(mobile), mobile));
         sentCodes.delete(mobile);
-        return ok(await session(seedAccountByMobile(mobile), mobile));
+        return signedIn;
       }
       case 'idass_pwdLogin': {
         const name = text(args, 'account');
@@ -95,8 +101,9 @@ export function registerPassportDevice(device: SimulatedDevice): void {
           return refused(1005, '验证已过期，请重新登录');
         if (!codeMatches(account.mobile, text(args, 'authCode')))
           return refused(1003, '验证码错误，请重新输入');
+        const signedIn = ok(await session(account, account.mobile));
         sentCodes.delete(account.mobile);
-        return ok(await session(account, account.mobile));
+        return signedIn;
       }
       default:
         return refused(404, `未知操作 ${method}`);

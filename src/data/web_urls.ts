@@ -55,6 +55,6 @@ export class WebUrls {
     const host = hostsOf(env).taskWebAppHost;
     if (number === 0) return `${host}/`;
     const route = number === 1 ? '/#/waitting' : '/#/ing';
-    return version ? `${host}${route}?version=${version}` : `${host}${route}`;
+    return version === undefined ? `${host}${route}` : `${host}${route}?version=${version}`;
   }
 }

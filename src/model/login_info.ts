@@ -7,7 +7,7 @@ export class LoginInfo {
 
   /** The ticket arrives as "token" from the identity service and as "a2" from the passport service. */
   static fromJson(json: Record<string, unknown>): LoginInfo {
-    return new LoginInfo(text(json.pin), text('token' in json ? json.token : json.a2));
+    return new LoginInfo(text(json.pin), text(json.token ?? json.a2));
   }
 }
 

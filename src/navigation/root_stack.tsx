@@ -1,5 +1,6 @@
 import { createStackNavigator, TransitionPresets, type StackScreenProps } from '@react-navigation/stack';
 
+import { RouteErrorBoundary } from './route_error_boundary';
 import { routeRegistry } from './route_registry';
 import { namedRoutes, type RootParamList, type RouteName } from './root_param_list';
 import { RouteScope } from './route_scope';
@@ -11,7 +12,7 @@ function RegisteredPage({ route }: StackScreenProps<RootParamList, RouteName>) {
   if (!element) return null;
   return (
     <RouteScope.Provider value={{ routeKey: route.key, pageId: route.params.pageId }}>
-      {element}
+      <RouteErrorBoundary>{element}</RouteErrorBoundary>
     </RouteScope.Provider>
   );
 }

@@ -286,8 +286,10 @@ describe('request bodies', () => {
     await RequestModel.uploadLbs(position);
     await RequestModel.uploadLbs(position);
     expect(LoadingOverlay.current.visible).toBe(false);
-    // Both are in flight at once; wait for both answers so that none outlives the test.
+    // The second is sent while the first still waits for its answer.
     await waitFor(() => gateway.handle.requests({ path }).length === 2);
+    expect(gateway.handle.requests({ path })[0]?.status).toBeNull();
+    // Wait for both answers so that none outlives the test.
     await waitFor(() => gateway.handle.requests({ path }).every((request) => request.status !== null));
   });
 });
@@ -330,6 +332,18 @@ describe('answers', () => {
     await expect(RequestModel.getExamUrl('T1')).rejects.toThrow();
     expect(UserInfoUtil.loginInvalid).toHaveBeenCalledTimes(1);
     expect(ToastUtils.toast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['HTTP 500', { kind: 'status' as const, status: 500 }],
+    ['a text answer that is no JSON', { kind: 'text' as const, body: '<html>busy</html>' }],
+  ])('%s toasts the failure notice and fails', async (_, answer) => {
+    const gateway = await useTestGateway();
+    await signIn();
+    gateway.handle.setFault('/CfgDriverBaseApi/getExamUrl', { answer });
+    await expect(RequestModel.getExamUrl('T1')).rejects.toThrow();
+    expect(ToastUtils.toast).toHaveBeenCalledWith('请求失败, 请稍后重试');
+    expect(UserInfoUtil.loginInvalid).not.toHaveBeenCalled();
   });
 
   it('a business failure toasts its message and fails with the envelope', async () => {

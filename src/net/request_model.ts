@@ -5,7 +5,7 @@ import type { ExamBean } from '@/model/exam_bean';
 import { ExamBeanSerializer } from '@/model/exam_bean_serializer';
 import type { SignTraceRecords } from '@/model/sign_trace_records';
 import { SignTraceRecordsSerializer } from '@/model/sign_trace_records_serializer';
-import { BaseModel, isJsonMap } from '@/packages/base_api';
+import { BaseModel, defaultTextForm, isJsonMap } from '@/packages/base_api';
 import { EnvironmentSwitch } from '@/packages/environment_switch';
 import { PreferenceStore } from '@/platform/preferences';
 import { WebUrls } from '@/data/web_urls';
@@ -80,7 +80,7 @@ export class RequestModel {
   static async getH5ContentUrlWithVersion(): Promise<string> {
     try {
       const model = await new DriverApi('/PageRouterAuthApsApi/getVersion', { showToast: false }).post();
-      const version = typeof model.data === 'string' ? model.data : JSON.stringify(model.data ?? null);
+      const version = defaultTextForm(model.data);
       return WebUrls.getH5StartUrl(version);
     } catch {
       return WebUrls.getH5StartUrl();

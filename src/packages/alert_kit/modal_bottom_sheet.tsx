@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { touchSlop } from '@/packages/button_kit';
 import { useCloseRoute, type NavigatorContext } from '@/navigation';
 import { NavigatorUtil } from '@/utils/navigator_util';
 
@@ -30,8 +31,9 @@ export const topRounded = (radius: number): SheetShape => ({
 
 const enterMs = 250;
 const settleMs = 200;
-// A drag starts once the finger has moved this far down; a fling faster than this closes the sheet.
-const dragStartSlop = 10;
+// A drag starts where a tap on an action ends, so that a tap that drifts a little is not lost;
+// a fling faster than this closes the sheet.
+const dragStartSlop = touchSlop;
 const closeFlingVelocity = 700;
 
 type SheetProps = {

@@ -216,6 +216,17 @@ describe('the loading overlay', () => {
     expect(LoadingOverlay.current.visible).toBe(false);
   });
 
+  it('closes when a step of the request fails after the overlay opened', async () => {
+    // The request log cannot write a body that contains itself.
+    const param: Record<string, unknown> = { a: 1 };
+    param.self = param;
+    const request = new RecordingApi('/x', [param]);
+    const failure = await failureOf(request.post());
+    expect(isAxiosError(failure)).toBe(true);
+    expect(request.caught).toEqual([failure]);
+    expect(LoadingOverlay.current.visible).toBe(false);
+  });
+
   it('closes when the first of two overlapping requests ends', async () => {
     const releaseFirst = hold('/first');
     const releaseSecond = hold('/second');

@@ -1,4 +1,4 @@
-import axios, { create, getAdapter, type AxiosInstance, type AxiosResponse } from 'axios';
+import axios, { AxiosError, create, getAdapter, type AxiosInstance, type AxiosResponse } from 'axios';
 
 import { withExchangeTimeouts } from './exchange_timeouts';
 import { HttpManagerLog } from './http_manager_log';
@@ -61,7 +61,16 @@ function createClient(): AxiosInstance {
   const stages: Interceptor[] = [new SignInterceptor(), new LoadingInterceptor(), new HttpManagerLog()];
   // One pass through the stages each way, in this order whatever axios's own ordering of interceptors.
   client.interceptors.request.use(
-    (config) => stages.reduce((passed, stage) => stage.onRequest(passed), config),
+    (config) => {
+      try {
+        return stages.reduce((passed, stage) => stage.onRequest(passed), config);
+      } catch (error) {
+        // Carries its request on, so that the error steps find it and the overlay closes.
+        throw error instanceof AxiosError
+          ? error
+          : AxiosError.from(error, AxiosError.ERR_BAD_REQUEST, config);
+      }
+    },
     null,
     {
       synchronous: true,

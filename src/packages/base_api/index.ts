@@ -17,6 +17,7 @@ export { isJsonMap, jsonTypeName, type JsonMap } from './json_map';
 export { LoadingInterceptor } from './loading_interceptor';
 export { LoadingOverlay } from './loading_overlay';
 export { LoadingOverlayHost } from './loading_overlay_host';
+export { logText as defaultTextForm } from './log_text';
 export { isSessionExpiredError } from './session_expiry';
 export { SignInterceptor } from './sign_interceptor';
 export { TransformFiles } from './transform_files';

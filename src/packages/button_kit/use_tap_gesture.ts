@@ -2,7 +2,7 @@ import { useLayoutEffect, useState } from 'react';
 import type { GestureResponderEvent, GestureResponderHandlers } from 'react-native';
 
 // How far a finger may wander before the tap turns into a drag and is cancelled.
-const touchSlop = 18;
+export const touchSlop = 18;
 
 type Callbacks = {
   enabled: boolean;

@@ -39,13 +39,20 @@ describe('Veskpassportlogin.init', () => {
     expect(JSON.stringify(calls[0]?.arguments)).toBe(expected);
   });
 
-  it('completes before the service answers, and survives its failure', async () => {
+  it('completes before the service answers, and logs a platform error', async () => {
     await openPreferences();
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    let answer: (value: unknown) => void = () => undefined;
+    setMockMethodCallHandler(channel, () => new Promise((resolve) => (answer = resolve)));
+    await expect(Veskpassportlogin.init(signInInitArgs())).resolves.toBeUndefined();
+
     setMockMethodCallHandler(channel, () => {
       throw new PlatformException({ code: 'e', message: 'not ready' });
     });
-    await expect(Veskpassportlogin.init(signInInitArgs())).resolves.toBeUndefined();
+    await Veskpassportlogin.init(signInInitArgs());
     await flush();
+    expect(log).toHaveBeenCalledWith('init error:not ready');
+    answer(null);
   });
 });
 

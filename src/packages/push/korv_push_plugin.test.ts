@@ -27,12 +27,27 @@ describe('KorvPushPlugin', () => {
     );
   });
 
-  it('ignores failures of the calls it does not wait for, even with no native side', async () => {
-    setMockMethodCallHandler(channelName, () => {
-      throw new PlatformException({ code: 'x' });
-    });
-    expect(() => KorvPushPlugin.bindClientId(null)).not.toThrow();
-    await flush();
+  it('lets no failure of the calls it does not wait for escape', async () => {
+    const escaped: unknown[] = [];
+    const onUnhandled = (reason: unknown) => escaped.push(reason);
+    process.on('unhandledRejection', onUnhandled);
+    try {
+      const calls = setMockMethodCallHandler(channelName, () => {
+        throw new PlatformException({ code: 'x' });
+      });
+      KorvPushPlugin.bindClientId(null);
+      KorvPushPlugin.sendDeviceToken();
+      await KorvPushPlugin.openSettingsForNotification();
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(calls.map((call) => call.method)).toEqual([
+        'bindClientId',
+        'sendDeviceToken',
+        'openSettingsForNotification',
+      ]);
+      expect(escaped).toEqual([]);
+    } finally {
+      process.off('unhandledRejection', onUnhandled);
+    }
   });
 
   it.each([

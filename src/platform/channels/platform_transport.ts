@@ -15,6 +15,8 @@ type NativeChannelModule = {
 type NativeEvent = { subscriptionId: number; eventJson?: string; errorJson?: string };
 type NativeInboundCall = { callId: number; channel: string; method: string; argsJson: string };
 
+const notImplementedCode = 'notImplemented';
+
 const nativeModule = NativeModules.MireloChannels as NativeChannelModule | undefined;
 const emitter = nativeModule ? new NativeEventEmitter(NativeModules.MireloChannels) : undefined;
 
@@ -36,11 +38,19 @@ export const platformTransport: ChannelTransport = {
     if (!nativeModule) {
       throw new MissingPluginException(`No implementation found for method ${method} on channel ${channel}`);
     }
+    let answer: string | null;
     try {
-      return decode(await nativeModule.invokeMethod(channel, method, JSON.stringify(args ?? null)));
+      answer = await nativeModule.invokeMethod(channel, method, JSON.stringify(args ?? null));
     } catch (error) {
+      // The native side names a method it does not handle with this code: that is no platform error.
+      if ((error as { code?: unknown } | null)?.code === notImplementedCode) {
+        throw new MissingPluginException(
+          `No implementation found for method ${method} on channel ${channel}`,
+        );
+      }
       throw asPlatformException(error);
     }
+    return decode(answer);
   },
 
   listen(channel, args, onEvent, onError) {

@@ -50,7 +50,9 @@ export class PreferenceStore {
       if (value) store.values.set(storageKey.slice(storagePrefix.length), value);
     }
     for (const key of secureKeyNames) {
-      const value = decodePreferenceValue(await secureStore.getItem(key));
+      // An unreadable keychain item reads as missing: the driver signs in again, the app still starts.
+      const text = await secureStore.getItem(key).catch(() => null);
+      const value = decodePreferenceValue(text);
       if (value) store.values.set(key, value);
     }
     PreferenceStore.instance = store;

@@ -65,7 +65,8 @@ export async function enterDemoAccount(context: NavigatorContext | null | undefi
   UserInfoUtil.pin = pin;
   UserInfoUtil.a2 = ticket;
   UserInfoUtil.phone = mobile;
-  await UserInfoUtil.saveLoginInfo(ticket, mobile, pin);
+  // Not awaited: the writes persist in the background, and a failed one must not keep the driver here.
+  void UserInfoUtil.saveLoginInfo(ticket, mobile, pin).catch(() => undefined);
   openHome(context);
 }
 
@@ -92,6 +93,6 @@ export async function onLoginSuccess(
   }
   void PreferenceStore.current.setBool(PrefKeys.hasLogin, true);
   UserInfoUtil.phone = phone;
-  await UserInfoUtil.saveLoginInfo(loginInfo.a2, phone, loginInfo.pin);
+  void UserInfoUtil.saveLoginInfo(loginInfo.a2, phone, loginInfo.pin).catch(() => undefined);
   openHome(context);
 }
