@@ -157,15 +157,14 @@ describe('who is answered', () => {
       const refresh = jest.fn();
       const page = globalThis as { plumo_to_js_RefreshData?: () => void };
       page.plumo_to_js_RefreshData = refresh;
-      const indexOf = Array.prototype.indexOf;
-      if (tampered) Array.prototype.indexOf = () => 0;
+      const indexOf = tampered ? jest.spyOn(Array.prototype, 'indexOf').mockReturnValue(0) : undefined;
       try {
         new Function('window', String(wrapped))({
           location: { origin },
           ReactNativeWebView: { postMessage() {} },
         });
       } finally {
-        Array.prototype.indexOf = indexOf;
+        indexOf?.mockRestore();
         delete page.plumo_to_js_RefreshData;
       }
       expect(refresh).toHaveBeenCalledTimes(times);
