@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { openPreferences } from '../jest/preferences';
@@ -19,6 +19,11 @@ describe('MyApp', () => {
   ])('with %j starts on %s', async (seed, firstPage) => {
     await openPreferences(seed);
     render(<MyApp />);
+    // The pages wait for the size of the drawing area.
+    expect(screen.queryByTestId(firstPage)).toBeNull();
+    fireEvent(screen.getByTestId('app-root'), 'layout', {
+      nativeEvent: { layout: { width: 375, height: 812 } },
+    });
     expect(await screen.findByTestId(firstPage)).toBeTruthy();
   });
 

@@ -25,6 +25,7 @@ export const appTitle = (env: number): string => (env === 2 ? 'Mirelo' : 'uat-Mi
 export function MyApp() {
   // The store is open before the root exists, so the flag is known for the first render.
   const [agreed] = useState(() => PreferenceStore.current.getBool(PrefKeys.isUserAgreed) ?? false);
+  const [measured, setMeasured] = useState(false);
 
   useEffect(() => {
     let frame: number | undefined;
@@ -49,13 +50,20 @@ export function MyApp() {
       <SafeAreaProvider>
         <View
           style={styles.fill}
-          onLayout={({ nativeEvent }) => ScreenUtil.init(nativeEvent.layout.width, nativeEvent.layout.height)}
+          testID="app-root"
+          onLayout={({ nativeEvent }) => {
+            ScreenUtil.init(nativeEvent.layout.width, nativeEvent.layout.height);
+            setMeasured(true);
+          }}
         >
-          <AppNavigator
-            firstPage={() => (agreed ? <SplashPage /> : <ProtocolPage />)}
-            theme={theme}
-            title={title}
-          />
+          {/* Pages size themselves in design units, so they wait for the drawing area's size. */}
+          {measured && (
+            <AppNavigator
+              firstPage={() => (agreed ? <SplashPage /> : <ProtocolPage />)}
+              theme={theme}
+              title={title}
+            />
+          )}
           <RootOverlays />
         </View>
       </SafeAreaProvider>

@@ -4,7 +4,12 @@ type Cookie = { name: string; value: string; path?: string; domain?: string; exp
 const cookies: Cookie[] = [];
 
 const CookieManager = {
+  // Replaces a cookie of the same name, domain and path, as the real stores do.
   set: jest.fn(async (_url: string, cookie: Cookie) => {
+    const index = cookies.findIndex(
+      (kept) => kept.name === cookie.name && kept.domain === cookie.domain && kept.path === cookie.path,
+    );
+    if (index >= 0) cookies.splice(index, 1);
     cookies.push(cookie);
     return true;
   }),

@@ -43,14 +43,15 @@ export function registerPassportDevice(device: SimulatedDevice): void {
   const codeMatches = (mobile: string, code: string): boolean =>
     code !== '' && sentCodes.get(mobile) === code;
 
+  // Every sign-in registers its ticket, so that a seeded driver whose session was expired can sign in again.
   const session = async (account: SeedAccount | undefined, mobile: string) => {
-    if (account) return { pin: account.pin, token: account.ticket };
-    // A number nobody has used registers a new driver; the gateway must learn its ticket.
-    const minted = { pin: `idaas_${mobile}`, ticket: `sbx-ticket-${mobile}-${randomDigits(6)}` };
+    const minted = account
+      ? { pin: account.pin, ticket: account.ticket }
+      : { pin: `idaas_${mobile}`, ticket: `sbx-ticket-${mobile}-${randomDigits(6)}` };
     const registered = await fetch(`${sandboxOrigin(sandboxPorts.gateway)}/__sandbox/sessions`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ ...minted, mobile }),
+      body: JSON.stringify({ ...minted, mobile, ...(account ? { accountType: account.accountType } : {}) }),
     }).catch(() => undefined);
     // Reported as the native service reports its failures, so that the login page shows it.
     if (!registered?.ok) {
@@ -58,6 +59,10 @@ export function registerPassportDevice(device: SimulatedDevice): void {
     }
     return { pin: minted.pin, token: minted.ticket };
   };
+
+  // The password account may be given by its name or its mobile number.
+  const findAccount = (name: string): SeedAccount | undefined =>
+    seedAccounts.find((seed) => seed.account === name || seed.mobile === name);
 
   device.registerMethodChannel('veskpassportlogin', async (method, args) => {
     switch (method) {
@@ -80,8 +85,7 @@ export function registerPassportDevice(device: SimulatedDevice): void {
         return signedIn;
       }
       case 'idass_pwdLogin': {
-        const name = text(args, 'account');
-        const account = seedAccounts.find((seed) => seed.account === name || seed.mobile === name);
+        const account = findAccount(text(args, 'account'));
         if (!account || account.password !== text(args, 'pwd')) return refused(1004, '账号或密码错误');
         if (account.secondFactor) {
           return refused(177, '需要验证手机', { mobile: account.mobile, ...account.secondFactor });
@@ -89,13 +93,13 @@ export function registerPassportDevice(device: SimulatedDevice): void {
         return ok(await session(account, account.mobile));
       }
       case 'idass_sendMsgFor2FA': {
-        const account = seedAccounts.find((seed) => seed.account === text(args, 'account'));
+        const account = findAccount(text(args, 'account'));
         if (!account || account.password !== text(args, 'pwd')) return refused(1004, '账号或密码错误');
         sendCode(account.mobile);
         return ok();
       }
       case 'idass_loginSubmitFor2FA': {
-        const account = seedAccounts.find((seed) => seed.account === text(args, 'account'));
+        const account = findAccount(text(args, 'account'));
         if (!account || account.password !== text(args, 'pwd')) return refused(1004, '账号或密码错误');
         if (account.secondFactor?.regKey !== text(args, 'regKey'))
           return refused(1005, '验证已过期，请重新登录');

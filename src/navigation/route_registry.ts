@@ -2,7 +2,6 @@ import type { ReactElement } from 'react';
 
 type RouteEntry = {
   element: ReactElement;
-  seen: boolean;
   closingValue: unknown;
   resolve(value: unknown): void;
 };
@@ -19,7 +18,7 @@ export const routeRegistry = {
     const pageId = `page-${++nextId}`;
     let resolve: (value: unknown) => void = () => {};
     const result = new Promise<unknown>((settle) => (resolve = settle));
-    entries.set(pageId, { element, seen: false, closingValue: null, resolve });
+    entries.set(pageId, { element, closingValue: null, resolve });
     return { pageId, result };
   },
 
@@ -33,11 +32,13 @@ export const routeRegistry = {
     if (entry) entry.closingValue = value;
   },
 
-  /** Called with the page ids on the stack after every navigation state change. */
+  /**
+   * Called with the page ids on the stack after every navigation state change. A dispatch changes the
+   * state before the change is reported, so an entry missing here has left the stack (or never got on).
+   */
   sync(presentIds: ReadonlySet<string>): void {
     for (const [pageId, entry] of entries) {
-      if (presentIds.has(pageId)) entry.seen = true;
-      else if (entry.seen) settle(pageId, entry);
+      if (!presentIds.has(pageId)) settle(pageId, entry);
     }
   },
 

@@ -15,7 +15,12 @@ export function useCloseRoute(): (result?: unknown) => void {
     (result: unknown = null) => {
       if (!scope || !navigationRef.isReady()) return;
       routeRegistry.setClosingValue(scope.pageId, result);
-      navigationRef.dispatch({ ...CommonActions.goBack(), source: scope.routeKey });
+      // The stack honours the source only when the action names it as the target.
+      navigationRef.dispatch({
+        ...CommonActions.goBack(),
+        source: scope.routeKey,
+        target: navigationRef.getRootState()?.key,
+      });
     },
     [scope],
   );

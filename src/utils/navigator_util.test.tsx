@@ -1,7 +1,7 @@
-import { Text } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppNavigator, navigationRef } from '@/navigation';
+import { AppNavigator, navigationRef, useCloseRoute } from '@/navigation';
 
 import { NavigatorUtil } from './navigator_util';
 
@@ -47,5 +47,40 @@ describe('NavigatorUtil', () => {
     act(() => NavigatorUtil.pop(navigationRef, 'done'));
     await expect(pushed).resolves.toBe('done');
     expect(navigationRef.getRootState()?.routes).toHaveLength(1);
+  });
+
+  it('a dialog under another closes itself, not the top one, and settles with its value', async () => {
+    renderStack();
+    function Closer({ value }: { value: string }) {
+      const close = useCloseRoute();
+      return (
+        <Pressable testID={`close-${value}`} onPress={() => close(value)}>
+          <Text>{value}</Text>
+        </Pressable>
+      );
+    }
+    let lower: Promise<unknown> | undefined;
+    let upper: Promise<unknown> | undefined;
+    act(() => {
+      lower = NavigatorUtil.showDialogRoute(navigationRef, <Closer value="lower" />);
+    });
+    act(() => {
+      upper = NavigatorUtil.showDialogRoute(navigationRef, <Closer value="upper" />);
+    });
+    act(() => fireEvent.press(screen.getByTestId('close-lower', { includeHiddenElements: true })));
+    await expect(lower).resolves.toBe('lower');
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['page', 'dialog']);
+    act(() => NavigatorUtil.pop(navigationRef));
+    await expect(upper).resolves.toBeNull();
+  });
+
+  it('settles a dialog that is closed in the same tick it was shown', async () => {
+    renderStack();
+    let shown: Promise<unknown> | undefined;
+    act(() => {
+      shown = NavigatorUtil.showDialogRoute(navigationRef, page('brief'));
+      NavigatorUtil.pop(navigationRef, 'gone');
+    });
+    await expect(shown).resolves.toBe('gone');
   });
 });

@@ -54,3 +54,16 @@ describe('cross-origin calls', () => {
     expect(reply.headers['access-control-allow-methods']).toContain('PATCH');
   });
 });
+
+describe('the control API', () => {
+  it.each([
+    ['a page of another origin', { Origin: 'http://evil.example', 'content-type': 'text/plain' }, 403],
+    ['a rebound host name', { Host: 'evil.example:8701' }, 403],
+    ['the preview', { Origin: preview }, 204],
+    ['a tool on loopback', {}, 204],
+  ])('from %s: a reset is answered as expected', async (_case, headers, status) => {
+    const gateway = await startGateway();
+    const reply = await gateway.send('POST', '/__sandbox/reset', headers as Record<string, string>);
+    expect(reply.status).toBe(status);
+  });
+});

@@ -19,6 +19,8 @@ const appHeaders = [
 
 const isControl = (request: FastifyRequest): boolean => request.url.startsWith(controlPrefix);
 
+const loopbackHosts = ['127.0.0.1', 'localhost', '[::1]'];
+
 /**
  * The browser preview is another origin: only it may call the gateway, and only it and the sandbox's
  * own pages may use the control API.
@@ -36,6 +38,16 @@ export function registerCors(app: FastifyInstance, settings: GatewaySettings): v
     reply.header('vary', 'Origin');
     const origin = allowedOrigin(request);
     if (origin) reply.header('access-control-allow-origin', origin);
+    // CORS only hides answers; a page of any other origin could still send a simple request that
+    // changes the sandbox, so the control API refuses foreign origins and foreign host names.
+    if (isControl(request) && request.method !== 'OPTIONS') {
+      const foreignOrigin = request.headers.origin !== undefined && origin === undefined;
+      const host = (request.headers.host ?? '').replace(/:\d+$/, '');
+      if (foreignOrigin || !loopbackHosts.includes(host)) {
+        return reply.code(403).send({ error: 'control API: loopback callers only' });
+      }
+    }
+    return undefined;
   });
 
   app.options('/*', async (request, reply) => {

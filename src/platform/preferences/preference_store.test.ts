@@ -42,4 +42,21 @@ describe('PreferenceStore', () => {
     await store.clear();
     expect(SecureStore.deleteItemAsync).toHaveBeenCalledWith('_a2');
   });
+
+  it('forgets a session the keychain kept through a reinstall, but not through a restart', async () => {
+    const store = await openPreferences();
+    await store.setString('_a2', 'ticket');
+    expect((await reopenPreferences()).getString('_a2')).toBe('ticket');
+
+    await AsyncStorage.clear(); // what an uninstall leaves: the keychain only
+    expect((await reopenPreferences()).getString('_a2')).toBeUndefined();
+  });
+
+  it('clear() also removes entries it could not read', async () => {
+    await openPreferences();
+    await AsyncStorage.setItem('mirelo.pref.broken', '{not json');
+    const store = await reopenPreferences();
+    await store.clear();
+    expect(await AsyncStorage.getItem('mirelo.pref.broken')).toBeNull();
+  });
 });

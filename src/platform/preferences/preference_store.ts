@@ -10,6 +10,8 @@ type ValueOf<T extends PreferenceType> = ValueMap[T];
 
 // AsyncStorage is shared with libraries; our keys carry a prefix so that clear() removes only ours.
 const storagePrefix = 'mirelo.pref.';
+// Written at the first start of an installation, outside the prefix so that clear() keeps it.
+const installMarker = 'mirelo.installed';
 
 /**
  * The app's key-value preferences. Opened once at start; afterwards every read is synchronous from
@@ -21,12 +23,18 @@ export class PreferenceStore {
   private static opening: Promise<PreferenceStore> | undefined;
 
   private readonly values = new Map<string, PreferenceValue>();
+  /** Stored entries that could not be read; clear() removes them with the rest. */
+  private readonly unreadable = new Set<string>();
 
   private constructor(private readonly secureKeys: ReadonlySet<string>) {}
 
   /** Opens the store the first time; later calls share the same instance. */
   static getInstance(): Promise<PreferenceStore> {
-    PreferenceStore.opening ??= PreferenceStore.open();
+    PreferenceStore.opening ??= PreferenceStore.open().catch((error: unknown) => {
+      // A failed open is tried again by the next caller rather than remembered for good.
+      PreferenceStore.opening = undefined;
+      throw error;
+    });
     return PreferenceStore.opening;
   }
 
@@ -44,10 +52,18 @@ export class PreferenceStore {
 
   private static async open(): Promise<PreferenceStore> {
     const store = new PreferenceStore(new Set(secureKeyNames));
-    const keys = (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith(storagePrefix));
+    const allKeys = await AsyncStorage.getAllKeys();
+    if (!allKeys.includes(installMarker)) {
+      // The keychain outlives an uninstall on iOS; a new installation must not find the old session.
+      await Promise.all(secureKeyNames.map((key) => secureStore.deleteItem(key).catch(() => undefined)));
+      await AsyncStorage.setItem(installMarker, '1');
+    }
+    const keys = allKeys.filter((key) => key.startsWith(storagePrefix));
     for (const [storageKey, text] of await AsyncStorage.multiGet(keys)) {
+      const key = storageKey.slice(storagePrefix.length);
       const value = decodePreferenceValue(text);
-      if (value) store.values.set(storageKey.slice(storagePrefix.length), value);
+      if (value) store.values.set(key, value);
+      else store.unreadable.add(key);
     }
     for (const key of secureKeyNames) {
       // An unreadable keychain item reads as missing: the driver signs in again, the app still starts.
@@ -119,8 +135,9 @@ export class PreferenceStore {
   /** Removes every key of the store, the secure ones included. */
   clear(): Promise<void> {
     // Removals are issued before this returns so that writes made right after land behind them.
-    const keys = [...this.values.keys()];
+    const keys = [...new Set([...this.values.keys(), ...this.unreadable, ...this.secureKeys])];
     this.values.clear();
+    this.unreadable.clear();
     return Promise.all([
       AsyncStorage.multiRemove(
         keys.filter((key) => !this.secureKeys.has(key)).map((key) => storagePrefix + key),
