@@ -4,7 +4,7 @@ import { seedAccountByMobile } from '../sandbox/server/gateway/seed_accounts';
 import { sandboxOrigin, sandboxPorts } from '../src/config/sandbox_profile';
 
 import { openHome, signedInStore } from './support/signed_in_driver';
-import { launchBrowser } from './support/browser';
+import { closeContexts, launchBrowser, resetSandbox } from './support/browser';
 
 const taskWebApp = sandboxOrigin(sandboxPorts.taskWebApp);
 const startUrl = `${taskWebApp}/#/ing?version=2.5.3`;
@@ -20,8 +20,11 @@ describe('home page', () => {
 
   beforeAll(async () => {
     browser = await launchBrowser();
-    await fetch(`${sandboxOrigin(sandboxPorts.gateway)}/__sandbox/reset`, { method: 'POST' });
-  }, 180000);
+  });
+
+  beforeEach(resetSandbox);
+
+  afterEach(() => closeContexts(browser));
 
   afterAll(async () => {
     await browser?.close();

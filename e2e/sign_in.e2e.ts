@@ -1,10 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { sandboxOrigin, sandboxPorts } from '../src/config/sandbox_profile';
-
-import { launchBrowser, openPreview } from './support/browser';
-
-const gateway = sandboxOrigin(sandboxPorts.gateway);
+import { closeContexts, launchBrowser, openPreview, resetSandbox } from './support/browser';
 
 /** Records the test id of every page that is ever put on screen, from the moment it runs. */
 function recordPages(): void {
@@ -40,10 +36,9 @@ describe('a new driver signing in', () => {
     await browser.close();
   });
 
-  beforeEach(async () => {
-    const reset = await fetch(`${gateway}/__sandbox/reset`, { method: 'POST' });
-    expect(reset.status).toBe(204);
-  });
+  beforeEach(resetSandbox);
+
+  afterEach(() => closeContexts(browser));
 
   it('accepts the policy, signs in with the SMS code and stays signed in until an upgrade', async () => {
     const page = await openPreview(browser);

@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 
-import { launchBrowser, openPreview } from './support/browser';
+import { closeContexts, launchBrowser, openPreview } from './support/browser';
 
 describe('first start', () => {
   let browser: Browser;
@@ -8,6 +8,8 @@ describe('first start', () => {
   beforeAll(async () => {
     browser = await launchBrowser();
   });
+
+  afterEach(() => closeContexts(browser));
 
   afterAll(async () => {
     await browser.close();

@@ -20,7 +20,8 @@ function chromiumPath(): string {
 }
 
 export async function launchBrowser(): Promise<Browser> {
-  const runningAsRoot = process.getuid?.() === 0;
+  // Chromium's own sandbox needs privileges that root, and some containers, do not have.
+  const noSandbox = process.getuid?.() === 0 || process.env.CHROMIUM_NO_SANDBOX === '1';
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -31,7 +32,7 @@ export async function launchBrowser(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
-      ...(runningAsRoot ? ['--no-sandbox'] : []),
+      ...(noSandbox ? ['--no-sandbox'] : []),
     ],
   });
 }
@@ -42,4 +43,15 @@ export async function openPreview(browser: Browser): Promise<Page> {
   const page = await context.newPage();
   await page.goto(previewUrl);
   return page;
+}
+
+/** Each test starts from the seeded sandbox. */
+export async function resetSandbox(): Promise<void> {
+  const reset = await fetch(`${sandboxOrigin(sandboxPorts.gateway)}/__sandbox/reset`, { method: 'POST' });
+  if (reset.status !== 204) throw new Error(`Sandbox reset answered ${reset.status}`);
+}
+
+/** Ends every page a test opened, so that none keeps running into the next test. */
+export async function closeContexts(browser: Browser): Promise<void> {
+  await Promise.all(browser.contexts().map((context) => context.close()));
 }

@@ -15,6 +15,8 @@ export function signedInStore(
     'mirelo.pref.phoneNumb': { type: 'string', value: account.mobile },
     'mirelo.pref.accountType': { type: 'string', value: account.accountType },
     'mirelo.pref.is_user_agreed': { type: 'bool', value: true },
+    // An installation that has started before: the keychain entries are its own.
+    'mirelo.installed': { type: 'string', value: '1' },
     // The version of the web build, so that the start is not taken for an upgrade (which signs out).
     'mirelo.pref.app_version': { type: 'string', value: '1.0.0' },
     'mirelo.pref.initialH5UrlWithVersion': { type: 'string', value: startUrl },

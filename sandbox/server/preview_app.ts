@@ -11,6 +11,11 @@ export async function createPreviewApp(distDir: string): Promise<FastifyInstance
   }
   const app = Fastify();
   await app.register(fastifyStatic, { root: distDir, index: ['index.html'] });
-  app.setNotFoundHandler(async (_request, reply) => reply.sendFile('index.html'));
+  // A missing bundle or image is a 404, so that a stale tab after a rebuild fails visibly.
+  app.setNotFoundHandler(async (request, reply) =>
+    path.extname(new URL(request.url, 'http://preview').pathname) === ''
+      ? reply.sendFile('index.html')
+      : reply.code(404).send('Not found'),
+  );
   return app;
 }
