@@ -65,10 +65,13 @@ describe.each(['ios', 'android'] as const)('TesselItem press timing on %s', (os)
   });
 });
 
-describe('TesselItem on Android', () => {
-  beforeEach(() => setOperatingSystemForTesting('android'));
-
-  it('drops a pending release when the next tap is dragged away', () => {
+describe('TesselItem, a second tap dragged away', () => {
+  // Android cancels the first tap's pending release with the second tap; iOS keeps it.
+  it.each([
+    ['android', 0],
+    ['ios', 1],
+  ] as const)('on %s presses %i times', (os, presses) => {
+    setOperatingSystemForTesting(os);
     const onPressed = jest.fn();
     renderCell(onPressed);
     grant();
@@ -77,24 +80,12 @@ describe('TesselItem on Android', () => {
     grant();
     drag();
     advance(500);
-    expect(onPressed).not.toHaveBeenCalled();
+    expect(onPressed).toHaveBeenCalledTimes(presses);
   });
 });
 
 describe('TesselItem on iOS', () => {
   beforeEach(() => setOperatingSystemForTesting('ios'));
-
-  it('keeps a pending release when the next tap is dragged away', () => {
-    const onPressed = jest.fn();
-    renderCell(onPressed);
-    grant();
-    advance(20);
-    release();
-    grant();
-    drag();
-    advance(500);
-    expect(onPressed).toHaveBeenCalledTimes(1);
-  });
 
   it('lights the highlight layer while held', () => {
     renderCell(() => undefined);
