@@ -60,15 +60,24 @@ export const platformTransport: ChannelTransport = {
     }
     let subscriptionId: number | undefined;
     let cancelled = false;
-    const subscription = emitter.addListener('MireloChannelEvent', (event: NativeEvent) => {
-      if (event.subscriptionId !== subscriptionId) return;
+    // A stream may send its current state at once, before its id has come back: those events wait.
+    const early: NativeEvent[] = [];
+    const deliver = (event: NativeEvent): void => {
       if (event.errorJson !== undefined) onError(asPlatformException(decode(event.errorJson)));
       else onEvent(decode(event.eventJson));
+    };
+    const subscription = emitter.addListener('MireloChannelEvent', (event: NativeEvent) => {
+      if (subscriptionId === undefined) early.push(event);
+      else if (event.subscriptionId === subscriptionId) deliver(event);
     });
     nativeModule.listen(channel, JSON.stringify(args ?? null)).then(
       (id) => {
         subscriptionId = id;
-        if (cancelled) void nativeModule.cancel(id);
+        if (cancelled) {
+          void nativeModule.cancel(id);
+          return;
+        }
+        for (const event of early.splice(0)) if (event.subscriptionId === id) deliver(event);
       },
       (error: unknown) => onError(asPlatformException(error)),
     );
