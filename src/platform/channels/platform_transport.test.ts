@@ -49,6 +49,8 @@ function installNativeModule() {
 function loadTransport(): ChannelTransport {
   let transport: ChannelTransport | undefined;
   jest.isolateModules(() => {
+    // The module reads NativeModules as it loads, so it is loaded after the test installed them.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     transport = (require('./platform_transport') as { platformTransport: ChannelTransport })
       .platformTransport;
   });
