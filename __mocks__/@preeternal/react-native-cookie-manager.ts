@@ -1,3 +1,5 @@
+import { domainMatches } from '../../src/platform/cookies/domain_matches';
+
 // An in-memory cookie store with the library's shape, so code over it runs in tests.
 type Cookie = { name: string; value: string; path?: string; domain?: string; expires?: string };
 
@@ -15,10 +17,7 @@ const CookieManager = {
   }),
   getAsArray: jest.fn(async (url: string) => {
     const host = new URL(url).hostname;
-    return cookies.filter((cookie) => {
-      const domain = (cookie.domain ?? '').replace(/^\./, '');
-      return host === domain || host.endsWith(`.${domain}`);
-    });
+    return cookies.filter((cookie) => domainMatches(host, cookie.domain ?? ''));
   }),
   clearAll: jest.fn(async () => {
     cookies.length = 0;
