@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { registerRootComponent } from 'expo';
 
 import { EnvironmentSwitch } from '@/packages/environment_switch';
+import { registerAppServedChannels } from '@/platform/app_served/register_app_served_channels';
 import { installErrorHooks } from '@/platform/error_hooks';
 import { PreferenceStore } from '@/platform/preferences';
 import { AppProviders } from '@/provider';
@@ -39,6 +40,7 @@ function Root({ ready }: { ready: Promise<void> }) {
 
 export function main(): void {
   installErrorHooks(dropError);
+  registerAppServedChannels();
   const ready = startUp();
   // Registered at once: the native side asks for the root as soon as the bundle has loaded.
   registerRootComponent(() => <Root ready={ready} />);

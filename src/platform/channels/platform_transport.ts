@@ -1,5 +1,6 @@
 import { NativeEventEmitter, NativeModules } from 'react-native';
 
+import { withAppServedFallback } from './app_served_channels';
 import { MissingPluginException, PlatformException } from './platform_exception';
 import type { ChannelTransport, InboundCallHandler } from './transport';
 
@@ -33,7 +34,7 @@ function asPlatformException(error: unknown): PlatformException {
   return new PlatformException({ code: code ?? 'error', message, details: userInfo });
 }
 
-export const platformTransport: ChannelTransport = {
+const nativeTransport: ChannelTransport = {
   async invoke(channel, method, args) {
     if (!nativeModule) {
       throw new MissingPluginException(`No implementation found for method ${method} on channel ${channel}`);
@@ -97,3 +98,6 @@ export const platformTransport: ChannelTransport = {
     });
   },
 };
+
+// Channels whose native side the app may serve itself (registered at start-up) fall back to it.
+export const platformTransport: ChannelTransport = withAppServedFallback(nativeTransport);
