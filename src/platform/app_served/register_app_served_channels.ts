@@ -1,3 +1,8 @@
-// The phone build serves these channels itself where the vendor's native side is absent; each
-// feature that does so adds its registration here.
-export function registerAppServedChannels(): void {}
+import { registerAppServedChannel } from '@/platform/channels';
+
+import { speechChannel } from './speech_channel';
+
+// The phone build serves these channels itself where the vendor's native side is absent.
+export function registerAppServedChannels(): void {
+  registerAppServedChannel('veskspeechsynthesis', speechChannel);
+}
