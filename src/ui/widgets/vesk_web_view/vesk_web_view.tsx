@@ -11,6 +11,7 @@ import type { PlatformWebViewController } from './d_web_view_controller';
 import { decodeFrameMessageText } from './frame_message';
 import { newFrameToken } from './frame_token';
 import { channelObjectsScript, evaluationScript } from './injected_scripts';
+import { shouldLoadInWebView } from './navigation_check';
 import { isOperatorAddress } from './origin_check';
 import { ScriptResults } from './script_results';
 import { useVeskWebViewState } from './use_vesk_web_view_state';
@@ -106,6 +107,10 @@ export function VeskWebView(props: VeskWebViewProps) {
           allowFileAccessFromFileURLs={false}
           allowUniversalAccessFromFileURLs={false}
           mixedContentMode="never"
+          // Every address passes the library's own list, which would open the others with the system;
+          // the navigation check alone decides, and refuses without launching anything.
+          originWhitelist={everyOrigin}
+          onShouldStartLoadWithRequest={({ url }) => shouldLoadInWebView(url)}
           injectedJavaScriptBeforeContentLoaded={channelScript}
           injectedJavaScriptBeforeContentLoadedForMainFrameOnly
           // Android does not always run the before-load script; defining what is missing after load covers it.
@@ -133,6 +138,8 @@ export function VeskWebView(props: VeskWebViewProps) {
     </View>
   );
 }
+
+const everyOrigin = ['*'];
 
 const styles = StyleSheet.create({
   host: { flex: 1, overflow: 'hidden' },
