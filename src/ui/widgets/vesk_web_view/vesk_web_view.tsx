@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { WebViewErrorEvent, WebViewNavigationEvent } from 'react-native-webview/lib/WebViewTypes';
 
-import { operatorWebOrigins, originOf } from '@/config';
+import { originOf } from '@/config';
+import { operatorWebOrigins } from '@/data/operator_web_origins';
 import { isAndroid } from '@/platform/os';
 import { debugPrint } from '@/utils/debug_print';
 
@@ -31,24 +32,21 @@ export function VeskWebView(props: VeskWebViewProps) {
   // Without channels the page gets no bridge object at all, and so no way to talk to the app.
   const messaging = channels.length > 0;
 
-  const channelScript = useMemo(
-    () =>
-      messaging
-        ? channelObjectsScript(
-            channels.map((channel) => channel.name),
-            token,
-            operatorWebOrigins,
-          )
-        : undefined,
-    [channels, messaging, token],
-  );
+  // Built at each render from the current environment's origins; a page gets it when it loads.
+  const channelScript = messaging
+    ? channelObjectsScript(
+        channels.map((channel) => channel.name),
+        token,
+        operatorWebOrigins(),
+      )
+    : undefined;
 
   const controller = useMemo<PlatformWebViewController>(
     () => ({
       evaluateJavascript(script) {
         const view = webView.current;
         if (!view || !isOperatorAddress(currentUrl.current)) return Promise.resolve(null);
-        const origins = operatorWebOrigins;
+        const origins = operatorWebOrigins();
         if (!messaging) {
           view.injectJavaScript(evaluationScript(script, { id: null, token, origins }));
           return Promise.resolve(null);
