@@ -11,7 +11,7 @@ describe('liesOnOrigin: the address a framed page reports as started', () => {
     ['an address behind user info', 'http://127.0.0.1:8703@evil.example/', false],
     ['an opaque address', 'about:blank', false],
     ['no address at all', 'not a url', false],
-  ])('accepts %s: %s', (_case, url, accepted) => {
+  ])('%s (%s): accepted %s', (_case, url, accepted) => {
     expect(liesOnOrigin(url, own)).toBe(accepted);
   });
 
