@@ -1,12 +1,14 @@
 import { useEffect, useState } from 'react';
 import { registerRootComponent } from 'expo';
 
+import { configurationProblem } from '@/config';
 import { EnvironmentSwitch } from '@/packages/environment_switch';
 import { registerAppServedChannels } from '@/platform/app_served/register_app_served_channels';
 import { installErrorHooks } from '@/platform/error_hooks';
 import { PreferenceStore } from '@/platform/preferences';
 import { AppProviders } from '@/provider';
 import { startSignInInit } from '@/startup/sign_in_init';
+import { ConfigurationErrorPage } from '@/ui/page/configuration_error_page';
 
 import { MyApp } from './my_app';
 
@@ -40,6 +42,12 @@ function Root({ ready }: { ready: Promise<void> }) {
 
 export function main(): void {
   installErrorHooks(dropError);
+  const problem = configurationProblem();
+  if (problem !== undefined) {
+    // Nothing starts on a configuration that cannot run; the screen names what to set, once.
+    registerRootComponent(() => <ConfigurationErrorPage message={problem} />);
+    return;
+  }
   registerAppServedChannels();
   const ready = startUp();
   // Registered at once: the native side asks for the root as soon as the bundle has loaded.

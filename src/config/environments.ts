@@ -1,4 +1,4 @@
-import { readSetting } from './read_setting';
+import { readPageHostSetting, readSetting } from './read_setting';
 import { sandboxOrigin, sandboxPorts } from './sandbox_profile';
 
 /** Base addresses of one server environment, by role. */
@@ -23,32 +23,100 @@ const gateway = sandboxOrigin(sandboxPorts.gateway);
 /** Test ("0"), pre-release ("1") and production ("2"). */
 export const environmentHosts: Readonly<Record<'0' | '1' | '2', EnvironmentHosts>> = {
   '0': {
-    taskWebAppHost: readSetting(process.env.EXPO_PUBLIC_TEST_TASK_WEB_APP_HOST, taskWebApp),
-    driverSignHost: readSetting(process.env.EXPO_PUBLIC_TEST_DRIVER_SIGN_HOST, driverSign),
-    identitySignHost: readSetting(process.env.EXPO_PUBLIC_TEST_IDENTITY_SIGN_HOST, driverSign),
-    gatewayBase: readSetting(process.env.EXPO_PUBLIC_TEST_GATEWAY_BASE, `${gateway}/test/`),
-    idaasLoginHost: readSetting(process.env.EXPO_PUBLIC_TEST_IDAAS_LOGIN_HOST, 'idaas-test.sandbox.local'),
+    taskWebAppHost: readPageHostSetting(
+      'EXPO_PUBLIC_TEST_TASK_WEB_APP_HOST',
+      process.env.EXPO_PUBLIC_TEST_TASK_WEB_APP_HOST,
+      taskWebApp,
+    ),
+    driverSignHost: readPageHostSetting(
+      'EXPO_PUBLIC_TEST_DRIVER_SIGN_HOST',
+      process.env.EXPO_PUBLIC_TEST_DRIVER_SIGN_HOST,
+      driverSign,
+    ),
+    identitySignHost: readPageHostSetting(
+      'EXPO_PUBLIC_TEST_IDENTITY_SIGN_HOST',
+      process.env.EXPO_PUBLIC_TEST_IDENTITY_SIGN_HOST,
+      driverSign,
+    ),
+    gatewayBase: readSetting(
+      'EXPO_PUBLIC_TEST_GATEWAY_BASE',
+      process.env.EXPO_PUBLIC_TEST_GATEWAY_BASE,
+      `${gateway}/test/`,
+    ),
+    idaasLoginHost: readSetting(
+      'EXPO_PUBLIC_TEST_IDAAS_LOGIN_HOST',
+      process.env.EXPO_PUBLIC_TEST_IDAAS_LOGIN_HOST,
+      'idaas-test.sandbox.local',
+    ),
   },
   '1': {
-    taskWebAppHost: readSetting(process.env.EXPO_PUBLIC_PRE_TASK_WEB_APP_HOST, taskWebApp),
-    driverSignHost: readSetting(process.env.EXPO_PUBLIC_PRE_DRIVER_SIGN_HOST, driverSign),
-    identitySignHost: readSetting(process.env.EXPO_PUBLIC_PRE_IDENTITY_SIGN_HOST, identitySign),
-    gatewayBase: readSetting(process.env.EXPO_PUBLIC_PRE_GATEWAY_BASE, `${gateway}/pre/`),
-    idaasLoginHost: readSetting(process.env.EXPO_PUBLIC_PRE_IDAAS_LOGIN_HOST, 'idaas-pre.sandbox.local'),
+    taskWebAppHost: readPageHostSetting(
+      'EXPO_PUBLIC_PRE_TASK_WEB_APP_HOST',
+      process.env.EXPO_PUBLIC_PRE_TASK_WEB_APP_HOST,
+      taskWebApp,
+    ),
+    driverSignHost: readPageHostSetting(
+      'EXPO_PUBLIC_PRE_DRIVER_SIGN_HOST',
+      process.env.EXPO_PUBLIC_PRE_DRIVER_SIGN_HOST,
+      driverSign,
+    ),
+    identitySignHost: readPageHostSetting(
+      'EXPO_PUBLIC_PRE_IDENTITY_SIGN_HOST',
+      process.env.EXPO_PUBLIC_PRE_IDENTITY_SIGN_HOST,
+      identitySign,
+    ),
+    gatewayBase: readSetting(
+      'EXPO_PUBLIC_PRE_GATEWAY_BASE',
+      process.env.EXPO_PUBLIC_PRE_GATEWAY_BASE,
+      `${gateway}/pre/`,
+    ),
+    idaasLoginHost: readSetting(
+      'EXPO_PUBLIC_PRE_IDAAS_LOGIN_HOST',
+      process.env.EXPO_PUBLIC_PRE_IDAAS_LOGIN_HOST,
+      'idaas-pre.sandbox.local',
+    ),
   },
   '2': {
-    taskWebAppHost: readSetting(process.env.EXPO_PUBLIC_PROD_TASK_WEB_APP_HOST, taskWebApp),
-    driverSignHost: readSetting(process.env.EXPO_PUBLIC_PROD_DRIVER_SIGN_HOST, driverSign),
-    identitySignHost: readSetting(process.env.EXPO_PUBLIC_PROD_IDENTITY_SIGN_HOST, identitySign),
-    gatewayBase: readSetting(process.env.EXPO_PUBLIC_PROD_GATEWAY_BASE, `${gateway}/prod/`),
-    idaasLoginHost: readSetting(process.env.EXPO_PUBLIC_PROD_IDAAS_LOGIN_HOST, 'idaas.sandbox.local'),
+    taskWebAppHost: readPageHostSetting(
+      'EXPO_PUBLIC_PROD_TASK_WEB_APP_HOST',
+      process.env.EXPO_PUBLIC_PROD_TASK_WEB_APP_HOST,
+      taskWebApp,
+    ),
+    driverSignHost: readPageHostSetting(
+      'EXPO_PUBLIC_PROD_DRIVER_SIGN_HOST',
+      process.env.EXPO_PUBLIC_PROD_DRIVER_SIGN_HOST,
+      driverSign,
+    ),
+    identitySignHost: readPageHostSetting(
+      'EXPO_PUBLIC_PROD_IDENTITY_SIGN_HOST',
+      process.env.EXPO_PUBLIC_PROD_IDENTITY_SIGN_HOST,
+      identitySign,
+    ),
+    gatewayBase: readSetting(
+      'EXPO_PUBLIC_PROD_GATEWAY_BASE',
+      process.env.EXPO_PUBLIC_PROD_GATEWAY_BASE,
+      `${gateway}/prod/`,
+    ),
+    idaasLoginHost: readSetting(
+      'EXPO_PUBLIC_PROD_IDAAS_LOGIN_HOST',
+      process.env.EXPO_PUBLIC_PROD_IDAAS_LOGIN_HOST,
+      'idaas.sandbox.local',
+    ),
   },
 };
 
 /** Parent domains of the session cookies. */
 export const cookieDomains = {
   /** Task web app, gateway and trucking-document signing pages. */
-  primary: readSetting(process.env.EXPO_PUBLIC_COOKIE_DOMAIN_PRIMARY, '127.0.0.1'),
+  primary: readSetting(
+    'EXPO_PUBLIC_COOKIE_DOMAIN_PRIMARY',
+    process.env.EXPO_PUBLIC_COOKIE_DOMAIN_PRIMARY,
+    '127.0.0.1',
+  ),
   /** Identity signing pages and the identity service. */
-  secondary: readSetting(process.env.EXPO_PUBLIC_COOKIE_DOMAIN_SECONDARY, '127.0.0.1'),
+  secondary: readSetting(
+    'EXPO_PUBLIC_COOKIE_DOMAIN_SECONDARY',
+    process.env.EXPO_PUBLIC_COOKIE_DOMAIN_SECONDARY,
+    '127.0.0.1',
+  ),
 };

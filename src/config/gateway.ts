@@ -7,11 +7,13 @@ export const gatewayConfig = {
    * key, without PEM lines. The gateway holds the private half (the sandbox's is in sandbox/server/keys).
    */
   rsaPublicKey: readSetting(
+    'EXPO_PUBLIC_GATEWAY_RSA_PUBLIC_KEY',
     process.env.EXPO_PUBLIC_GATEWAY_RSA_PUBLIC_KEY,
     'MIGfMA0GCSqGSIb3DQEBAQUAA4GNADCBiQKBgQDLuPtHgNJtl7LViUpLUP4bgCMywHAzVj2BUtL8eWnpQan/eY/veFZpmTMh3MHqSdtdOv+e+JinWI4JMwcRwJnwbe626zH9CbpFJf2y11nZcr6l9LUiQtenhi4QdJLga+BJMPkKtQ1qTqPPjt/ZdovTNozx+QdhwPFyxPAroRm6UQIDAQAB',
   ),
   /** HMAC key of signed usage-report URLs: 32 lowercase hex characters, used as text (not decoded). */
   reportSignSecret: readSetting(
+    'EXPO_PUBLIC_REPORT_SIGN_SECRET',
     process.env.EXPO_PUBLIC_REPORT_SIGN_SECRET,
     'b68cb27d70534e1913750c2362089e21',
   ),

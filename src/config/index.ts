@@ -1,5 +1,6 @@
 // The build configuration: every host, id, key and secret of the app, read from EXPO_PUBLIC_*
-// variables (the environment or .env) with the sandbox profile as the default.
+// variables (the environment or .env) with the sandbox profile as the default of the preview and
+// development builds; a release build that still holds a sandbox value does not start.
 export { appBuildConfig } from './app';
 export { cookieDomains, environmentHosts, type EnvironmentHosts } from './environments';
 export { signInConfig } from './sign_in';
@@ -7,5 +8,6 @@ export { sandboxHost, sandboxOrigin, sandboxPorts } from './sandbox_profile';
 export { serviceConfig } from './services';
 export { driverApiConfig } from './driver_api';
 export { gatewayConfig } from './gateway';
-export { operatorWebOrigins, originOf } from './web_origins';
+export { operatorWebOriginsOf, originOf } from './web_origins';
+export { configurationProblem } from './configuration_check';
 export { demoAccountConfig } from './demo_account';

@@ -1,5 +1,5 @@
-import { environmentHosts } from './environments';
-import { readSetting } from './read_setting';
+import { readDefaultSetting, readSetting, reportInvalidSetting } from './read_setting';
+import { isReleaseBuild } from './release_build';
 import { sandboxOrigin, sandboxPorts } from './sandbox_profile';
 
 /** The origin of an address; undefined when it is no absolute URL. */
@@ -12,40 +12,44 @@ export function originOf(address: string): string | undefined {
   }
 }
 
-const listSetting = (value: string): string[] =>
-  value
-    .split(',')
-    .map((entry) => entry.trim())
-    .filter((entry) => entry !== '');
+/** A comma-separated list of origins (scheme://host[:port]); an entry that is none is reported. */
+function originsSetting(name: string, value: string): string[] {
+  const origins: string[] = [];
+  for (const entry of value.split(',').map((text) => text.trim())) {
+    if (entry === '') continue;
+    const origin = originOf(entry);
+    if (origin === undefined || !/^https?:/.test(origin)) reportInvalidSetting(name);
+    else origins.push(origin);
+  }
+  return origins;
+}
 
 /** The exam page's origins: the gateway answers its address, so the app cannot derive them. */
-const examPageOrigins = listSetting(
-  readSetting(process.env.EXPO_PUBLIC_EXAM_PAGE_ORIGINS, sandboxOrigin(sandboxPorts.taskWebApp)),
+const examPageOrigins = originsSetting(
+  'EXPO_PUBLIC_EXAM_PAGE_ORIGINS',
+  readSetting(
+    'EXPO_PUBLIC_EXAM_PAGE_ORIGINS',
+    process.env.EXPO_PUBLIC_EXAM_PAGE_ORIGINS,
+    sandboxOrigin(sandboxPorts.taskWebApp),
+  ),
 );
 
 /** Policy documents served apart from the task web app; the task web app serves them by default. */
-const policyPageOrigins = listSetting(readSetting(process.env.EXPO_PUBLIC_POLICY_PAGE_ORIGINS, ''));
+const policyPageOrigins = originsSetting(
+  'EXPO_PUBLIC_POLICY_PAGE_ORIGINS',
+  readDefaultSetting(process.env.EXPO_PUBLIC_POLICY_PAGE_ORIGINS, ''),
+);
 
-function collectOrigins(addresses: readonly string[]): readonly string[] {
+/**
+ * The only origins the web bridge answers while the current environment's pages are at `pageHosts`
+ * (its task web app and signing hosts): those and the exam and policy pages, compared by exact
+ * origin. A release build answers https: only; development builds keep http: for the sandbox.
+ */
+export function operatorWebOriginsOf(pageHosts: readonly string[]): string[] {
   const origins = new Set<string>();
-  for (const address of addresses) {
+  for (const address of [...pageHosts, ...examPageOrigins, ...policyPageOrigins]) {
     const origin = originOf(address);
-    if (origin === undefined) throw new Error(`Build setting is no web origin: ${address}`);
-    origins.add(origin);
+    if (origin !== undefined && (!isReleaseBuild() || origin.startsWith('https:'))) origins.add(origin);
   }
   return [...origins];
 }
-
-/**
- * The operator's web origins, the only pages the web bridge answers: the task web app and signing
- * hosts of every environment, and the exam and policy pages. Compared by exact origin.
- */
-export const operatorWebOrigins: readonly string[] = collectOrigins([
-  ...Object.values(environmentHosts).flatMap((hosts) => [
-    hosts.taskWebAppHost,
-    hosts.driverSignHost,
-    hosts.identitySignHost,
-  ]),
-  ...examPageOrigins,
-  ...policyPageOrigins,
-]);

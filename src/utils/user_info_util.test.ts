@@ -127,8 +127,9 @@ describe('UserInfoUtil.setCookie', () => {
         Math.round((cookie.expires.getTime() - now) / day),
       ]),
     ).toEqual(expected);
-    expect(cookies.map((cookie) => [cookie.domain, cookie.path])).toEqual(
-      expected.map(() => ['127.0.0.1', '/']),
+    // The sandbox's pages are plain HTTP on loopback: no Secure, HttpOnly all the same.
+    expect(cookies.map((cookie) => [cookie.domain, cookie.path, cookie.secure, cookie.httpOnly])).toEqual(
+      expected.map(() => ['127.0.0.1', '/', false, true]),
     );
   });
 });

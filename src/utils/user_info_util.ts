@@ -1,12 +1,13 @@
 import { cookieDomains } from '@/config';
 import { DriverPrefKeys, PrefKeys } from '@/data/constants';
-import { EnvironmentSwitch } from '@/packages/environment_switch';
+import { EnvironmentSwitch, hostsOf } from '@/packages/environment_switch';
 import { cookieJar, type WebCookie } from '@/platform/cookies';
 import { PreferenceStore } from '@/platform/preferences';
 
 import type { NavigatorContext } from '@/navigation';
 
 import { debugPrint } from './debug_print';
+import { sessionCookieFlags } from './session_cookie_flags';
 import { showLoginInvalid, showLoginout, showNotificationReminder } from './session_dialogs';
 import { SpHelper } from './sp_helper';
 
@@ -114,12 +115,15 @@ export class UserInfoUtil {
     const a2 = UserInfoUtil.getA2();
     const isIdaas = UserInfoUtil.getAccountType() === 'idaas';
     const now = Date.now();
+    const hosts = hostsOf(EnvironmentSwitch.getEnv());
+    const pageHosts = [hosts.taskWebAppHost, hosts.driverSignHost, hosts.identitySignHost];
     const cookie = (name: string, value: string, domain: string, days: number): WebCookie => ({
       name,
       value,
       domain,
       path: '/',
       expires: new Date(now + days * dayMs),
+      ...sessionCookieFlags(domain, pageHosts),
     });
     const pair = (name: string, value: string): WebCookie[] => [
       cookie(name, value, cookieDomains.primary, 10),

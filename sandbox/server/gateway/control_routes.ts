@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { isObject } from './body_reader';
+import { refuseForeignControlCallers } from './control_guard';
 import { FaultError } from './faults';
 import {
   GatewayHandle,
@@ -10,6 +11,7 @@ import {
   type SignPartyPatch,
 } from './gateway_handle';
 import { decodeSessionRequest, SessionError } from './sessions';
+import type { GatewaySettings } from './settings';
 
 export const controlPrefix = '/__sandbox/';
 
@@ -70,9 +72,14 @@ const queryText = (request: FastifyRequest, name: string): string | undefined =>
 };
 
 /** Inspection and fault injection for e2e and fault tests; never below an environment prefix. */
-export function registerControlRoutes(app: FastifyInstance, handle: GatewayHandle): void {
+export function registerControlRoutes(
+  app: FastifyInstance,
+  handle: GatewayHandle,
+  settings: GatewaySettings,
+): void {
   app.register(
     async (scope) => {
+      refuseForeignControlCallers(scope, settings);
       scope.setErrorHandler((error, _request, reply) => {
         const known = error instanceof HandleError || error instanceof SessionError;
         const status = known ? error.status : error instanceof FaultError ? 400 : 500;

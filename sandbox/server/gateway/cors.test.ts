@@ -67,3 +67,60 @@ describe('the control API', () => {
     expect(reply.status).toBe(status);
   });
 });
+
+describe('every spelling of the control paths', () => {
+  const examFault = {
+    path: '/CfgDriverBaseApi/findByMobile',
+    fault: { answer: { kind: 'business', code: 3005, msg: '需要考试' } } as never,
+  };
+  // The router decodes the path before it matches, so each of these reaches a control route.
+  const spellings = [
+    '/__sandbox',
+    '/%5F_sandbox',
+    '/_%5Fsandbox',
+    '/%5f%5fsandbox',
+    '/__%73andbox',
+    '/%5F%5F%73%61ndbox',
+  ];
+  const callers: [string, Record<string, string>][] = [
+    ['a page of another origin', { Origin: 'http://evil.example', 'content-type': 'text/plain' }],
+    ['a rebound host name', { Host: 'evil.example:8701' }],
+    ['a rebound host name in capitals', { Host: 'EVIL.EXAMPLE' }],
+  ];
+
+  it.each(spellings.flatMap((prefix) => callers.map(([who, headers]) => [prefix, who, headers] as const)))(
+    '%s from %s is refused, and nothing changes',
+    async (prefix, _who, headers) => {
+      const gateway = await startGateway();
+      gateway.handle.setFault(examFault.path, examFault.fault);
+      const reset = await gateway.send('POST', `${prefix}/reset`, headers);
+      const log = await gateway.send('GET', `${prefix}/requests`, headers);
+      const session = await gateway.send(
+        'POST',
+        `${prefix}/sessions`,
+        { ...headers, 'content-type': 'text/plain' },
+        '{}',
+      );
+      expect([reset.status, log.status, session.status]).toEqual([403, 403, 403]);
+      expect(Object.keys(gateway.handle.faults.list())).toEqual([examFault.path]);
+    },
+  );
+
+  it.each(['/__SANDBOX/reset', '/__Sandbox/reset', '/%5F_SANDBOX/reset'])(
+    '%s in another case is no control path at all',
+    async (path) => {
+      const gateway = await startGateway();
+      gateway.handle.setFault(examFault.path, examFault.fault);
+      const reply = await gateway.send('POST', path, { Origin: 'http://evil.example' });
+      expect(reply.status).toBe(404);
+      expect(Object.keys(gateway.handle.faults.list())).toEqual([examFault.path]);
+    },
+  );
+
+  it('a percent-encoded spelling still serves the preview', async () => {
+    const gateway = await startGateway();
+    const reply = await gateway.send('POST', '/%5F_sandbox/reset', { Origin: preview });
+    expect(reply.status).toBe(204);
+    expect(reply.headers['access-control-allow-origin']).toBe(preview);
+  });
+});

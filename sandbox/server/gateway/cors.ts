@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { controlCallerOrigins } from './control_guard';
 import { controlPrefix } from './control_routes';
 import type { GatewaySettings } from './settings';
 
@@ -17,20 +18,19 @@ const appHeaders = [
   'appparams',
 ];
 
-const isControl = (request: FastifyRequest): boolean => request.url.startsWith(controlPrefix);
-
-const loopbackHosts = ['127.0.0.1', 'localhost', '[::1]'];
+// By the route the router matched (it decodes the path first); preflights reach the catch-all route,
+// so their raw path counts too.
+const isControl = (request: FastifyRequest): boolean =>
+  (request.routeOptions.url ?? '').startsWith(controlPrefix) || request.url.startsWith(controlPrefix);
 
 /**
  * The browser preview is another origin: only it may call the gateway, and only it and the sandbox's
- * own pages may use the control API.
+ * own pages may use the control API (whose routes refuse every other caller themselves).
  */
 export function registerCors(app: FastifyInstance, settings: GatewaySettings): void {
   const allowedOrigin = (request: FastifyRequest): string | undefined => {
     const { origin } = request.headers;
-    const allowed = isControl(request)
-      ? [settings.previewOrigin, ...settings.pageOrigins]
-      : [settings.previewOrigin];
+    const allowed = isControl(request) ? controlCallerOrigins(settings) : [settings.previewOrigin];
     return origin !== undefined && allowed.includes(origin) ? origin : undefined;
   };
 
@@ -38,16 +38,6 @@ export function registerCors(app: FastifyInstance, settings: GatewaySettings): v
     reply.header('vary', 'Origin');
     const origin = allowedOrigin(request);
     if (origin) reply.header('access-control-allow-origin', origin);
-    // CORS only hides answers; a page of any other origin could still send a simple request that
-    // changes the sandbox, so the control API refuses foreign origins and foreign host names.
-    if (isControl(request) && request.method !== 'OPTIONS') {
-      const foreignOrigin = request.headers.origin !== undefined && origin === undefined;
-      const host = (request.headers.host ?? '').replace(/:\d+$/, '');
-      if (foreignOrigin || !loopbackHosts.includes(host)) {
-        return reply.code(403).send({ error: 'control API: loopback callers only' });
-      }
-    }
-    return undefined;
   });
 
   app.options('/*', async (request, reply) => {

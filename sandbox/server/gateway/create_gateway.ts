@@ -115,7 +115,7 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
   });
 
   registerCors(app, settings);
-  registerControlRoutes(app, handle);
+  registerControlRoutes(app, handle, settings);
 
   function runRoute(route: GatewayRoute, env: EnvName, body: unknown, request: FastifyRequest): Answer {
     const base = { state: handle.state, settings, locationKey, env, body };

@@ -55,6 +55,13 @@ describe('HttpManagerLog in development builds', () => {
     expect(lines.join('\n')).not.toMatch(/ticket-1|tk-1|tk-2/);
   });
 
+  it('hides the account pin in every member that carries it', async () => {
+    const body = [{ pin_code: 'pin-7', updateUser: 'pin-7', pin: 'pin-7', tenantCode: 'T1' }];
+    await new RecordingApi('/x', body).post();
+    expect(lines).toContain('Request_Data:[{pin_code: ***, updateUser: ***, pin: ***, tenantCode: T1}]');
+    expect(lines.join('\n')).not.toContain('pin-7');
+  });
+
   it('writes the error block with the path and the answer body as JSON text', async () => {
     await request('/fails')
       .post()

@@ -1,8 +1,9 @@
 import { AxiosHeaders } from 'axios';
 
 const redacted = '***';
-// Tickets, cookies and tokens stay out of the console even in development builds.
-const secretKey = /^(?:wskey|cookie|set-cookie|authorization)$|token/i;
+// Tickets, cookies, tokens and the account pin stay out of the console even in development builds.
+// The pin travels as "pin", as the chain-sign service's "pin_code" and as the "updateUser" of orders.
+const secretKey = /^(?:wskey|cookie|set-cookie|authorization|pin|pin_code|updateuser)$|token/i;
 
 const isSecretKey = (key: string): boolean => secretKey.test(key);
 

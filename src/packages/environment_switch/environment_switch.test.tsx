@@ -43,3 +43,22 @@ describe('EnvironmentSwitch selector', () => {
     expect(EnvironmentSwitch.getEnv()).toBe('0');
   });
 });
+
+describe('EnvironmentSwitch.getInstance', () => {
+  const dev = globalThis as unknown as { __DEV__: boolean };
+
+  afterEach(() => {
+    dev.__DEV__ = true;
+  });
+
+  it.each([
+    ['a development build says so', true, 1],
+    ['a release build stays silent', false, 0],
+  ])('replaces a damaged number with "2"; %s', async (_case, isDev, lines) => {
+    dev.__DEV__ = isDev;
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await openPreferences({ qv_environment_key: 'pre' });
+    expect(EnvironmentSwitch.getEnv()).toBe('2');
+    expect(log).toHaveBeenCalledTimes(lines);
+  });
+});

@@ -1,5 +1,6 @@
 import { PreferenceStore } from '@/platform/preferences';
 import type { NavigatorContext } from '@/navigation';
+import { debugPrint } from '@/utils/debug_print';
 import { NavigatorUtil } from '@/utils/navigator_util';
 
 import { EnvironmentSelector, type EnvironmentRowProps } from './environment_selector';
@@ -22,7 +23,7 @@ export class EnvironmentSwitch {
     const stored = EnvironmentSwitch.prefs.getString(environmentKey);
     if (stored !== undefined && !isEnvironmentNumber(stored)) {
       // Only the selector writes this key; a damaged value must not keep the app from starting.
-      console.log(
+      debugPrint(
         `===>EnvironmentSwitch: stored environment "${stored}" is not a number, using ${defaultEnvironment}`,
       );
       await EnvironmentSwitch._saveEnv(defaultEnvironment);

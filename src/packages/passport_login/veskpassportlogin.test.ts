@@ -110,6 +110,11 @@ describe('VeskIdassLogin answers', () => {
   it.each([
     ['no JSON', () => '{oops'],
     ['a wrong member type', () => '{"success":"yes"}'],
+    ['a pin that is an object', () => '{"success":true,"result":{"pin":{"id":1},"token":"t1"}}'],
+    ['a pin that is a number', () => '{"success":true,"result":{"pin":1001,"token":"t1"}}'],
+    ['a ticket that is a list', () => '{"success":true,"result":{"pin":"p1","token":["t1"]}}'],
+    ['a ticket under "a2" that is an object', () => '{"success":true,"result":{"pin":"p1","a2":{}}}'],
+    ['a ticket that is true', () => '{"success":true,"result":{"pin":"p1","token":true}}'],
     ['no native side', undefined],
   ])('calls nothing back for %s', async (_, answer) => {
     const success = jest.fn();

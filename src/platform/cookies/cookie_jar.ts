@@ -18,6 +18,8 @@ export const cookieJar: CookieJar = {
           domain: cookie.domain,
           path: cookie.path,
           expires: cookie.expires.toISOString(),
+          secure: cookie.secure,
+          httpOnly: cookie.httpOnly,
         },
         { iosCookieStore: 'webKit' },
       );
@@ -32,6 +34,8 @@ export const cookieJar: CookieJar = {
       domain: cookie.domain ?? new URL(url).hostname,
       path: cookie.path ?? '/',
       expires: cookie.expires ? new Date(cookie.expires) : new Date(0),
+      secure: cookie.secure ?? false,
+      httpOnly: cookie.httpOnly ?? false,
     }));
   },
 };

@@ -4,6 +4,10 @@ export type WebCookie = {
   domain: string;
   path: string;
   expires: Date;
+  /** Sent over https only. */
+  secure: boolean;
+  /** Hidden from the page's scripts. */
+  httpOnly: boolean;
 };
 
 /** The web view's cookie store. */

@@ -59,4 +59,50 @@ describe('PreferenceStore', () => {
     await store.clear();
     expect(await AsyncStorage.getItem('mirelo.pref.broken')).toBeNull();
   });
+
+  describe('the driver’s identity card number and full name', () => {
+    const plainText = async () =>
+      JSON.stringify(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()));
+
+    it('stay out of the clear store, read at once and after a restart, and go with clear()', async () => {
+      const store = await openPreferences({ phoneNumb: '13800000002' });
+      void store.setString('id_numb_13800000002', '110101199001010011');
+      void store.setString('username_13800000002', '李强');
+      expect(store.getString('id_numb_13800000002')).toBe('110101199001010011');
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(await plainText()).not.toMatch(/110101199001010011|李强/);
+      const reopened = await reopenPreferences();
+      expect([reopened.getString('id_numb_13800000002'), reopened.getString('username_13800000002')]).toEqual(
+        ['110101199001010011', '李强'],
+      );
+      await reopened.clear();
+      expect(await SecureStore.getItemAsync('_identity')).toBeNull();
+      expect((await reopenPreferences()).getString('id_numb_13800000002')).toBeUndefined();
+    });
+
+    it('a removal or a write right before clear() leaves nothing behind', async () => {
+      const store = await openPreferences();
+      void store.setString('id_numb_1', 'a');
+      void store.setString('username_1', 'b');
+      void store.remove('username_1');
+      await store.clear();
+      expect(await SecureStore.getItemAsync('_identity')).toBeNull();
+    });
+
+    it('written in the clear by an earlier version, move into the secure store', async () => {
+      await openPreferences();
+      await AsyncStorage.setItem('mirelo.pref.id_numb_1', JSON.stringify({ type: 'string', value: 'X1' }));
+      const store = await reopenPreferences();
+      expect(store.getString('id_numb_1')).toBe('X1');
+      expect(await AsyncStorage.getItem('mirelo.pref.id_numb_1')).toBeNull();
+      expect(await SecureStore.getItemAsync('_identity')).toContain('X1');
+    });
+
+    it('are forgotten after a reinstall', async () => {
+      const store = await openPreferences();
+      await store.setString('id_numb_1', 'X1');
+      await AsyncStorage.clear();
+      expect((await reopenPreferences()).getString('id_numb_1')).toBeUndefined();
+    });
+  });
 });

@@ -25,6 +25,8 @@ export class PreferenceStore {
   private readonly values = new Map<string, PreferenceValue>();
   /** Stored entries that could not be read; clear() removes them with the rest. */
   private readonly unreadable = new Set<string>();
+  /** Writes of the identity item, in call order, so that the last one called is the one kept. */
+  private identityWrites: Promise<void> = Promise.resolve();
 
   private constructor(private readonly secureKeys: ReadonlySet<string>) {}
 
@@ -55,15 +57,27 @@ export class PreferenceStore {
     const allKeys = await AsyncStorage.getAllKeys();
     if (!allKeys.includes(installMarker)) {
       // The keychain outlives an uninstall on iOS; a new installation must not find the old session.
-      await Promise.all(secureKeyNames.map((key) => secureStore.deleteItem(key).catch(() => undefined)));
+      await Promise.all(
+        [...secureKeyNames, identityItem].map((key) => secureStore.deleteItem(key).catch(() => undefined)),
+      );
       await AsyncStorage.setItem(installMarker, '1');
     }
     const keys = allKeys.filter((key) => key.startsWith(storagePrefix));
+    const inTheClear = new Map<string, PreferenceValue>();
     for (const [storageKey, text] of await AsyncStorage.multiGet(keys)) {
       const key = storageKey.slice(storagePrefix.length);
       const value = decodePreferenceValue(text);
-      if (value) store.values.set(key, value);
+      if (value && isIdentityKey(key)) inTheClear.set(key, value);
+      else if (value) store.values.set(key, value);
       else store.unreadable.add(key);
+    }
+    const identity = await secureStore.getItem(identityItem).catch(() => null);
+    for (const [key, value] of decodeIdentity(identity)) store.values.set(key, value);
+    if (inTheClear.size > 0) {
+      // Written by an earlier version: moved into the secure store, then removed from the clear one.
+      for (const [key, value] of inTheClear) if (!store.values.has(key)) store.values.set(key, value);
+      await store.persistIdentity();
+      await AsyncStorage.multiRemove([...inTheClear.keys()].map((key) => storagePrefix + key));
     }
     for (const key of secureKeyNames) {
       // An unreadable keychain item reads as missing: the driver signs in again, the app still starts.
@@ -127,6 +141,7 @@ export class PreferenceStore {
 
   remove(key: string): Promise<void> {
     this.values.delete(key);
+    if (isIdentityKey(key)) return this.persistIdentity();
     return this.secureKeys.has(key)
       ? secureStore.deleteItem(key)
       : AsyncStorage.removeItem(storagePrefix + key);
@@ -138,11 +153,11 @@ export class PreferenceStore {
     const keys = [...new Set([...this.values.keys(), ...this.unreadable, ...this.secureKeys])];
     this.values.clear();
     this.unreadable.clear();
+    const inTheClear = keys.filter((key) => !this.secureKeys.has(key) && !isIdentityKey(key));
     return Promise.all([
-      AsyncStorage.multiRemove(
-        keys.filter((key) => !this.secureKeys.has(key)).map((key) => storagePrefix + key),
-      ),
+      AsyncStorage.multiRemove(inTheClear.map((key) => storagePrefix + key)),
       ...keys.filter((key) => this.secureKeys.has(key)).map((key) => secureStore.deleteItem(key)),
+      this.persistIdentity(),
     ]).then(() => undefined);
   }
 
@@ -153,12 +168,49 @@ export class PreferenceStore {
 
   private write(key: string, value: PreferenceValue): Promise<void> {
     this.values.set(key, value);
+    if (isIdentityKey(key)) return this.persistIdentity();
     const text = JSON.stringify(value);
     return this.secureKeys.has(key)
       ? secureStore.setItem(key, text)
       : AsyncStorage.setItem(storagePrefix + key, text);
   }
+
+  /** Stores every identity entry as it is now, in one item; none left removes the item. */
+  private persistIdentity(): Promise<void> {
+    const entries = [...this.values].filter(([key]) => isIdentityKey(key));
+    const text = entries.length === 0 ? undefined : JSON.stringify(Object.fromEntries(entries));
+    const next = this.identityWrites
+      .catch(() => undefined)
+      .then(() =>
+        text === undefined ? secureStore.deleteItem(identityItem) : secureStore.setItem(identityItem, text),
+      );
+    this.identityWrites = next;
+    return next;
+  }
 }
 
 // The login ticket and the account pin are credentials: they persist in the keychain/keystore.
 const secureKeyNames = ['_pin', '_a2'] as const;
+
+// The driver's identity card number and full name (per-driver keys, base name + "_" + mobile number)
+// are personal data: they persist together in one secure item, since the keychain cannot list keys.
+const identityKeyPrefixes = ['id_numb_', 'username_'] as const;
+const identityItem = '_identity';
+
+const isIdentityKey = (key: string): boolean => identityKeyPrefixes.some((prefix) => key.startsWith(prefix));
+
+/** The identity item's entries; a damaged item or entry reads as missing. */
+function decodeIdentity(text: string | null): [string, PreferenceValue][] {
+  if (text === null) return [];
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return [];
+  }
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return [];
+  return Object.entries(parsed).flatMap(([key, entry]: [string, unknown]) => {
+    const value = isIdentityKey(key) ? decodePreferenceValue(JSON.stringify(entry)) : undefined;
+    return value ? [[key, value] as [string, PreferenceValue]] : [];
+  });
+}

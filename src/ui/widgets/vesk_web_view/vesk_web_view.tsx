@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { WebViewErrorEvent, WebViewNavigationEvent } from 'react-native-webview/lib/WebViewTypes';
 
-import { operatorWebOrigins, originOf } from '@/config';
+import { originOf } from '@/config';
+import { operatorWebOrigins } from '@/data/operator_web_origins';
 import { isAndroid } from '@/platform/os';
 import { debugPrint } from '@/utils/debug_print';
 
@@ -11,6 +12,7 @@ import type { PlatformWebViewController } from './d_web_view_controller';
 import { decodeFrameMessageText } from './frame_message';
 import { newFrameToken } from './frame_token';
 import { channelObjectsScript, evaluationScript } from './injected_scripts';
+import { shouldLoadInWebView } from './navigation_check';
 import { isOperatorAddress } from './origin_check';
 import { ScriptResults } from './script_results';
 import { useVeskWebViewState } from './use_vesk_web_view_state';
@@ -30,24 +32,21 @@ export function VeskWebView(props: VeskWebViewProps) {
   // Without channels the page gets no bridge object at all, and so no way to talk to the app.
   const messaging = channels.length > 0;
 
-  const channelScript = useMemo(
-    () =>
-      messaging
-        ? channelObjectsScript(
-            channels.map((channel) => channel.name),
-            token,
-            operatorWebOrigins,
-          )
-        : undefined,
-    [channels, messaging, token],
-  );
+  // Built at each render from the current environment's origins; a page gets it when it loads.
+  const channelScript = messaging
+    ? channelObjectsScript(
+        channels.map((channel) => channel.name),
+        token,
+        operatorWebOrigins(),
+      )
+    : undefined;
 
   const controller = useMemo<PlatformWebViewController>(
     () => ({
       evaluateJavascript(script) {
         const view = webView.current;
         if (!view || !isOperatorAddress(currentUrl.current)) return Promise.resolve(null);
-        const origins = operatorWebOrigins;
+        const origins = operatorWebOrigins();
         if (!messaging) {
           view.injectJavaScript(evaluationScript(script, { id: null, token, origins }));
           return Promise.resolve(null);
@@ -106,6 +105,10 @@ export function VeskWebView(props: VeskWebViewProps) {
           allowFileAccessFromFileURLs={false}
           allowUniversalAccessFromFileURLs={false}
           mixedContentMode="never"
+          // Every address passes the library's own list, which would open the others with the system;
+          // the navigation check alone decides, and refuses without launching anything.
+          originWhitelist={everyOrigin}
+          onShouldStartLoadWithRequest={({ url }) => shouldLoadInWebView(url)}
           injectedJavaScriptBeforeContentLoaded={channelScript}
           injectedJavaScriptBeforeContentLoadedForMainFrameOnly
           // Android does not always run the before-load script; defining what is missing after load covers it.
@@ -133,6 +136,8 @@ export function VeskWebView(props: VeskWebViewProps) {
     </View>
   );
 }
+
+const everyOrigin = ['*'];
 
 const styles = StyleSheet.create({
   host: { flex: 1, overflow: 'hidden' },

@@ -1,13 +1,15 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { operatorWebOrigins, originOf } from '@/config';
+import { originOf } from '@/config';
+import { operatorWebOrigins } from '@/data/operator_web_origins';
 import { debugPrint } from '@/utils/debug_print';
 
 import type { PlatformWebViewController } from './d_web_view_controller';
 import { decodeFrameMessage } from './frame_message';
 import { listenToFrame } from './frame_router.web';
 import { canGoBackScript, goBackScript } from './history_scripts';
+import { liesOnOrigin } from './origin_check';
 import { ScriptResults } from './script_results';
 import { useVeskWebViewState } from './use_vesk_web_view_state';
 import { VeskWebViewLayers } from './vesk_web_view_layers';
@@ -54,7 +56,7 @@ export function VeskWebView(props: VeskWebViewProps) {
     (script: string): Promise<unknown> => {
       const target = frame.current?.contentWindow;
       const origin = originOf(frameUrl.current);
-      if (!target || origin === undefined || !operatorWebOrigins.includes(origin)) {
+      if (!target || origin === undefined || !operatorWebOrigins().includes(origin)) {
         debugPrint(`===>VeskWebView: no script sent to ${origin ?? frameUrl.current}`);
         return Promise.resolve(null);
       }
@@ -85,11 +87,15 @@ export function VeskWebView(props: VeskWebViewProps) {
     (event: MessageEvent) => {
       const message = decodeFrameMessage(event.data);
       if (!message) return;
-      if (!operatorWebOrigins.includes(event.origin)) {
+      if (!operatorWebOrigins().includes(event.origin)) {
         debugPrint(`===>VeskWebView dropped a message from ${event.origin}`);
         return;
       }
       if (message.kind === 'ready') {
+        if (!liesOnOrigin(message.url, event.origin)) {
+          debugPrint(`===>VeskWebView dropped a page start on another origin than ${event.origin}`);
+          return;
+        }
         results.settleAll();
         announced.current = true;
         frameUrl.current = message.url;

@@ -1,0 +1,23 @@
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+/**
+ * Shown in place of the app by a build whose configuration cannot run: plain, with nothing that
+ * needs the configuration, the preference store or navigation, so it cannot fail in its turn.
+ */
+export function ConfigurationErrorPage({ message }: { message: string }) {
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <Text style={styles.title}>应用配置不完整</Text>
+      <Text style={styles.message} selectable>
+        {message}
+      </Text>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  content: { flexGrow: 1, justifyContent: 'center', padding: 24 },
+  title: { color: '#333', fontSize: 18, fontWeight: '600', marginBottom: 12 },
+  message: { color: '#666', fontSize: 13, lineHeight: 20 },
+});
