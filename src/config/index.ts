@@ -7,5 +7,6 @@ export { sandboxHost, sandboxOrigin, sandboxPorts } from './sandbox_profile';
 export { serviceConfig } from './services';
 export { driverApiConfig } from './driver_api';
 export { gatewayConfig } from './gateway';
+export { usageReportConfig } from './usage_report';
 export { operatorWebOrigins, originOf } from './web_origins';
 export { demoAccountConfig } from './demo_account';
