@@ -1,6 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { ContainerPanelSection } from './container_panel_section';
 import { deviceNotices } from './device_notices';
 import { sendPushMessage } from './push_device';
 import type { SimulatedDevice } from './registry';
@@ -61,6 +62,7 @@ export function DevicePanel({ device }: { device: SimulatedDevice }) {
           </Pressable>
         </View>
       )}
+      {open && <ContainerPanelSection />}
     </View>
   );
 }

@@ -76,6 +76,11 @@ export class VeskLogger {
     return 'VeskLogger';
   }
 
+  /** A bare line to the framework's console, as the framework's own diagnostics print. */
+  static printLine(line: string): void {
+    VeskLogger.printer(line);
+  }
+
   /** Where lines go instead of the console (tests and benchmarks); null restores the console. */
   static setPrinterForTesting(printer: LinePrinter | null): void {
     VeskLogger.printer = printer ?? consolePrinter;

@@ -1,12 +1,10 @@
 import { PlatformException } from '@/platform/channels';
 
+import { VeskLogger } from '../../utils/vesk_logger';
+
 import type { IVeskPlatformInfo } from './i_vesk_platform';
 import { _VeskPlatformInfo } from './vesk_platform_info';
 import { _VeskPlatformUtils } from './vesk_platform_utils';
-
-const debugLine = (line: string): void => {
-  if (__DEV__) console.log(line);
-};
 
 export class VeskPlatform {
   static webAppName: string | null = null;
@@ -23,7 +21,7 @@ export class VeskPlatform {
     VeskPlatform.webAppPkg = webAppPkg;
     let map;
     try {
-      map = await _VeskPlatformUtils.getPlatformMap(debugLine);
+      map = await _VeskPlatformUtils.getPlatformMap((line) => VeskLogger.printLine(line));
     } catch (error) {
       // The native side reported an error: the device stays undescribed. Anything else is a fault.
       if (error instanceof PlatformException) return new _VeskPlatformInfo();
