@@ -154,6 +154,11 @@ export class VeskReportHelper {
     return data;
   }
 
+  /** Settles when the send in flight (if any) has ended. */
+  static async inFlight(): Promise<void> {
+    await VeskReportHelper._waitSendFuture;
+  }
+
   static get cachedReports(): readonly ReportMap[] {
     return VeskReportHelper._cacheDataList;
   }
