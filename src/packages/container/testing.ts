@@ -18,6 +18,6 @@ export function resetContainerForTesting(): string[] {
   setRuntimeOsForTesting(undefined);
   setProcessRunner(undefined);
   const printed: string[] = [];
-  VeskLogger.setPrinterForTesting((line) => printed.push(line));
+  VeskLogger.setPrinter((line) => printed.push(line));
   return printed;
 }

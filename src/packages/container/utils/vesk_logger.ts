@@ -81,8 +81,8 @@ export class VeskLogger {
     VeskLogger.printer(line);
   }
 
-  /** Where lines go instead of the console (tests and benchmarks); null restores the console. */
-  static setPrinterForTesting(printer: LinePrinter | null): void {
+  /** Where lines go: the debugging console unless set (tests, benchmarks); null restores it. */
+  static setPrinter(printer: LinePrinter | null): void {
     VeskLogger.printer = printer ?? consolePrinter;
   }
 
