@@ -1,7 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ContainerPanelSection } from './container_panel_section';
 import { deviceNotices } from './device_notices';
 import { SectionFrame } from './panel_section';
 import { devicePanelSections } from './panel_sections';
@@ -53,7 +52,6 @@ export function DevicePanel({ device }: { device: SimulatedDevice }) {
           ))}
         </ScrollView>
       )}
-      {open && <ContainerPanelSection />}
     </View>
   );
 }

@@ -1,3 +1,4 @@
+import { containerSection } from './container_section';
 import { locationSection } from './location_section';
 import type { DevicePanelSection } from './panel_section';
 import { permissionSection } from './permission_section';
@@ -10,4 +11,5 @@ export const devicePanelSections: readonly DevicePanelSection[] = [
   permissionSection,
   locationSection,
   pushSection,
+  containerSection,
 ];
