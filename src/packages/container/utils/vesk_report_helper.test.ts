@@ -142,6 +142,17 @@ describe('sending the cache', () => {
     await server.close();
   });
 
+  it("keeps a web build's cache when its endpoint answers with an error status", async () => {
+    setOperatingSystemForTesting('web');
+    describeDevice('web');
+    const server = await startLoopbackServer((_, res) => answerText(res, 502, 'Bad Gateway'));
+    useEndpoint(server.origin);
+    await fileReports(20);
+    expect(server.received.map((received) => received.url)).toEqual(['/api/uv-count']);
+    expect(VeskReportHelper.cachedReports).toHaveLength(20);
+    await server.close();
+  });
+
   it('logs an answer that is not JSON', async () => {
     const server = await startLoopbackServer((_, res) => answerText(res, 200, 'not json'));
     useEndpoint(server.origin);
