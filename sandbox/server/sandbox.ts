@@ -5,10 +5,15 @@ import { sandboxHost, sandboxOrigin, sandboxPorts } from '../../src/config/sandb
 import { createGateway } from './gateway';
 import { createOperatorSite } from './pages/operator_pages';
 import { createPreviewApp } from './preview_app';
+import {
+  createUsageReportEndpoint,
+  type UsageReportEndpoint,
+} from './usage_report/create_usage_report_endpoint';
 
 export type RunningSandbox = {
   previewUrl: string;
   gateway: ReturnType<typeof createGateway>;
+  usageReports: UsageReportEndpoint;
   close(): Promise<void>;
 };
 
@@ -18,6 +23,7 @@ export type RunningSandbox = {
  */
 export async function startSandbox({ distDir }: { distDir: string }): Promise<RunningSandbox> {
   const gateway = createGateway();
+  const usageReports = createUsageReportEndpoint();
   const pages = {
     appOrigin: sandboxOrigin(sandboxPorts.preview),
     gatewayOrigin: sandboxOrigin(sandboxPorts.gateway),
@@ -37,6 +43,7 @@ export async function startSandbox({ distDir }: { distDir: string }): Promise<Ru
       createOperatorSite('identitySign', sandboxOrigin(sandboxPorts.identitySign), pages),
       sandboxPorts.identitySign,
     ],
+    [usageReports.app, sandboxPorts.usageReport],
   ];
   const close = () => Promise.all(servers.map(([app]) => app.close())).then(() => undefined);
   try {
@@ -47,5 +54,5 @@ export async function startSandbox({ distDir }: { distDir: string }): Promise<Ru
     if (code === 'EADDRINUSE') throw new Error(`Port ${port} is in use: is another preview running?`);
     throw error;
   }
-  return { previewUrl: `${sandboxOrigin(sandboxPorts.preview)}/`, gateway, close };
+  return { previewUrl: `${sandboxOrigin(sandboxPorts.preview)}/`, gateway, usageReports, close };
 }

@@ -10,4 +10,5 @@ export { driverApiConfig } from './driver_api';
 export { gatewayConfig } from './gateway';
 export { operatorWebOriginsOf, originOf } from './web_origins';
 export { configurationProblem } from './configuration_check';
+export { usageReportConfig } from './usage_report';
 export { demoAccountConfig } from './demo_account';

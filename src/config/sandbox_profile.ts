@@ -8,6 +8,7 @@ export const sandboxPorts = {
   taskWebApp: 8702,
   driverSign: 8703,
   identitySign: 8704,
+  usageReport: 8705,
 } as const;
 
 export const sandboxOrigin = (port: number): string => `http://${sandboxHost}:${port}`;

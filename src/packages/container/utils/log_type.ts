@@ -1,0 +1,3 @@
+export enum LogType {
+  LOG = 'LOG',
+}
