@@ -4,6 +4,7 @@ import { registerRootComponent } from 'expo';
 import { EnvironmentSwitch } from '@/packages/environment_switch';
 import { registerAppServedChannels } from '@/platform/app_served/register_app_served_channels';
 import { installErrorHooks } from '@/platform/error_hooks';
+import { installLocalFiles } from '@/platform/local_files';
 import { PreferenceStore } from '@/platform/preferences';
 import { AppProviders } from '@/provider';
 import { startSignInInit } from '@/startup/sign_in_init';
@@ -41,6 +42,7 @@ function Root({ ready }: { ready: Promise<void> }) {
 export function main(): void {
   installErrorHooks(dropError);
   registerAppServedChannels();
+  installLocalFiles();
   const ready = startUp();
   // Registered at once: the native side asks for the root as soon as the bundle has loaded.
   registerRootComponent(() => <Root ready={ready} />);

@@ -1,10 +1,15 @@
+import { registerCompressorDevice } from './compressor_device';
 import { registerLoadingDevice } from './loading_device';
 import { registerPassportDevice } from './passport_device';
+import { registerPickerDevice } from './picker_device';
 import { registerPushDevice } from './push_device';
 import { SimulatedDevice } from './registry';
 import { registerSpeechDevice } from './speech_device';
 
+export { compressorSettings } from './compressor_device';
 export { deviceNotices, type DeviceNotice } from './device_notices';
+export { deviceFiles, isDevicePath } from './file_store';
+export { pickerSettings } from './picker_device';
 export { sendPushMessage } from './push_device';
 export { type DeviceMethodHandler, type DeviceStreamHandler, type SimulatedDevice } from './registry';
 
@@ -15,3 +20,5 @@ registerPushDevice(simulatedDevice);
 registerSpeechDevice(simulatedDevice);
 registerLoadingDevice(simulatedDevice);
 registerPassportDevice(simulatedDevice);
+registerPickerDevice(simulatedDevice);
+registerCompressorDevice(simulatedDevice);

@@ -6,6 +6,7 @@ export { signInConfig } from './sign_in';
 export { sandboxHost, sandboxOrigin, sandboxPorts } from './sandbox_profile';
 export { serviceConfig } from './services';
 export { driverApiConfig } from './driver_api';
+export { uploadConfig } from './upload';
 export { gatewayConfig } from './gateway';
 export { operatorWebOrigins, originOf } from './web_origins';
 export { demoAccountConfig } from './demo_account';
