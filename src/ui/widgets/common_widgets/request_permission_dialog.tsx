@@ -12,10 +12,10 @@ import { pop } from './pop';
 
 type Args = {
   context: NavigatorContext | null | undefined;
-  /** Without it, "取消" leaves the app. */
-  onCancel?: (() => void) | null;
+  /** Without it, "取消" leaves the app. Each callback gets the dialog's `close`. */
+  onCancel?: ((close: () => void) => void) | null;
   message: string;
-  onConfirm: () => void;
+  onConfirm: (close: () => void) => void;
   confirmLabel: string;
 };
 
@@ -34,7 +34,7 @@ export function requestPermissionDialog({
     context,
     dismissible: true,
     style: NoltAlertStyle.dialog,
-    builder: () => (
+    builder: (close) => (
       <BackKeyBlocker>
         <NoltAlert
           content={
@@ -46,13 +46,17 @@ export function requestPermissionDialog({
             <NoltAlertAction
               key="cancel"
               testID="permission-cancel"
-              onPressed={() => (onCancel ? onCancel() : void pop())}
+              onPressed={() => (onCancel ? onCancel(() => close()) : void pop())}
             >
               <AppText size="body" unscaled color={colors.shadow}>
                 取消
               </AppText>
             </NoltAlertAction>,
-            <NoltAlertAction key="confirm" testID="permission-confirm" onPressed={onConfirm}>
+            <NoltAlertAction
+              key="confirm"
+              testID="permission-confirm"
+              onPressed={() => onConfirm(() => close())}
+            >
               <AppText size="body" unscaled>
                 {confirmLabel}
               </AppText>
