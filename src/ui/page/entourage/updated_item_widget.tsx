@@ -33,8 +33,8 @@ export function UpdatedItemWidget({
         <Pressable
           onPress={checkOnPressed}
           style={styles.check}
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked: entourageInfo.checked }}
+          role="checkbox"
+          aria-checked={entourageInfo.checked}
           testID={`${testID}-check`}
         >
           <Image
