@@ -27,6 +27,8 @@ type Props = {
 };
 
 const tickMs = 1000;
+// Closing the sheet never fails for want of a speech engine.
+const stopSpeech = (): void => void Veskspeechsynthesis.stopPlay().catch(() => undefined);
 
 /** Counts down once a second from `seconds`; the timer goes with the sheet. */
 function useCountdown(seconds: number): Countdown {
@@ -53,10 +55,10 @@ export function ModalPage({
   const { w } = units;
 
   // However the sheet goes, the speech goes with it.
-  useEffect(() => () => void Veskspeechsynthesis.stopPlay(), []);
+  useEffect(() => () => stopSpeech(), []);
 
   const later = () => {
-    void Veskspeechsynthesis.stopPlay();
+    stopSpeech();
     closeSheet();
     if (onlySafetyInstruction) closePage();
   };
