@@ -63,6 +63,7 @@ describe('companions before a task', () => {
         await page.getByText('拍照').click();
       }
       await page.getByTestId('entourage-photo-image').waitFor();
+      await page.screenshot({ path: `e2e/artifacts/companion_form_${os}.png` });
       await page.getByTestId('entourage-save').click();
       await page.getByText('保存成功').waitFor();
       await row(page, 2).getByText('王五').waitFor();
@@ -80,6 +81,7 @@ describe('companions before a task', () => {
 
       await page.clock.runFor(39000);
       await page.getByText('确定(1)').waitFor();
+      await page.screenshot({ path: `e2e/artifacts/safety_tips_${os}.png` });
       await page.getByTestId('modal-page-confirm').click();
       expect(await gatewayRequests(bindPath)).toEqual([]);
       await page.clock.runFor(1000);
@@ -112,6 +114,7 @@ describe('companions before a task', () => {
     await beginTask(page, 'TO202612200007');
     await row(page, 9).waitFor();
     await page.getByText('最多支持添加10位随行人，请先删除部分后再添加').waitFor();
+    await page.screenshot({ path: 'e2e/artifacts/companions_full.png' });
     expect(await page.getByTestId('entourage-add').count()).toBe(0);
 
     for (const index of [1, 2, 3]) await row(page, index).getByRole('checkbox').click();
