@@ -12,6 +12,7 @@ import { openPreferences } from '../../../jest/preferences';
 import { useTestGateway } from '../../../jest/test_gateway';
 import { seedAccount, type RunningGateway } from '../../../sandbox/server/gateway/testing';
 
+import { openEntourageManagement } from './entourage/open_entourage_info_page';
 import { EntourageInfoPage } from './entourage_info_page';
 
 let gateway: RunningGateway;
@@ -49,20 +50,21 @@ async function showPage(account: string, canSelect: boolean) {
   await signIn(account);
   jest.useFakeTimers({ doNotFake: [...realTicks] });
   renderRootStack();
-  act(
-    () =>
-      void NavigatorUtil.pushPage(
-        navigationRef,
-        <EntourageInfoPage
-          canSelect={canSelect}
-          onlySafetyInstruction={false}
-          tenantCode="T_OVR_PARK"
-          driverName="李强"
-          truckingOrderNumber="TO202612200001"
-          safetyInstruction=""
-        />,
-      ),
-  );
+  act(() => {
+    // Management mode as the account drawer opens it; selection as a task start does.
+    if (!canSelect) return openEntourageManagement(navigationRef);
+    void NavigatorUtil.pushPage(
+      navigationRef,
+      <EntourageInfoPage
+        canSelect
+        onlySafetyInstruction={false}
+        tenantCode="T_OVR_PARK"
+        driverName="李强"
+        truckingOrderNumber="TO202612200001"
+        safetyInstruction=""
+      />,
+    );
+  });
   await until(() => screen.queryByTestId('entourage-row-0') !== null);
 }
 
