@@ -5,6 +5,7 @@ import { configurationProblem } from '@/config';
 import { EnvironmentSwitch } from '@/packages/environment_switch';
 import { registerAppServedChannels } from '@/platform/app_served/register_app_served_channels';
 import { installErrorHooks } from '@/platform/error_hooks';
+import { installLocalFiles } from '@/platform/local_files';
 import { PreferenceStore } from '@/platform/preferences';
 import { applySimulatedPhone } from '@/platform/simulated_phone';
 import { AppProviders } from '@/provider';
@@ -52,6 +53,7 @@ export function main(): void {
   // Before anything asks which OS it runs on.
   applySimulatedPhone();
   registerAppServedChannels();
+  installLocalFiles();
   const ready = startUp();
   // Registered at once: the native side asks for the root as soon as the bundle has loaded.
   registerRootComponent(() => <Root ready={ready} />);

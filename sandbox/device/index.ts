@@ -1,11 +1,16 @@
 import { registerContainerDevice } from './container_device';
+import { registerCompressorDevice } from './compressor_device';
 import { registerLoadingDevice } from './loading_device';
 import { registerPassportDevice } from './passport_device';
+import { registerPickerDevice } from './picker_device';
 import { registerPushDevice } from './push_device';
 import { SimulatedDevice } from './registry';
 import { registerSpeechDevice } from './speech_device';
 
+export { compressorSettings } from './compressor_device';
 export { deviceNotices, type DeviceNotice } from './device_notices';
+export { deviceFiles, isDevicePath } from './file_store';
+export { pickerSettings } from './picker_device';
 export { sendPushMessage } from './push_device';
 export { type DeviceMethodHandler, type DeviceStreamHandler, type SimulatedDevice } from './registry';
 
@@ -17,3 +22,5 @@ registerSpeechDevice(simulatedDevice);
 registerLoadingDevice(simulatedDevice);
 registerPassportDevice(simulatedDevice);
 registerContainerDevice(simulatedDevice);
+registerPickerDevice(simulatedDevice);
+registerCompressorDevice(simulatedDevice);

@@ -7,6 +7,7 @@ export { signInConfig } from './sign_in';
 export { sandboxHost, sandboxOrigin, sandboxPorts } from './sandbox_profile';
 export { serviceConfig } from './services';
 export { driverApiConfig } from './driver_api';
+export { uploadConfig } from './upload';
 export { gatewayConfig } from './gateway';
 export { operatorWebOriginsOf, originOf } from './web_origins';
 export { configurationProblem } from './configuration_check';

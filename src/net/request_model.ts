@@ -342,9 +342,13 @@ export class RequestModel {
     operatorUser,
     picAddr,
     tenantCode,
-  }: CompanionFields & { companyCode: string; context?: NavigatorContext | null }): Promise<
-    BaseModel<unknown>
-  > {
+  }: Omit<CompanionFields, 'operatorUser' | 'tenantCode'> & {
+    // An edit sends the record's key, the operator and the tenant as they are, null when absent.
+    companyCode: string | null;
+    operatorUser: string | null;
+    tenantCode: string | null;
+    context?: NavigatorContext | null;
+  }): Promise<BaseModel<unknown>> {
     const param = [
       {
         tenantCode,
@@ -366,11 +370,11 @@ export class RequestModel {
     operatorUser,
     tenantCode,
   }: {
-    companyCode: string;
-    companyName: string;
+    companyCode: string | null;
+    companyName: string | null;
     onLoginStateInvalid?: unknown;
-    operatorUser: string;
-    tenantCode: string;
+    operatorUser: string | null;
+    tenantCode: string | null;
   }): Promise<BaseModel<unknown>> {
     const param = [
       {

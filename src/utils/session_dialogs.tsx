@@ -1,6 +1,4 @@
-import { Text } from 'react-native';
-
-import type { NavigatorContext } from '@/navigation';
+import { pageTable, type NavigatorContext } from '@/navigation';
 import {
   BackKeyBlocker,
   NoltAlert,
@@ -9,22 +7,33 @@ import {
   showNoltAlert,
 } from '@/packages/alert_kit';
 import { KorvPushPlugin } from '@/packages/push';
-import { LoginPage } from '@/ui/page/login_page';
+import { AppText, colors } from '@/ui/theme';
 
 import { NavigatorUtil } from './navigator_util';
-import { UserInfoUtil } from './user_info_util';
 
-const lightGrey = '#999999';
+/** What the dialogs need of the session store; `UserInfoUtil` hands itself in. */
+export type DialogSession = {
+  hasLogined(): boolean;
+  getPhoneNumb(): string;
+  clearAll(): Promise<void>;
+};
 
-/** Ends the session: wipes the store (not awaited) and makes the login page the only route. */
-function endSession(context: NavigatorContext | null | undefined, close: () => void): void {
-  void UserInfoUtil.clearAll();
+/** Ends the session: wipes the store (not awaited) and makes the login page the only (unnamed) route. */
+function endSession(
+  context: NavigatorContext | null | undefined,
+  session: DialogSession,
+  close: () => void,
+): void {
+  void session.clearAll();
   close();
-  NavigatorUtil.pushAndRemoveUntil(context, <LoginPage />);
+  NavigatorUtil.pushAndRemoveUntil(context, pageTable.build('/login'));
 }
 
 /** The expiry notice: neither a tap outside nor the back key closes it. */
-export function showLoginInvalid(context: NavigatorContext | null | undefined): Promise<unknown> {
+export function showLoginInvalid(
+  context: NavigatorContext | null | undefined,
+  session: DialogSession,
+): Promise<unknown> {
   return showNoltAlert({
     context,
     dismissible: false,
@@ -32,14 +41,18 @@ export function showLoginInvalid(context: NavigatorContext | null | undefined): 
     builder: (close) => (
       <BackKeyBlocker>
         <NoltAlert
-          content={<Text style={{ fontSize: 16 }}>登录状态失效，需要重新登录</Text>}
+          content={
+            <AppText size="title" unscaled>
+              登录状态失效，需要重新登录
+            </AppText>
+          }
           actions={[
             <NoltAlertAction
               key="login"
               testID="login-invalid-go"
-              onPressed={() => endSession(context, close)}
+              onPressed={() => endSession(context, session, close)}
             >
-              <Text style={{ color: '#000' }}>去登录</Text>
+              <AppText color={colors.black}>去登录</AppText>
             </NoltAlertAction>,
           ]}
         />
@@ -49,28 +62,39 @@ export function showLoginInvalid(context: NavigatorContext | null | undefined): 
 }
 
 /** The sign-out question; nothing when nobody is signed in. */
-export async function showLoginout(context: NavigatorContext | null | undefined): Promise<void> {
-  if (!UserInfoUtil.hasLogined()) return;
+export async function showLoginout(
+  context: NavigatorContext | null | undefined,
+  session: DialogSession,
+): Promise<void> {
+  if (!session.hasLogined()) return;
   await showNoltAlert({
     context,
     dismissible: true,
     style: NoltAlertStyle.dialog,
     builder: (close) => (
       <NoltAlert
-        content={<Text style={{ fontSize: 15 }}>是否退出登录</Text>}
+        content={
+          <AppText size="field" unscaled>
+            是否退出登录
+          </AppText>
+        }
         actions={[
           <NoltAlertAction key="cancel" onPressed={() => close()}>
-            <Text style={{ fontSize: 14 }}>取消</Text>
+            <AppText size="body" unscaled>
+              取消
+            </AppText>
           </NoltAlertAction>,
           <NoltAlertAction
             key="confirm"
             testID="loginout-confirm"
             onPressed={() => {
-              KorvPushPlugin.unbindClientId(UserInfoUtil.getPhoneNumb());
-              endSession(context, close);
+              KorvPushPlugin.unbindClientId(session.getPhoneNumb());
+              endSession(context, session, close);
             }}
           >
-            <Text style={{ fontSize: 14, color: lightGrey }}>确定</Text>
+            <AppText size="body" unscaled color={colors.grey}>
+              确定
+            </AppText>
           </NoltAlertAction>,
         ]}
       />
@@ -86,11 +110,19 @@ export async function showNotificationReminder(context: NavigatorContext | null 
     style: NoltAlertStyle.dialog,
     builder: (close) => (
       <NoltAlert
-        title={<Text style={{ fontSize: 18 }}>&quot;Mirelo&quot;想要使用通知服务</Text>}
-        content={<Text style={{ fontSize: 13 }}>通知主要包含叫号、作业完成等，请在设置中打开</Text>}
+        title={
+          <AppText size="headline" unscaled>
+            &quot;Mirelo&quot;想要使用通知服务
+          </AppText>
+        }
+        content={
+          <AppText size="caption" unscaled>
+            通知主要包含叫号、作业完成等，请在设置中打开
+          </AppText>
+        }
         actions={[
           <NoltAlertAction key="ok" onPressed={() => close()}>
-            <Text style={{ color: lightGrey }}>知道了</Text>
+            <AppText color={colors.grey}>知道了</AppText>
           </NoltAlertAction>,
           <NoltAlertAction
             key="settings"

@@ -117,7 +117,10 @@ export const companionRoutes: Record<string, GatewayRoute> = {
       const tips = Object.hasOwn(state.tipsByTenant, tenantCode)
         ? (state.tipsByTenant[tenantCode] ?? state.defaultTips)
         : state.defaultTips;
-      const data = { ruleString: tips.ruleString, ruleList: [...tips.ruleList] };
+      const data =
+        tips.ruleString === undefined
+          ? { ruleList: [...tips.ruleList] }
+          : { ruleString: tips.ruleString, ruleList: [...tips.ruleList] };
       return okEnvelope(tips.asText ? JSON.stringify(data) : data);
     },
   },

@@ -72,6 +72,20 @@ describe('companions', () => {
     expect(await envelopeOf(gateway, '/deleteCarCompanyInfo', removal)).toMatchObject({ code: 4004 });
   });
 
+  it('seed a driver with as many companions as may be registered', async () => {
+    const gateway = await startGateway();
+    const qianjun = seedAccount('qianjun');
+    const { text } = await gateway.post(
+      `${api}/getCarCompanyInfosByTel`,
+      [qianjun.mobile],
+      sessionHeaders(qianjun),
+    );
+    const companions = JSON.parse(text).data as { companyCode: string; identityCard: string }[];
+    expect(companions).toHaveLength(10);
+    expect(new Set(companions.map((c) => c.identityCard)).size).toBe(10);
+    expect(companions[0]!.companyCode).toBe('CC1001');
+  });
+
   it.each([
     [
       'an identity card already registered',

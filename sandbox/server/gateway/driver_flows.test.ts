@@ -210,6 +210,13 @@ describe('driving tips', () => {
     expect(typeof data).toBe(type);
     expect((typeof data === 'string' ? JSON.parse(data) : data).ruleString).toBe(ruleString);
   });
+
+  it('of a tenant with nothing to read aloud have a list and no ruleString', async () => {
+    const gateway = await startGateway();
+    const { data } = await call(gateway, '/systemApi/queryDrivingTips', ['T_OVR_YARD']);
+    expect(Object.keys(data)).toEqual(['ruleList']);
+    expect(data.ruleList).toHaveLength(2);
+  });
 });
 
 describe('location uploads', () => {

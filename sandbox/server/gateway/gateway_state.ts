@@ -75,7 +75,8 @@ export type SignParty = { sroleid: string; statusno: string; status: string; sna
 export type SignTrace = { orderNum: string; templateid: string; appcode: string; parties: SignParty[] };
 
 export type DrivingTips = {
-  ruleString: string;
+  /** Absent: the tenant configured tips to show but none to read aloud. */
+  ruleString?: string;
   ruleList: string[];
   /** Answered as JSON text instead of an object, as some tenants' configurations are stored. */
   asText: boolean;

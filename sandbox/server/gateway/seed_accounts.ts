@@ -64,6 +64,18 @@ export const seedAccounts: readonly SeedAccount[] = [
     userName: 'zhaomin',
     secondFactor: null,
   },
+  // Has as many companions as a driver may register.
+  {
+    mobile: '13800000005',
+    account: 'qianjun',
+    password: 'Sandbox#0005',
+    smsCode: '260005',
+    pin: 'idaas_qianjun',
+    ticket: 'sbx-ticket-qianjun-0005',
+    accountType: 'idaas',
+    userName: 'qianjun',
+    secondFactor: null,
+  },
 ];
 
 export const seedAccountByMobile = (mobile: string): SeedAccount | undefined =>

@@ -11,7 +11,7 @@ import type {
   TruckingOrder,
 } from './gateway_state';
 
-export const seedTenants = { park: 'T_OVR_PARK', port: 'T_OVR_PORT' } as const;
+export const seedTenants = { park: 'T_OVR_PARK', port: 'T_OVR_PORT', yard: 'T_OVR_YARD' } as const;
 
 const seedTime = '2026-12-01 08:00:00';
 
@@ -107,6 +107,28 @@ const portTips: DrivingTips = {
   asText: true,
 };
 
+// Tips to show with nothing to read aloud: the answer has no "ruleString".
+const yardTips: DrivingTips = {
+  ruleList: ['堆场内请按地面标线行驶，注意避让叉车。', '停车后请在驾驶室等候调度。'],
+  asText: false,
+};
+
+const fullListNames = ['吴敏', '郑浩', '冯雪', '陈晨', '褚亮', '卫东', '蒋琳', '沈涛', '韩梅', '杨帆'];
+
+/** Ten companions, as many as a driver may register. */
+function fullCompanionList(fileUrl: (name: string) => string, driverTel: string): Companion[] {
+  return fullListNames.map((name, i) =>
+    companion(
+      fileUrl,
+      `CC${1001 + i}`,
+      name,
+      `31010119900101${1001 + i}`,
+      seedFaces[i % seedFaces.length]!.name,
+      driverTel,
+    ),
+  );
+}
+
 const defaultTips: DrivingTips = {
   ruleString: '安全驾驶提示',
   ruleList: ['请系好安全带，遵守交通规则。'],
@@ -115,7 +137,8 @@ const defaultTips: DrivingTips = {
 
 /** The state every run starts from; `fileUrl` turns a stored name into its public address. */
 export function createSeedState(fileUrl: (name: string) => string): GatewayState {
-  const [zhangwei, liqiang, wangfang, zhaomin] = seedAccounts.map((account) => account.mobile) as [
+  const [zhangwei, liqiang, wangfang, zhaomin, qianjun] = seedAccounts.map((account) => account.mobile) as [
+    string,
     string,
     string,
     string,
@@ -159,6 +182,11 @@ export function createSeedState(fileUrl: (name: string) => string): GatewayState
       companions: [
         companion(fileUrl, 'CC0004', '周杰', '33010619930405006X', 'seed_face_zhoujie.svg', zhaomin),
       ],
+    }),
+    driver(qianjun, '钱军', {
+      identity: { certified: true, realName: '钱军', idNo: '310101198611120057', phone: qianjun },
+      exam: { examResults: 1, examResultsText: '考试通过' },
+      companions: fullCompanionList(fileUrl, qianjun),
     }),
   ];
 
@@ -242,6 +270,22 @@ export function createSeedState(fileUrl: (name: string) => string): GatewayState
           order('TO202612200006', 5, 12, 5, [delivery('CB202612200008', 'C004', 'Ovrani冷链中心')]),
         ],
       },
+      {
+        taskCode: 'DT202612200007',
+        tenantCode: seedTenants.yard,
+        driverMobile: qianjun,
+        vehicleNumber: '沪E97531',
+        routerAuthList: ['entourage', 'safety_instruction'],
+        truckingOrders: [order('TO202612200007', 5, 20, 9, [])],
+      },
+      {
+        taskCode: 'DT202612200008',
+        tenantCode: seedTenants.yard,
+        driverMobile: qianjun,
+        vehicleNumber: '沪E97531',
+        routerAuthList: ['safety_instruction'],
+        truckingOrders: [order('TO202612200008', 5, 16, 7, [])],
+      },
     ],
     // One trace per signing outcome; CB202612200005 has none, so its query finds nothing.
     signTraces: [
@@ -288,7 +332,11 @@ export function createSeedState(fileUrl: (name: string) => string): GatewayState
         parties: parties('8', '1'),
       },
     ],
-    tipsByTenant: { [seedTenants.park]: parkTips, [seedTenants.port]: portTips },
+    tipsByTenant: {
+      [seedTenants.park]: parkTips,
+      [seedTenants.port]: portTips,
+      [seedTenants.yard]: yardTips,
+    },
     defaultTips,
     versions: { test: '1.0.0', pre: '2.6.0', prod: '2.5.3' },
     sessions: new Map(

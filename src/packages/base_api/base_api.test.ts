@@ -187,6 +187,12 @@ describe('serializerJson', () => {
   it.each([
     ['an object payload fills record', { id: 1 }, 'id 1', []],
     ['a list payload fills recordList in order', [{ id: 1 }, { id: 2 }], null, ['id 1', 'id 2']],
+    [
+      'a null element of a list stays null in its place',
+      [{ id: 1 }, null, { id: 3 }],
+      null,
+      ['id 1', null, 'id 3'],
+    ],
     ['a text payload leaves both untouched', 'plain', null, []],
   ])('%s', async (_, data, record, recordList) => {
     on('/x', (res) => answerJson(res, 200, { code: 200, data }));
@@ -202,6 +208,12 @@ describe('serializerJson', () => {
     };
     expect(await failureOf(request.post({ serializer: rejecting }))).toEqual(new TypeError('bad record'));
     expect(request.toasts).toEqual([]);
+  });
+
+  it('a list element that is neither an object nor null fails post with a type error', async () => {
+    on('/x', (res) => answerJson(res, 200, { code: 200, data: [{ id: 1 }, 7] }));
+    const failure = await failureOf(new RecordingApi('/x').post({ serializer: idOf }));
+    expect(failure).toEqual(new TypeError('data[1] must be an object or null, got integer'));
   });
 });
 

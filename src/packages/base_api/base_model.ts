@@ -11,7 +11,8 @@ export class BaseModel<T> {
   readonly msg: string | null;
   readonly data: unknown;
   record: T | null = null;
-  recordList: T[] = [];
+  /** A null element of the payload stays null here; readers decide whether to skip it. */
+  recordList: (T | null)[] = [];
 
   constructor(fields: EnvelopeFields) {
     this.code = fields.code;
@@ -29,8 +30,9 @@ export class BaseModel<T> {
       this.record = serializer(data);
     } else if (Array.isArray(data)) {
       this.recordList = data.map((element: unknown, index) => {
+        if (element === null) return null;
         if (!isJsonMap(element)) {
-          throw new TypeError(`data[${index}] must be an object, got ${jsonTypeName(element)}`);
+          throw new TypeError(`data[${index}] must be an object or null, got ${jsonTypeName(element)}`);
         }
         return serializer(element);
       });

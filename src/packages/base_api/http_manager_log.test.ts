@@ -10,6 +10,12 @@ beforeAll(async () => {
   server = await startLoopbackServer((received, res) => {
     if (received.url === '/test/x')
       answerJson(res, 200, { code: 200, message: 'ok', data: { token: 'tk-1', n: [1, 2] } });
+    else if (received.url === '/test/companions')
+      answerJson(res, 200, {
+        code: 200,
+        data: [{ companyName: '陈静', identityCard: '320102199011020046' }],
+      });
+    else if (received.url === '/test/refused') answerJson(res, 500, { idNo: '320102198506210035' });
     else answerJson(res, 500, { code: 500, msg: 'busy', wskey: 'w' });
   });
 });
@@ -73,6 +79,22 @@ describe('HttpManagerLog in development builds', () => {
       '---------End Http error---------',
     ]);
   });
+});
+
+it('HttpManagerLog masks identity card numbers but their last four characters', async () => {
+  const api = new RecordingApi('/companions', [
+    { identityCard: '33010619930405006X', idNo: '110101900307', identity_no: '1234', picAddr: 'p' },
+  ]);
+  await api.post();
+  await new RecordingApi('/refused').post().catch(() => undefined);
+  expect(lines).toEqual(
+    expect.arrayContaining([
+      'Request_Data:[{identityCard: **************006X, idNo: ********0307, identity_no: 1234, picAddr: p}]',
+      'Response_Data:{code: 200, data: [{companyName: 陈静, identityCard: **************0046}]}',
+      'AxiosError:{"idNo":"**************0035"}',
+    ]),
+  );
+  expect(lines.join('\n')).not.toMatch(/33010619930405|32010219901102|32010219850621/);
 });
 
 it('HttpManagerLog writes nothing in release builds', async () => {

@@ -15,6 +15,7 @@ export { HttpManager } from './http_manager';
 export { HttpManagerLog } from './http_manager_log';
 export { isJsonMap, jsonTypeName, type JsonMap } from './json_map';
 export { LoadingInterceptor } from './loading_interceptor';
+export { setLocalFileReader, type LocalFileReader } from './local_file_reader';
 export { LoadingOverlay } from './loading_overlay';
 export { LoadingOverlayHost } from './loading_overlay_host';
 export { logText as defaultTextForm } from './log_text';

@@ -6,6 +6,18 @@ const redacted = '***';
 const secretKey = /^(?:wskey|cookie|set-cookie|authorization|pin|pin_code|updateuser)$|token/i;
 
 const isSecretKey = (key: string): boolean => secretKey.test(key);
+// Identity card numbers, also of companions who are not the app's user, keep only their last four.
+const identityKey = /^(?:identityCard|idNo|identity_no)$/;
+const shownIdentityTail = 4;
+
+function masked(key: string, member: unknown): unknown {
+  if (isSecretKey(key)) return redacted;
+  if (identityKey.test(key) && typeof member === 'string') {
+    const hidden = Math.max(0, member.length - shownIdentityTail);
+    return '*'.repeat(hidden) + member.slice(hidden);
+  }
+  return member;
+}
 
 /**
  * A value in its default text form for the request log: maps as {key: value, ...}, lists as
@@ -18,17 +30,13 @@ export function logText(value: unknown): string {
   if (Array.isArray(value)) return `[${value.map(logText).join(', ')}]`;
   if (value instanceof AxiosHeaders) return logText(value.toJSON());
   if (!isPlainObject(value)) return String(value);
-  const entries = Object.entries(value).map(
-    ([key, member]) => `${key}: ${isSecretKey(key) ? redacted : logText(member)}`,
-  );
+  const entries = Object.entries(value).map(([key, member]) => `${key}: ${logText(masked(key, member))}`);
   return `{${entries.join(', ')}}`;
 }
 
-/** JSON text of a value for the log, with the same members hidden. */
+/** JSON text of a value for the log, with the same members hidden or masked. */
 export function logJson(value: unknown): string {
-  return JSON.stringify(value, (key, member: unknown) =>
-    key !== '' && isSecretKey(key) ? redacted : member,
-  );
+  return JSON.stringify(value, (key, member: unknown) => (key === '' ? member : masked(key, member)));
 }
 
 function isPlainObject(value: object): value is Record<string, unknown> {

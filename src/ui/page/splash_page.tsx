@@ -1,11 +1,10 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { NameRouter } from '@/data/name_router';
 import { navigationRef } from '@/navigation';
 import { startSplashServices } from '@/startup/splash_services';
+import { colors, units } from '@/ui/theme';
 import { NavigatorUtil } from '@/utils/navigator_util';
-import { ScreenUtil } from '@/utils/screen_util';
 
 import { splashDestination } from './splash_routing';
 
@@ -17,10 +16,7 @@ export function SplashPage() {
     // Not tied to the page: the services go on starting after it has been replaced.
     startSplashServices().catch(() => undefined);
     const timer = setTimeout(() => {
-      const destination = splashDestination();
-      NavigatorUtil.pushAndRemoveUntil(navigationRef, NameRouter.initRoutes()[destination](), {
-        routeSettingName: destination,
-      });
+      NavigatorUtil.pushNamedAndRemoveUntil(navigationRef, splashDestination());
     }, routeDelayMs);
     return () => clearTimeout(timer);
   }, []);
@@ -30,16 +26,16 @@ export function SplashPage() {
       <View style={styles.fill} />
       <Image
         source={require('../../../assets/images/splash_logo.png')}
-        style={{ width: ScreenUtil.w(54), height: ScreenUtil.h(64) }}
+        style={{ width: units.w(54), height: units.h(64) }}
         resizeMode="contain"
         accessibilityIgnoresInvertColors
       />
-      <View style={{ height: ScreenUtil.h(30) }} />
+      <View style={{ height: units.h(30) }} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', backgroundColor: '#fafafa' },
+  page: { flex: 1, alignItems: 'center', backgroundColor: colors.splash },
   fill: { flex: 1 },
 });

@@ -1,5 +1,5 @@
 import type { IVeskComponent } from './i_vesk_component';
-import { VeskContainer } from './vesk_container';
+import { ComponentRegistry } from './component_registry';
 
 /** Answers the calls a native side makes into the app on one channel. */
 export interface IVeskChannelHandler {
@@ -13,7 +13,7 @@ export interface IVeskMethodChannel extends IVeskComponent {
 }
 
 const channelComponent = (): IVeskMethodChannel | null =>
-  VeskContainer.getInstance().getComponent<IVeskMethodChannel>('korvchannel');
+  ComponentRegistry.get<IVeskMethodChannel>('korvchannel');
 
 /** Native calls of the framework's components go through the "korvchannel" component, when there is one. */
 export class VeskChannelHelper {

@@ -2,6 +2,7 @@ import { ReportUtil } from '../utils/report_util';
 import { VeskLoggerHelper } from '../utils/vesk_logger_helper';
 
 import { ComponentFactory } from './component_factory';
+import { ComponentRegistry } from './component_registry';
 import type { IVeskComponent } from './i_vesk_component';
 import { VeskReportModel } from './vesk_report_model';
 
@@ -16,11 +17,10 @@ const startComponents = [
 
 /** The process-wide registry of the framework's named components. */
 export class VeskContainer {
-  static readonly TAG = 'KorvContainer';
+  static readonly TAG = ComponentRegistry.TAG;
   static readonly frameworkVersion = '1.1.0+15';
 
   private static instance: VeskContainer | undefined;
-  private static componentMap = new Map<string, IVeskComponent | null>();
 
   static getInstance(): VeskContainer {
     VeskContainer.instance ??= new VeskContainer();
@@ -40,29 +40,15 @@ export class VeskContainer {
     name: string,
     { component = null }: { component?: IVeskComponent | null; context?: unknown } = {},
   ): VeskContainer {
-    const registered = component ?? ComponentFactory.getInstance().create(name);
-    VeskContainer.componentMap.set(name, registered);
-    log(
-      `register component ${name} successful and value is ${registered === null ? 'null' : String(registered)}`,
-    );
-    if (registered === null) return this;
-    registered.init(null, null);
-    log(`init component ${name} settings null`);
+    ComponentRegistry.put(name, component ?? ComponentFactory.getInstance().create(name));
     return this;
   }
 
   getComponent<T extends IVeskComponent = IVeskComponent>(name: string): T | null {
-    const component = VeskContainer.componentMap.get(name);
-    if (component) return component as T;
-    log(`please register ${name} component first`);
-    return null;
+    return ComponentRegistry.get<T>(name);
   }
 
   static resetForTesting(): void {
-    VeskContainer.componentMap = new Map();
+    ComponentRegistry.resetForTesting();
   }
-}
-
-function log(message: string): void {
-  VeskLoggerHelper.getLogger(VeskLoggerHelper.VeskFramework).log(VeskContainer.TAG, message);
 }

@@ -1,9 +1,13 @@
+import type { ReactElement } from 'react';
+
 import { RequestModel } from '@/net/request_model';
 import { BaseModel } from '@/packages/base_api';
 import { setOperatingSystemForTesting } from '@/platform/os';
 import { setMockMethodCallHandler, simulateInboundCall } from '@/platform/channels/testing';
 import { DWebViewController } from '@/ui/widgets/vesk_web_view';
+import type { EntourageInfoPageArgs } from '@/ui/page/entourage/entourage_info_page_state';
 import { CommonUtils } from '@/utils/common_utils';
+import { NavigatorUtil } from '@/utils/navigator_util';
 import { ToastUtils } from '@/utils/toast_utils';
 import { UserInfoUtil } from '@/utils/user_info_util';
 
@@ -218,9 +222,25 @@ describe('begin task', () => {
     },
   );
 
-  it('names a step that is not built yet', () => {
-    homeState().post('js_to_plumo_openDialog', task(['safety_instruction']));
-    expect(toasts).toHaveBeenCalledWith('合规出车: not built yet');
+  it.each([
+    [['entourage'], false, ''],
+    [['safety_instruction'], true, 'safety_instruction'],
+  ])('a task needing %j pushes the companion page (tips only: %s)', (permissions, tipsOnly, marker) => {
+    const push = jest.spyOn(NavigatorUtil, 'pushPage').mockReturnValue(undefined);
+    const start = jest.spyOn(HomePageState.prototype, 'startTaskCallBack').mockResolvedValue();
+    homeState().post('js_to_plumo_openDialog', task(permissions));
+    const page = push.mock.calls[0]![1] as ReactElement<EntourageInfoPageArgs>;
+    expect(page.props).toMatchObject({
+      canSelect: true,
+      onlySafetyInstruction: tipsOnly,
+      tenantCode: 'T_OVR_PARK',
+      driverName: '李强',
+      truckingOrderNumber: 'TO202612200001',
+      safetyInstruction: marker,
+    });
+    page.props.startTaskCallBack?.();
+    expect(start).toHaveBeenCalledWith('TO202612200001', 'T_OVR_PARK');
+    expect(toasts).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -5,6 +5,7 @@ import { KorvPushPlugin, parsePushMessage, spokenText } from '@/packages/push';
 import { Veskspeechsynthesis } from '@/packages/speech';
 import { isAndroid, isIOS } from '@/platform/os';
 import { PreferenceStore } from '@/platform/preferences';
+import { openEntourageInfoPageForTask } from '@/ui/page/entourage/open_entourage_info_page';
 import type { DWebViewController, JavascriptChannel } from '@/ui/widgets/vesk_web_view';
 import { CommonUtils } from '@/utils/common_utils';
 import { debugPrint } from '@/utils/debug_print';
@@ -262,7 +263,7 @@ export class HomePageState {
   }
 
   _openEntourageInfoPage(request: EntourageInfoRequest): void {
-    this._notBuilt(request.title, request);
+    openEntourageInfoPageForTask(this.context, request);
   }
 
   _uploadPowerOfAttorneysImages(

@@ -1,4 +1,4 @@
-import { VeskContainer } from '../../frame/vesk_container';
+import { ComponentRegistry } from '../../frame/component_registry';
 import { VeskLoggerHelper } from '../../utils/vesk_logger_helper';
 
 import type { IVeskCrash } from './vesk_crash_module';
@@ -15,7 +15,7 @@ export class VeskCrashHelper {
     versionCode: number,
     versionName: string | null,
   ): void {
-    const crash = VeskContainer.getInstance().getComponent<IVeskCrash>('korvcrash');
+    const crash = ComponentRegistry.get<IVeskCrash>('korvcrash');
     if (!crash) return;
     crash
       .initCrashSdk(androidAppKey, iosAppKey, {

@@ -1,4 +1,4 @@
-import { VeskContainer } from '../../frame/vesk_container';
+import { ComponentRegistry } from '../../frame/component_registry';
 
 import type { IVeskPlatform, IVeskPlatformInfo, WebAppArgs } from './i_vesk_platform';
 import { VeskPlatformModule } from './vesk_platform_module';
@@ -11,11 +11,10 @@ export class VeskPlatformHelper {
 
   /** The platform component, registered on first use (the factory does not make it). */
   static ensurePlatformComponent(): IVeskPlatform {
-    const container = VeskContainer.getInstance();
-    const found = container.getComponent<IVeskPlatform>(platformName);
+    const found = ComponentRegistry.get<IVeskPlatform>(platformName);
     if (found) return found;
     const module = new VeskPlatformModule();
-    container.registerComponent(platformName, { component: module });
+    ComponentRegistry.put(platformName, module);
     return module;
   }
 

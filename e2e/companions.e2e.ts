@@ -1,0 +1,149 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { seedAccountByMobile } from '../sandbox/server/gateway/seed_accounts';
+import { sandboxOrigin, sandboxPorts } from '../src/config/sandbox_profile';
+
+import { closeContexts, launchBrowser, resetSandbox } from './support/browser';
+import { openHome, signedInStore } from './support/signed_in_driver';
+import { bothPhones } from './support/simulated_phone';
+import {
+  beginTask,
+  gatewayRequests,
+  installPageClock,
+  taskWebApp,
+  untilGatewayRequests,
+  untilTaskStarted,
+} from './support/task_start';
+
+const startUrl = `${sandboxOrigin(sandboxPorts.taskWebApp)}/#/ing?version=2.5.3`;
+const liqiang = seedAccountByMobile('13800000002')!;
+const qianjun = seedAccountByMobile('13800000005')!;
+const bindPath = '/CarCompanyInfoApi/addCarCarriageCompanyInfos';
+const startPath = '/BizTruckingOrderApi/updateByCode';
+
+const row = (page: Page, index: number) => page.getByTestId(`entourage-row-${index}`);
+const rowCount = (page: Page) =>
+  page.locator('[data-testid^="entourage-row-"][data-testid$="-delete"]').count();
+const isChecked = async (page: Page, index: number) =>
+  (await row(page, index).getByRole('checkbox').getAttribute('aria-checked')) === 'true';
+
+describe('companions before a task', () => {
+  let browser: Browser;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+
+  beforeEach(resetSandbox);
+
+  afterEach(() => closeContexts(browser));
+
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it.each(bothPhones)(
+    'on %s: a new companion with a photo, two selected, the spoken tips counted down from 40, bound in order, and the task starts',
+    async (os) => {
+      const page = await openHome(browser, signedInStore(liqiang, startUrl), {
+        phone: { os },
+        prepare: installPageClock,
+      });
+      await beginTask(page, 'TO202612200001');
+      await page.getByText('出入园人员信息').waitFor();
+      await row(page, 1).getByText('刘洋').waitFor();
+
+      await page.getByTestId('entourage-add').click();
+      await page.getByText('人脸采集', { exact: true }).first().waitFor();
+      await page.getByTestId('entourage-name').fill('王五');
+      await page.getByTestId('entourage-identity-card').fill('11010119900101123X');
+      await page.getByTestId('entourage-photo').click();
+      if (os === 'android') {
+        await page.getByText('相册').waitFor();
+        await page.getByText('拍照').click();
+      }
+      await page.getByTestId('entourage-photo-image').waitFor();
+      await page.screenshot({ path: `e2e/artifacts/companion_form_${os}.png` });
+      await page.getByTestId('entourage-save').click();
+      await page.getByText('保存成功').waitFor();
+      await row(page, 2).getByText('王五').waitFor();
+      const [added] = await gatewayRequests('/CarCompanyInfoApi/saveCarCompanyInfo');
+      expect(added?.json).toMatchObject([
+        { companyName: '王五', identityCard: '11010119900101123X', picAddr: expect.stringMatching(/^http/) },
+      ]);
+
+      await row(page, 2).getByRole('checkbox').click();
+      await row(page, 0).getByRole('checkbox').click();
+      await page.getByTestId('entourage-confirm').click();
+      await page.getByText('确定(40)').waitFor();
+      await page.getByTestId('device-notice').getByText('进入Ovrani园区请遵守以下安全要求').waitFor();
+      await page.getByText('园区内限速15公里每小时，请按指示路线行驶。').waitFor();
+
+      await page.clock.runFor(39000);
+      await page.getByText('确定(1)').waitFor();
+      await page.screenshot({ path: `e2e/artifacts/safety_tips_${os}.png` });
+      await page.getByTestId('modal-page-confirm').click();
+      expect(await gatewayRequests(bindPath)).toEqual([]);
+      await page.clock.runFor(1000);
+      await page.getByText('确定', { exact: true }).last().waitFor();
+      await page.getByTestId('modal-page-confirm').click();
+
+      const [binding] = await untilGatewayRequests(bindPath);
+      expect(binding?.json).toMatchObject([
+        { tenantCode: 'T_OVR_PARK', sendCarCode: 'TO202612200001', operatorUser: '李强' },
+      ]);
+      const sent = (binding?.json as [{ companyInfos: { companyCode: string }[] }])[0].companyInfos;
+      expect(sent.map((c) => c.companyCode)).toEqual(['CC0005', 'CC0001']);
+      // The server's objects as the list answer held them, unchanged.
+      const served = await (
+        await fetch(`${sandboxOrigin(sandboxPorts.gateway)}/__sandbox/drivers/${liqiang.mobile}`)
+      ).json();
+      expect(sent[1]).toEqual(
+        (served as { driver: { companions: { companyCode: string }[] } }).driver.companions.find(
+          (c) => c.companyCode === 'CC0001',
+        ),
+      );
+      await untilTaskStarted(page);
+      await page.getByTestId('EntourageInfoPage').waitFor({ state: 'detached' });
+      expect(await gatewayRequests(startPath)).toHaveLength(1);
+    },
+  );
+
+  it('refuses a fourth companion, shows the limit at 10, and the add row after one deletion', async () => {
+    const page = await openHome(browser, signedInStore(qianjun, startUrl));
+    await beginTask(page, 'TO202612200007');
+    await row(page, 9).waitFor();
+    await page.getByText('最多支持添加10位随行人，请先删除部分后再添加').waitFor();
+    await page.screenshot({ path: 'e2e/artifacts/companions_full.png' });
+    expect(await page.getByTestId('entourage-add').count()).toBe(0);
+
+    for (const index of [1, 2, 3]) await row(page, index).getByRole('checkbox').click();
+    await row(page, 4).getByRole('checkbox').click();
+    await page.getByText('最多选择3位随行').waitFor();
+    expect(await Promise.all([1, 2, 3, 4].map((index) => isChecked(page, index)))).toEqual([
+      true,
+      true,
+      true,
+      false,
+    ]);
+
+    await row(page, 1).getByTestId('entourage-row-1-delete').click();
+    await page.getByTestId('entourage-add').waitFor();
+    expect(await page.getByTestId('entourage-limit').count()).toBe(0);
+    expect(await rowCount(page)).toBe(9);
+    expect(await Promise.all([0, 1, 2].map((index) => isChecked(page, index)))).toEqual([false, true, true]);
+  });
+
+  it('opens "合规出车" by itself for a task needing only the tips, counting from 10, and starts without a binding', async () => {
+    const page = await openHome(browser, signedInStore(liqiang, startUrl), { prepare: installPageClock });
+    await beginTask(page, 'TO202612200002');
+    await page.getByText('确定(10)').waitFor();
+    await page.getByTestId('device-notice').getByText('港区出车安全提示').waitFor();
+    await page.clock.runFor(10000);
+    await page.getByText('确定', { exact: true }).last().waitFor();
+    await page.getByTestId('modal-page-confirm').click();
+    await untilTaskStarted(page);
+    expect(await gatewayRequests(bindPath)).toEqual([]);
+    expect(await taskWebApp(page).getByTestId('task-DT202612200002').count()).toBe(1);
+  });
+});

@@ -1,0 +1,105 @@
+/** @jest-environment node */
+import { PlatformException } from '../../src/platform/channels/platform_exception';
+import { setOperatingSystemForTesting } from '../../src/platform/os';
+
+import { compressorSettings, registerCompressorDevice } from './compressor_device';
+import { DeviceFileStore, isDevicePath } from './file_store';
+import { pickerSettings, registerPickerDevice } from './picker_device';
+import { SimulatedDevice } from './registry';
+
+const picker = 'plugins.plumo.korv.mrd/image_picker';
+const pickArgs = (source: number, maxPickSize: number, paths: string[] | null) => ({
+  source,
+  maxPickSize,
+  paths,
+  cameraOrVideoAction: 2,
+  loadCameraOrVideo: 1,
+  videoEditorAction: 0,
+  cameraSupport: 0,
+  cameraSupportMask: 0,
+});
+
+let device: SimulatedDevice;
+let files: DeviceFileStore;
+
+beforeEach(() => {
+  device = new SimulatedDevice();
+  files = new DeviceFileStore();
+  registerPickerDevice(device, files);
+  // The test runtime has no canvas: the "smaller copy" is the first bytes.
+  registerCompressorDevice(device, { files, shrink: async (blob) => blob.slice(0, 8, 'image/jpeg') });
+  pickerSettings.reset();
+  compressorSettings.reset();
+});
+
+afterEach(() => setOperatingSystemForTesting(undefined));
+
+const pick = (args: unknown) => device.invoke(picker, 'pickImage', args) as Promise<string[] | null>;
+
+describe('the simulated picker', () => {
+  it('keeps the preselection it still holds first, adds new photos and never exceeds maxPickSize', async () => {
+    pickerSettings.set({ newPhotos: 3 });
+    const first = await pick(pickArgs(1, 9, null));
+    expect(first).toHaveLength(3);
+    const again = await pick(pickArgs(1, 4, [first![1]!, '/storage/emulated/0/DCIM/gone.png']));
+    expect(again).toHaveLength(4);
+    expect(again![0]).toBe(first![1]);
+    expect(again!.every((path) => isDevicePath(path) && files.exists(path))).toBe(true);
+    expect(await pick(pickArgs(1, 1, [first![0]!]))).toEqual([first![0]]);
+  });
+
+  it('names files as each phone does, and the camera takes one photo', async () => {
+    setOperatingSystemForTesting('ios');
+    const [shot, ...more] = (await pick(pickArgs(0, 9, null)))!;
+    expect(more).toEqual([]);
+    expect(shot).toMatch(/^\/var\/mobile\/.+\/IMG_\d+\.png$/);
+    expect((await files.read(shot!)).type).toBe('image/png');
+  });
+
+  it('answers null when the driver cancels, and a platform error when told to fail', async () => {
+    pickerSettings.set({ answer: 'cancel' });
+    await expect(pick(pickArgs(1, 9, null))).resolves.toBeNull();
+    pickerSettings.set({ answer: 'fail' });
+    await expect(pick(pickArgs(1, 9, null))).rejects.toBeInstanceOf(PlatformException);
+  });
+});
+
+describe('the simulated compressor', () => {
+  const compress = (paths: unknown): Promise<unknown> =>
+    device.invoke('image_compress_plugin', 'compressImages', paths);
+
+  it('writes a smaller JPEG copy per file, in order', async () => {
+    const picked = (await pick({ ...pickArgs(1, 9, null) }))!;
+    const copies = (await compress(picked)) as string[];
+    expect(copies).toEqual([expect.stringMatching(/^\/data\/user\/0\/.+\/IMG_\d+_\d+\.jpg$/)]);
+    const [original, copy] = await Promise.all([files.read(picked[0]!), files.read(copies[0]!)]);
+    expect(copy.size).toBeLessThan(original.size);
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['told to fail', ['/storage/a.jpg'], true],
+    ['a missing file', ['/storage/missing.jpg'], false],
+    ['a map instead of a list', { paths: [] }, false],
+  ])('fails with a platform error on %s', async (_case, args, fail) => {
+    compressorSettings.set({ fail });
+    await expect(compress(args)).rejects.toBeInstanceOf(PlatformException);
+  });
+});
+
+describe('the file store', () => {
+  it.each([
+    ['/storage/DCIM/IMG_1.jpg', true],
+    ['/var/tmp/scan.PNG', true],
+    ['https://s.example/a.jpg', false],
+    ['blob:http://127.0.0.1:8700/5b1c', false],
+    ['/storage/DCIM/notes.txt', false],
+  ])('%s can be stored: %s', (path, expected) => {
+    expect(isDevicePath(path)).toBe(expected);
+  });
+
+  it('refuses a path it cannot hold and fails to read a missing file', async () => {
+    expect(() => files.write('blob:http://127.0.0.1/1', new Blob(['x']))).toThrow('Not a device image path');
+    expect(files.displayUri('/storage/b.jpg')).toBeNull();
+    await expect(files.read('/storage/b.jpg')).rejects.toThrow('No file at /storage/b.jpg');
+  });
+});

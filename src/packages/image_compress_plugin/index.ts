@@ -1,0 +1,1 @@
+export { ImageCompressPlugin } from './image_compress_plugin';

@@ -1,0 +1,67 @@
+import { MissingPluginException, PlatformException } from '@/platform/channels';
+import { setMockMethodCallHandler } from '@/platform/channels/testing';
+
+import { ImagePickerNative } from './image_picker_native';
+import { ImageSource } from './image_source';
+import { WidgetUtils } from './widget_utils';
+
+const channel = 'plugins.plumo.korv.mrd/image_picker';
+
+describe('ImagePickerNative.pickImage', () => {
+  it('sends its argument map in the channel’s key order, with the defaults and the caller’s values', async () => {
+    const calls = setMockMethodCallHandler(channel, () => ['/a.jpg']);
+    await ImagePickerNative.pickImage(ImageSource.gallery);
+    await ImagePickerNative.pickImage(ImageSource.camera, { cameraSupportMask: 1, cameraSupport: 2 });
+    await ImagePickerNative.pickImage(ImageSource.gallery, { maxPickSize: 6, paths: ['/x.jpg'] });
+    const map = (source: number, maxPickSize: number, paths: string[] | null, support = 0, mask = 0) => ({
+      source,
+      maxPickSize,
+      paths,
+      cameraOrVideoAction: 2,
+      loadCameraOrVideo: 1,
+      videoEditorAction: 0,
+      cameraSupport: support,
+      cameraSupportMask: mask,
+    });
+    expect(JSON.stringify(calls)).toBe(
+      JSON.stringify([
+        { method: 'pickImage', arguments: map(1, 1, null) },
+        { method: 'pickImage', arguments: map(0, 1, null, 2, 1) },
+        { method: 'pickImage', arguments: map(1, 6, ['/x.jpg']) },
+      ]),
+    );
+  });
+
+  it.each([
+    ['a list of paths', ['/a.jpg', '/b.png'], ['/a.jpg', '/b.png']],
+    ['null', null, []],
+    ['a list holding a non-text element', ['/a.jpg', 3], []],
+    ['a map', { paths: ['/a.jpg'] }, []],
+  ])('reads %s', async (_case, answer, paths) => {
+    setMockMethodCallHandler(channel, () => answer);
+    await expect(ImagePickerNative.pickImage(ImageSource.gallery)).resolves.toEqual(paths);
+  });
+
+  it.each([
+    ['a platform error', new PlatformException({ code: 'denied' })],
+    ['no picker on the phone', new MissingPluginException('none')],
+  ])('yields an empty list on %s', async (_case, error) => {
+    setMockMethodCallHandler(channel, () => {
+      throw error;
+    });
+    await expect(ImagePickerNative.pickImage(ImageSource.gallery)).resolves.toEqual([]);
+  });
+});
+
+describe('WidgetUtils.isNetUrl', () => {
+  it.each([
+    ['https://s.example/a.jpg', true],
+    ['http://127.0.0.1/a.jpg', true],
+    ['/storage/httpd/a.jpg', false],
+    ['', false],
+    [null, false],
+    [undefined, false],
+  ])('%j is %s', (text, expected) => {
+    expect(WidgetUtils.isNetUrl(text)).toBe(expected);
+  });
+});

@@ -1,0 +1,61 @@
+import { MethodChannel, MissingPluginException, PlatformException } from '@/platform/channels';
+import { debugPrint } from '@/platform/debug_print';
+
+import type { ImageSource } from './image_source';
+
+const channel = new MethodChannel('plugins.plumo.korv.mrd/image_picker');
+
+export type PickImageOptions = {
+  /** Most images the user may have selected at the end of the pick. */
+  maxPickSize?: number;
+  /** Local paths already selected, so that the picker shows them as selected. */
+  paths?: readonly string[] | null;
+  cameraOrVideoAction?: number;
+  cameraSupport?: number;
+  cameraSupportMask?: number;
+};
+
+export class ImagePickerNative {
+  static logEnabled = false;
+
+  /** The picked local paths; a pick without result, or one the platform refused, yields an empty list. */
+  static async pickImage(
+    source: ImageSource,
+    {
+      maxPickSize = 1,
+      paths = null,
+      cameraOrVideoAction = 2,
+      cameraSupport = 0,
+      cameraSupportMask = 0,
+    }: PickImageOptions = {},
+  ): Promise<string[]> {
+    let answer: unknown;
+    try {
+      answer = await channel.invokeMethod('pickImage', {
+        source,
+        maxPickSize,
+        paths: paths === null ? null : [...paths],
+        cameraOrVideoAction,
+        loadCameraOrVideo: 1,
+        videoEditorAction: 0,
+        cameraSupport,
+        cameraSupportMask,
+      });
+    } catch (error) {
+      if (!(error instanceof PlatformException || error instanceof MissingPluginException)) throw error;
+      debugPrint(`ImagePickerLog====>pickImage error:${String(error)}`);
+      return [];
+    }
+    if (ImagePickerNative.logEnabled)
+      debugPrint(`ImagePickerLog====>pick到的原始数据${JSON.stringify(answer)}`);
+    if (answer === null || answer === undefined) return [];
+    if (!isPathList(answer)) {
+      debugPrint(`ImagePickerLog====>unreadable answer:${JSON.stringify(answer)}`);
+      return [];
+    }
+    return answer;
+  }
+}
+
+const isPathList = (value: unknown): value is string[] =>
+  Array.isArray(value) && value.every((path) => typeof path === 'string');

@@ -1,0 +1,3 @@
+export { ImagePickerNative, type PickImageOptions } from './image_picker_native';
+export { ImageSource } from './image_source';
+export { WidgetUtils } from './widget_utils';

@@ -1,0 +1,266 @@
+/** @jest-environment node */
+import type { ReactElement } from 'react';
+
+import { showNoltBottomSheet } from '@/packages/alert_kit';
+import type { MethodCall } from '@/platform/channels';
+import { setMockMethodCallHandler } from '@/platform/channels/testing';
+import { setOperatingSystemForTesting } from '@/platform/os';
+import { EntourageInfoProvider } from '@/provider';
+import { ToastUtils } from '@/utils/toast_utils';
+
+import { openPreferences } from '../../../../jest/preferences';
+import { useTestGateway } from '../../../../jest/test_gateway';
+import { seedAccount, type RunningGateway } from '../../../../sandbox/server/gateway/testing';
+
+import { EntourageInfoPageState, type EntourageInfoPageArgs } from './entourage_info_page_state';
+import type { ModalPage } from './modal_page';
+
+// The sheet is the kit's; here only what the page hands it matters, and how the page closes it.
+jest.mock('@/packages/alert_kit', () => ({
+  ...jest.requireActual('@/packages/alert_kit'),
+  showNoltBottomSheet: jest.fn(),
+}));
+
+type SheetProps = Parameters<typeof ModalPage>[0];
+type Sheet = { props: SheetProps; closed: boolean };
+
+const bindPath = '/CarCompanyInfoApi/addCarCarriageCompanyInfos';
+const tipsPath = '/systemApi/queryDrivingTips';
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+let gateway: RunningGateway;
+let toasts: string[];
+let speech: MethodCall[];
+let sheets: Sheet[];
+
+async function signIn(account: string) {
+  const { pin, ticket, mobile } = seedAccount(account);
+  await openPreferences({ _pin: pin, _a2: ticket, phoneNumb: mobile });
+}
+
+beforeEach(async () => {
+  gateway = await useTestGateway();
+  await signIn('liqiang');
+  toasts = [];
+  jest.spyOn(ToastUtils, 'toast').mockImplementation((msg) => void toasts.push(msg ?? ''));
+  speech = setMockMethodCallHandler('veskspeechsynthesis');
+  setOperatingSystemForTesting('android');
+  sheets = [];
+  jest.mocked(showNoltBottomSheet).mockImplementation(
+    ({ builder }) =>
+      new Promise((resolve) => {
+        const sheet = { closed: false } as Sheet;
+        const element = builder(() => {
+          sheet.closed = true;
+          resolve(null);
+        }) as ReactElement<SheetProps>;
+        sheet.props = element.props;
+        sheets.push(sheet);
+      }),
+  );
+});
+
+afterEach(() => setOperatingSystemForTesting(undefined));
+
+const selection: EntourageInfoPageArgs = {
+  canSelect: true,
+  onlySafetyInstruction: false,
+  tenantCode: 'T_OVR_PARK',
+  driverName: '李强',
+  truckingOrderNumber: 'TO202612200001',
+  safetyInstruction: 'safety_instruction',
+};
+const tipsOnly: EntourageInfoPageArgs = {
+  ...selection,
+  onlySafetyInstruction: true,
+  tenantCode: 'T_OVR_PORT',
+  truckingOrderNumber: 'TO202612200002',
+};
+
+/** A started page state; `closePage` and `start` record the page's end. */
+async function startedPage(args: EntourageInfoPageArgs) {
+  const provider = new EntourageInfoProvider();
+  const start = jest.fn();
+  const closePage = jest.fn();
+  const state = new EntourageInfoPageState({ ...args, startTaskCallBack: start }, provider, null);
+  state.attach({ closePage });
+  state.initState();
+  const requests = (args.canSelect ? 1 : 0) + (args.onlySafetyInstruction ? 0 : 1);
+  await until(() => gateway.handle.requests().length >= requests && !pending(state));
+  return { state, provider, start, closePage };
+}
+
+// The list request is answered once the provider holds the records (or the answer was empty).
+const pending = (state: EntourageInfoPageState) =>
+  !state.args.onlySafetyInstruction && state.provider.entourageInfoList.length === 0;
+
+async function until(done: () => boolean): Promise<void> {
+  for (let i = 0; i < 200 && !done(); i++) await new Promise((resolve) => setTimeout(resolve, 5));
+  expect(done()).toBe(true);
+}
+
+const boundCodes = () =>
+  gateway.handle
+    .requests({ path: bindPath })
+    .map((request) =>
+      (JSON.parse(request.body ?? '[]') as [{ companyInfos: { companyCode: string }[] }])[0].companyInfos.map(
+        (c) => c.companyCode,
+      ),
+    );
+
+describe('selection for a task', () => {
+  it('counts 40 seconds in the tips sheet, reads the tips, then binds the server objects in the order picked and starts the task', async () => {
+    const { state, provider, start, closePage } = await startedPage(selection);
+    state.checkOnPressed(1);
+    state.checkOnPressed(0);
+    expect(provider.entourageInfoList.map((c) => c.checked)).toEqual([true, true]);
+
+    state.confirmOnPressed();
+    await until(() => sheets.length === 1);
+    const [sheet] = sheets as [Sheet];
+    expect(sheet.props).toMatchObject({
+      onlySafetyInstruction: false,
+      countdown: 40,
+      actionText: '确定',
+      ruleList: expect.arrayContaining(['园区内限速15公里每小时，请按指示路线行驶。']),
+    });
+    expect(speech).toEqual([
+      { method: 'startPlay', arguments: { text: '进入Ovrani园区请遵守以下安全要求' } },
+    ]);
+
+    sheet.props.callback('确定');
+    await until(() => start.mock.calls.length === 1);
+    const [binding] = gateway.handle.requests({ path: bindPath });
+    const [raw0, raw1] = provider.entourageList;
+    const [member] = JSON.parse(binding?.body ?? '[]') as [Record<string, unknown>];
+    expect(Object.keys(member)).toEqual([
+      'tenantCode',
+      'sendCarCode',
+      'companyInfos',
+      'operatorUser',
+      'operatorTime',
+    ]);
+    expect(member).toMatchObject({
+      tenantCode: 'T_OVR_PARK',
+      sendCarCode: 'TO202612200001',
+      operatorUser: '李强',
+      operatorTime: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/),
+    });
+    expect(JSON.stringify(member.companyInfos)).toBe(JSON.stringify([raw1, raw0]));
+    expect([sheet.closed, closePage.mock.calls.length]).toEqual([true, 1]);
+  });
+
+  it('without the tips binds at once and closes only the page', async () => {
+    const { state, start, closePage } = await startedPage({ ...selection, safetyInstruction: '' });
+    state.checkOnPressed(0);
+    state.confirmOnPressed();
+    await until(() => start.mock.calls.length === 1);
+    expect(sheets).toEqual([]);
+    expect(speech).toEqual([]);
+    expect(boundCodes()).toEqual([['CC0001']]);
+    expect(closePage).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a business failure', { kind: 'business', code: 500, msg: '绑定失败' }, ['绑定失败']],
+    ['a transport failure', { kind: 'status', status: 502 }, ['请求失败, 请稍后重试']],
+  ] as const)('after %s of the binding keeps the sheet and the page open', async (_, answer, shown) => {
+    const { state, start, closePage } = await startedPage(selection);
+    state.checkOnPressed(0);
+    state.confirmOnPressed();
+    await until(() => sheets.length === 1);
+    gateway.handle.setFault(bindPath, { answer });
+    await state.speechFinishCallBack('确定');
+    expect(toasts).toEqual(shown);
+    expect([sheets[0]!.closed, closePage.mock.calls.length, start.mock.calls.length]).toEqual([false, 0, 0]);
+  });
+
+  it('refuses a fourth pick with a notice, and always allows unpicking', async () => {
+    await signIn('qianjun');
+    const { state, provider } = await startedPage({ ...selection, tenantCode: 'T_OVR_YARD' });
+    for (const index of [0, 1, 2, 3]) state.checkOnPressed(index);
+    expect(toasts).toEqual(['最多选择3位随行']);
+    expect(state.selection).toEqual([0, 1, 2]);
+    expect(provider.entourageInfoList[3]!.checked).toBe(false);
+    state.checkOnPressed(1);
+    state.checkOnPressed(3);
+    expect(state.selection).toEqual([0, 2, 3]);
+  });
+
+  it('after deleting a picked companion binds only those that still show a mark', async () => {
+    await signIn('qianjun');
+    const { state, provider } = await startedPage({ ...selection, safetyInstruction: '' });
+    for (const index of [4, 0, 2]) state.checkOnPressed(index);
+    await state.deleteOnPressed(2);
+    expect(state.selectedCount).toBe(2);
+    expect(state.selection).toEqual([3, 0]);
+    expect(provider.entourageInfoList.map((c) => c.companyCode)).not.toContain('CC1003');
+    expect(provider.entourageList).toHaveLength(9);
+    await state.speechFinishCallBack('确定', { needOnePop: true });
+    expect(boundCodes()).toEqual([['CC1005', 'CC1001']]);
+  });
+
+  it('keeps the row when the delete fails', async () => {
+    const { state, provider } = await startedPage(selection);
+    state.checkOnPressed(0);
+    gateway.handle.setFault('/CarCompanyInfoApi/deleteCarCompanyInfo', {
+      answer: { kind: 'business', code: 4004, msg: '随行人员不存在' },
+    });
+    await state.deleteOnPressed(0);
+    expect(provider.entourageInfoList).toHaveLength(2);
+    expect(state.selection).toEqual([0]);
+  });
+
+  it('reloads after the form with nothing selected', async () => {
+    const { state, provider } = await startedPage(selection);
+    state.checkOnPressed(1);
+    state.addOrChangeEntourageSuccessCallBack();
+    expect(state.selection).toEqual([]);
+    expect(provider.entourageInfoList.some((c) => c.checked)).toBe(false);
+  });
+
+  it('on iOS stops any speech before reading the tips', async () => {
+    setOperatingSystemForTesting('ios');
+    const { state } = await startedPage(selection);
+    state.checkOnPressed(0);
+    state.confirmOnPressed();
+    await until(() => sheets.length === 1);
+    expect(speech.map((call) => call.method)).toEqual(['stopPlay', 'startPlay']);
+  });
+});
+
+describe('tips only', () => {
+  it('opens the sheet by itself once, counting 10 seconds; its confirm starts the task without a binding', async () => {
+    const { state, start, closePage } = await startedPage(tipsOnly);
+    await until(() => sheets.length === 1);
+    const [sheet] = sheets as [Sheet];
+    expect(sheet.props).toMatchObject({ onlySafetyInstruction: true, countdown: 10, actionText: '跳过' });
+    expect(sheet.props.ruleList).toHaveLength(2);
+    expect(state.title).toBe('合规出车');
+    await state._getDrivingTips();
+    expect(sheets).toHaveLength(1);
+
+    sheet.props.callback('跳过');
+    await until(() => start.mock.calls.length === 1);
+    expect(gateway.handle.requests({ path: bindPath })).toEqual([]);
+    expect([sheet.closed, closePage.mock.calls.length]).toEqual([true, 1]);
+  });
+
+  it('opens the sheet for tips with nothing to read aloud, and reads nothing', async () => {
+    await startedPage({ ...tipsOnly, tenantCode: 'T_OVR_YARD' });
+    await until(() => sheets.length === 1);
+    expect(sheets[0]!.props.ruleList).toHaveLength(2);
+    expect(speech).toEqual([]);
+  });
+
+  it.each([
+    ['text that is no JSON', { kind: 'json', body: { code: 200, data: '请注意安全' } }],
+    ['a failed request', { kind: 'business', code: 500, msg: '系统繁忙' }],
+  ] as const)('does not open the sheet after %s', async (_, answer) => {
+    gateway.handle.setFault(tipsPath, { answer });
+    const { state } = await startedPage(tipsOnly);
+    await flush();
+    expect(sheets).toEqual([]);
+    expect([state.ruleString, state.ruleList]).toEqual(['', []]);
+  });
+});

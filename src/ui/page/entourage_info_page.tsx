@@ -1,0 +1,113 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useCloseRoute } from '@/navigation';
+import { TesselButton } from '@/packages/button_kit';
+import { useWatch } from '@/provider';
+import { TitleBar } from '@/ui/widgets/title_bar';
+import { AppText, colors, radii } from '@/ui/theme';
+
+import entourageAdd from '../../../assets/images/entourage_add.png';
+import entourageTopTip from '../../../assets/images/entourage_top_tip.png';
+
+import { canAddEntourage } from './entourage/companion_limit';
+import { entourageLook } from './entourage/entourage_look';
+import { EntourageInfoPageState, type EntourageInfoPageArgs } from './entourage/entourage_info_page_state';
+import { UpdatedItemWidget } from './entourage/updated_item_widget';
+
+/** The driver's companions: managed from the account drawer, or picked for a task with the safety tips. */
+export function EntourageInfoPage(args: EntourageInfoPageArgs) {
+  const [state] = useState(() => new EntourageInfoPageState(args));
+  useSyncExternalStore(state.subscribe, state.snapshot);
+  const provider = useWatch('entourage');
+  const closePage = useCloseRoute();
+  const bottom = useSafeAreaInsets().bottom;
+
+  useEffect(() => state.attach({ closePage: () => closePage() }), [state, closePage]);
+  useEffect(() => state.initState(), [state]);
+
+  const records = provider.entourageInfoList;
+  return (
+    <View style={styles.page} testID="EntourageInfoPage">
+      <TitleBar title={state.title} />
+      {!args.onlySafetyInstruction && (
+        <>
+          <ScrollView style={styles.fill} contentContainerStyle={{ paddingBottom: 10 }}>
+            <View style={styles.notice}>
+              <Image source={entourageTopTip} style={styles.noticeIcon} />
+              <AppText size="caption" color={entourageLook.noticeText} style={styles.fill}>
+                司机及随行人员如有出入园需求，请务必录入人脸信息
+              </AppText>
+            </View>
+            {canAddEntourage(records.length) ? (
+              <Pressable style={styles.add} onPress={() => state.addOnPressed()} testID="entourage-add">
+                <Image source={entourageAdd} style={styles.addIcon} />
+                <AppText preset="link">添加人员信息</AppText>
+              </Pressable>
+            ) : (
+              <View style={styles.limit} testID="entourage-limit">
+                <AppText size="body" color={colors.textStrong}>
+                  <AppText color={entourageLook.required}>*</AppText>
+                  最多支持添加10位随行人，请先删除部分后再添加
+                </AppText>
+              </View>
+            )}
+            {records.map((record, index) => (
+              <View key={`${record.companyCode ?? ''}-${index}`} style={styles.item}>
+                <UpdatedItemWidget
+                  showCheck={args.canSelect}
+                  entourageInfo={record}
+                  checkOnPressed={() => state.checkOnPressed(index)}
+                  editOnPressed={() => state.editOnPressed(index)}
+                  deleteOnPressed={() => void state.deleteOnPressed(index)}
+                  testID={`entourage-row-${index}`}
+                />
+              </View>
+            ))}
+          </ScrollView>
+          {args.canSelect && (
+            <View style={{ marginHorizontal: 14, marginBottom: bottom + 11, marginTop: 8 }}>
+              <TesselButton
+                onPressed={state.selectedCount > 0 ? () => state.confirmOnPressed() : null}
+                gradient={entourageLook.gradient}
+                disabledColor={colors.disabled}
+                borderRadius={radii.small}
+                height={48}
+                testID="entourage-confirm"
+              >
+                <AppText preset="button">确定</AppText>
+              </TesselButton>
+            </View>
+          )}
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: entourageLook.pageBackground },
+  fill: { flex: 1 },
+  notice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: entourageLook.noticeBackground,
+    paddingHorizontal: 14,
+    paddingVertical: 9,
+    marginBottom: 10,
+  },
+  noticeIcon: { width: 14, height: 14, marginRight: 6 },
+  add: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+    marginHorizontal: 10,
+    borderRadius: radii.small,
+  },
+  addIcon: { width: 18, height: 18, marginRight: 6 },
+  limit: { paddingHorizontal: 14, paddingVertical: 8 },
+  item: { marginTop: 10, marginHorizontal: 10 },
+});
