@@ -7,7 +7,7 @@ import { performance } from 'node:perf_hooks';
 
 import { BaseApi } from '../src/packages/base_api/base_api';
 import { BaseModel, decodeEnvelope } from '../src/packages/base_api/base_model';
-import type { JsonMap } from '../src/packages/base_api/json_map';
+import type { JsonMap } from '../src/packages/json_reader';
 import { LoadingOverlay } from '../src/packages/base_api/loading_overlay';
 import { VeskGatewaySigner } from '../src/packages/base_api/vesk_gateway_signer';
 import { GpsUtil } from '../src/utils/gps_utils';

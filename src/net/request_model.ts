@@ -3,9 +3,11 @@ import type { NavigatorContext } from '@/navigation';
 import { PrefKeys } from '@/data/constants';
 import type { ExamBean } from '@/model/exam_bean';
 import { ExamBeanSerializer } from '@/model/exam_bean_serializer';
+import { readText } from '@/model/json_fields';
 import type { SignTraceRecords } from '@/model/sign_trace_records';
 import { SignTraceRecordsSerializer } from '@/model/sign_trace_records_serializer';
-import { BaseModel, defaultTextForm, isJsonMap } from '@/packages/base_api';
+import { BaseModel, defaultTextForm } from '@/packages/base_api';
+import { isJsonMap, jsonKinds, parseJsonMap } from '@/packages/json_reader';
 import { EnvironmentSwitch } from '@/packages/environment_switch';
 import { PreferenceStore } from '@/platform/preferences';
 import { WebUrls } from '@/data/web_urls';
@@ -28,14 +30,8 @@ const ignore = (): void => undefined;
 
 /** The chain-sign service answers JSON text inside the envelope's text; anything else calls nothing back. */
 function decodeChainSignAnswer(body: unknown): SignTraceRecords | null {
-  if (typeof body !== 'string') return null;
-  let decoded: unknown;
-  try {
-    decoded = JSON.parse(body);
-  } catch {
-    return null;
-  }
-  if (!isJsonMap(decoded)) return null;
+  const decoded = typeof body === 'string' ? parseJsonMap(body) : undefined;
+  if (!decoded) return null;
   try {
     return signTraceRecordsSerializer.fromMap(decoded);
   } catch {
@@ -69,11 +65,10 @@ export class RequestModel {
     const model = await new DriverApi('/iDaasOrKorvPin/getUserInfoByPin').post();
     const data = model.data;
     if (!isJsonMap(data)) throw new TypeError('getUserInfoByPin: data must be an object');
-    const { userName, phone } = data;
-    if (userName != null && typeof userName !== 'string') throw new TypeError('getUserInfoByPin: userName');
-    if (phone != null && typeof phone !== 'string') throw new TypeError('getUserInfoByPin: phone');
-    if (typeof userName === 'string') await PreferenceStore.current.setString(PrefKeys.userName, userName);
-    return phone ?? null;
+    const userName = readText(data, 'userName');
+    const phone = readText(data, 'phone');
+    if (userName !== null) await PreferenceStore.current.setString(PrefKeys.userName, userName);
+    return phone;
   }
 
   /** The task web app's start address; without a version when the request fails. */
@@ -259,9 +254,9 @@ export class RequestModel {
       },
     ];
     const { data } = await new DriverApi('/BizTruckingOrderApi/updateDetailStatusByCode', { param }).post();
-    if (data != null && !Number.isInteger(data))
-      throw new TypeError('updateDetailStatusByCode: data must be an integer');
-    return (data as number | null) ?? null;
+    if (data == null) return null;
+    if (!jsonKinds.integer.is(data)) throw new TypeError('updateDetailStatusByCode: data must be an integer');
+    return data;
   }
 
   static async updateAcknowledgement({
