@@ -220,7 +220,7 @@ describe('begin task', () => {
 
   it('names a step that is not built yet', () => {
     homeState().post('js_to_plumo_openDialog', task(['safety_instruction']));
-    expect(toasts).toHaveBeenCalledWith('合规出车: not built yet');
+    expect(toasts).toHaveBeenCalledWith('合规出车暂未开放');
   });
 
   it.each([
