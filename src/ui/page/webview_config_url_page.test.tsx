@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { openPreferences } from '../../../jest/preferences';
@@ -9,6 +9,8 @@ describe('WebviewConfigUrlPage', () => {
   it('has a white title bar with a dark grey title and a black back arrow', async () => {
     await openPreferences();
     render(<WebviewConfigUrlPage route="policy" title="隐私政策" />);
+    // The page's cookies are handed over first.
+    await act(async () => undefined);
     expect(StyleSheet.flatten(screen.getByText('隐私政策').props.style).color).toBe('#323232');
     expect(StyleSheet.flatten(screen.getByTestId('title-bar-arrow').props.style).borderColor).toBe('#000');
   });
