@@ -1,3 +1,4 @@
+import { installStreamWatch } from '@/packages/base_api/testing/stream_timeouts';
 import { resetChannelMocks } from '@/platform/channels/testing';
 
 // Library notices that say nothing about this app's behaviour.
@@ -15,6 +16,9 @@ console.warn = (...args: unknown[]) => {
   const text = args.map(String).join(' ');
   if (!knownNoise.some((pattern) => pattern.test(text))) warn(...args);
 };
+
+// Node's http adapter answers with a body stream; the shared client watches it as the phone watches XHR.
+installStreamWatch();
 
 afterEach(() => {
   resetChannelMocks();
