@@ -7,8 +7,9 @@ import { performance } from 'node:perf_hooks';
 
 import { BaseApi } from '../src/packages/base_api/base_api';
 import { BaseModel, decodeEnvelope } from '../src/packages/base_api/base_model';
-import type { JsonMap } from '../src/packages/base_api/json_map';
+import type { JsonMap } from '../src/packages/json_reader';
 import { LoadingOverlay } from '../src/packages/base_api/loading_overlay';
+import { installStreamWatch } from '../src/packages/base_api/testing/stream_timeouts';
 import { VeskGatewaySigner } from '../src/packages/base_api/vesk_gateway_signer';
 import { GpsUtil } from '../src/utils/gps_utils';
 
@@ -17,6 +18,9 @@ import { loggerBenchmark } from './logger_bench';
 (globalThis as unknown as { __DEV__: boolean }).__DEV__ = false;
 
 /** A gateway request object as the app builds them: overlay, envelope decoding, no toasts here. */
+// In Node the shared client watches the http adapter's body stream, as the tests do.
+installStreamWatch();
+
 class BenchApi extends BaseApi {
   showToast(): void {}
   showLoading(): void {

@@ -12,6 +12,10 @@ function MockSplashPage() {
 jest.mock('@/ui/page/splash_page', () => ({ SplashPage: MockSplashPage }));
 
 describe('MyApp', () => {
+  // The stack's transitions run on timers; fake ones keep them inside the test.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it.each([
     [{}, 'ProtocolPage'],
     [{ is_user_agreed: false }, 'ProtocolPage'],

@@ -4,10 +4,23 @@ import { openPreferences } from '../../jest/preferences';
 
 import { NoSigningHostError, WebUrls } from './web_urls';
 
-// Sandbox profile: task web app :8702, trucking-document signing :8703, identity signing :8704.
-const web = 'http://127.0.0.1:8702';
-const sign = 'http://127.0.0.1:8703';
-const identity = 'http://127.0.0.1:8704';
+// Each environment its own hosts: the sandbox profile gives them all the same, which would let a
+// lookup that ignores the environment pass.
+jest.mock('@/config', () => {
+  const actual = jest.requireActual<typeof import('@/config')>('@/config');
+  const hosts = (env: string) => ({
+    taskWebAppHost: `http://web-${env}.example`,
+    driverSignHost: `http://sign-${env}.example`,
+    identitySignHost: `http://identity-${env}.example`,
+    gatewayBase: `http://gateway-${env}.example/`,
+    idaasLoginHost: `idaas-${env}.example`,
+  });
+  return { ...actual, environmentHosts: { '0': hosts('test'), '1': hosts('pre'), '2': hosts('prod') } };
+});
+
+const web = (env: string) => `http://web-${env}.example`;
+const sign = (env: string) => `http://sign-${env}.example`;
+const identity = (env: string) => `http://identity-${env}.example`;
 const detail =
   '/#/application/APP/detail/SEQ?appdes=Ovrani%E5%8F%91%E8%B4%A7&activeTab=WaitMark&seqnoType=orderNum&sroleid=R1';
 const identityRoute = '#/identity/PKWFH/?appdes=Ovrani%E5%8F%91%E8%B4%A7&appcode1=PKWFH';
@@ -18,33 +31,43 @@ async function useEnvironment(env: string | undefined, accountType = ''): Promis
 
 describe('environment lookups', () => {
   it.each([
-    [undefined, '2', `${web}/#/`, 'http://127.0.0.1:8701/prod/', `${web}/#/ing?version=7`],
-    ['0', '0', `${web}//#/`, 'http://127.0.0.1:8701/test/', `${web}/`],
-    ['1', '1', `${web}/#/`, 'http://127.0.0.1:8701/pre/', `${web}/#/waitting?version=7`],
-    ['2', '2', `${web}/#/`, 'http://127.0.0.1:8701/prod/', `${web}/#/ing?version=7`],
-    ['3', '3', `${web}/#/`, 'http://127.0.0.1:8701/prod/', `${web}/#/ing?version=7`],
+    [undefined, '2', 'prod', `${web('prod')}/#/`, `${web('prod')}/#/ing?version=7`],
+    ['0', '0', 'test', `${web('test')}//#/`, `${web('test')}/`],
+    ['1', '1', 'pre', `${web('pre')}/#/`, `${web('pre')}/#/waitting?version=7`],
+    ['2', '2', 'prod', `${web('prod')}/#/`, `${web('prod')}/#/ing?version=7`],
+    ['3', '3', 'prod', `${web('prod')}/#/`, `${web('prod')}/#/ing?version=7`],
   ])(
-    'stored %s: env %s, web app base, gateway and start page',
-    async (stored, env, h5Base, gateway, start) => {
+    'stored %s: env %s, the hosts of %s: web app base, gateway, policy and start page',
+    async (stored, env, hosts, h5Base, start) => {
       await useEnvironment(stored);
       expect(EnvironmentSwitch.getEnv()).toBe(env);
       expect(WebUrls.getH5UrlBase()).toBe(h5Base);
-      expect(EncryptionConfig.baseUrl).toBe(gateway);
-      expect(WebUrls.getPolicyUrl()).toBe(`${web}/#/policy`);
+      expect(EncryptionConfig.baseUrl).toBe(`http://gateway-${hosts}.example/`);
+      expect(WebUrls.getPolicyUrl()).toBe(`${web(hosts)}/#/policy`);
       expect(WebUrls.getH5StartUrl('7')).toBe(start);
     },
   );
 
   it('ends the start page before "?version=" without a version', async () => {
     await useEnvironment('1');
-    expect(WebUrls.getH5StartUrl()).toBe(`${web}/#/waitting`);
+    expect(WebUrls.getH5StartUrl()).toBe(`${web('pre')}/#/waitting`);
   });
 
   it.each([
-    ['0', '', `${sign}${detail}`, `${sign}${identityRoute}`],
-    ['0', 'idaas', `${sign}/?loginType=idaas${detail}`, `${sign}/?loginType=idaas${identityRoute}`],
-    ['1', '', `${sign}${detail}`, `${identity}${identityRoute}`],
-    ['2', 'idaas', `${sign}/?loginType=idaas${detail}`, `${identity}/?loginType=idaas${identityRoute}`],
+    ['0', '', `${sign('test')}${detail}`, `${identity('test')}${identityRoute}`],
+    [
+      '0',
+      'idaas',
+      `${sign('test')}/?loginType=idaas${detail}`,
+      `${identity('test')}/?loginType=idaas${identityRoute}`,
+    ],
+    ['1', '', `${sign('pre')}${detail}`, `${identity('pre')}${identityRoute}`],
+    [
+      '2',
+      'idaas',
+      `${sign('prod')}/?loginType=idaas${detail}`,
+      `${identity('prod')}/?loginType=idaas${identityRoute}`,
+    ],
   ])('signing pages of env %s, account type "%s"', async (env, accountType, driverSign, identityUrl) => {
     await useEnvironment(env, accountType);
     expect(WebUrls.getDriverSignUrl('APP', 'SEQ', 'R1')).toBe(driverSign);
@@ -60,6 +83,6 @@ describe('environment lookups', () => {
   it('sees a new environment at the next lookup', async () => {
     await useEnvironment('2');
     await EnvironmentSwitch._saveEnv('1');
-    expect(EncryptionConfig.baseUrl).toBe('http://127.0.0.1:8701/pre/');
+    expect(EncryptionConfig.baseUrl).toBe('http://gateway-pre.example/');
   });
 });

@@ -1,29 +1,24 @@
-import { isJsonMap, jsonTypeName, type JsonMap } from '@/packages/base_api';
+import {
+  isJsonMap,
+  jsonKinds,
+  jsonTypeName,
+  JsonTypeError,
+  readMember,
+  type JsonMap,
+} from '@/packages/json_reader';
 
 import type { JsonSerializer } from './json_serializer';
 
 // Each reader accepts its JSON type or null (an absent member is null) and fails on anything else.
 
-export function readText(map: JsonMap, key: string): string | null {
-  const value = map[key];
-  if (value == null) return null;
-  if (typeof value !== 'string') throw mistyped(key, 'text', value);
-  return value;
-}
+export const readText = (map: JsonMap, key: string): string | null =>
+  readMember(map, key, jsonKinds.text) ?? null;
 
-export function readBool(map: JsonMap, key: string): boolean | null {
-  const value = map[key];
-  if (value == null) return null;
-  if (typeof value !== 'boolean') throw mistyped(key, 'a boolean', value);
-  return value;
-}
+export const readBool = (map: JsonMap, key: string): boolean | null =>
+  readMember(map, key, jsonKinds.bool) ?? null;
 
-export function readInt(map: JsonMap, key: string): number | null {
-  const value = map[key];
-  if (value == null) return null;
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw mistyped(key, 'an integer', value);
-  return value;
-}
+export const readInt = (map: JsonMap, key: string): number | null =>
+  readMember(map, key, jsonKinds.integer) ?? null;
 
 export function readRecord<T>(map: JsonMap, key: string, serializer: JsonSerializer<T>): T | null {
   const value = map[key];
@@ -47,5 +42,5 @@ export function readRecordList<T>(
   });
 }
 
-const mistyped = (key: string, expected: string, value: unknown): TypeError =>
-  new TypeError(`"${key}" must be ${expected} or null, got ${jsonTypeName(value)}`);
+const mistyped = (key: string, expected: string, value: unknown): JsonTypeError =>
+  new JsonTypeError(`"${key}" must be ${expected} or null, got ${jsonTypeName(value)}`);

@@ -8,7 +8,7 @@ import { UserInfoUtil } from '@/utils/user_info_util';
 import { openPreferences } from '../../jest/preferences';
 import { useTestGateway } from '../../jest/test_gateway';
 
-import { driverHeaders } from './driver_api';
+import { DriverApi, driverHeaders } from './driver_api';
 import { RequestModel } from './request_model';
 
 // liqiang: an "idaas" driver, certified and exam-passed.
@@ -502,6 +502,7 @@ describe('chain-sign answers', () => {
       identity({ code: '0', result: true, resultData: { signTraceList: [{ recTrcSet }] } }),
     );
     const outcomes: string[] = [];
+    const answers = captureCustomAnswers();
     await RequestModel.getSignTraceStsRecords(
       'APP',
       'CB1',
@@ -510,10 +511,7 @@ describe('chain-sign answers', () => {
       (message) => outcomes.push(`failure:${message}`),
       (pending) => outcomes.push(`receiver:${pending}`),
     );
-    await waitFor(
-      () => gateway.handle.requests({ path: '/bcoi-entry/sign/getSignTraceStsRecords' })[0]?.status !== null,
-    );
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await handled(answers);
     expect(outcomes).toEqual(expected === 'none' ? [] : [expected]);
   });
 
@@ -525,11 +523,10 @@ describe('chain-sign answers', () => {
     });
     const success = jest.fn();
     const failure = jest.fn();
+    const answers = captureCustomAnswers();
     await RequestModel.queryUserIdentyYn(undefined, success, { failure });
-    await waitFor(
-      () => gateway.handle.requests({ path: '/OutMeetService/queryUserIdentyYn' })[0]?.status !== null,
-    );
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await handled(answers);
+    expect(gateway.handle.requests({ path: '/OutMeetService/queryUserIdentyYn' })).toHaveLength(1);
     expect([success.mock.calls.length, failure.mock.calls.length]).toEqual([0, 0]);
   });
 });
@@ -540,4 +537,24 @@ async function waitFor(condition: () => boolean, timeoutMs = 3000): Promise<void
     if (Date.now() - started > timeoutMs) throw new Error('condition not met in time');
     await new Promise((resolve) => setTimeout(resolve, 5));
   }
+}
+
+/** Keeps the answer of every chain-sign request, which the operations do not wait for. */
+function captureCustomAnswers(): Promise<unknown>[] {
+  const answers: Promise<unknown>[] = [];
+  const custom = DriverApi.prototype.custom;
+  jest.spyOn(DriverApi.prototype, 'custom').mockImplementation(function (this: DriverApi) {
+    const answer = custom.call(this);
+    answers.push(answer);
+    return answer;
+  });
+  return answers;
+}
+
+/**
+ * Settles once the operations' own handlers of those answers have run: they were attached first, so
+ * they run before this one.
+ */
+async function handled(answers: readonly Promise<unknown>[]): Promise<void> {
+  await Promise.allSettled(answers);
 }

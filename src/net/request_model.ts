@@ -1,47 +1,24 @@
 import { appHolders } from '@/provider';
 import type { NavigatorContext } from '@/navigation';
-import { PrefKeys } from '@/data/constants';
 import type { ExamBean } from '@/model/exam_bean';
 import { ExamBeanSerializer } from '@/model/exam_bean_serializer';
-import type { SignTraceRecords } from '@/model/sign_trace_records';
-import { SignTraceRecordsSerializer } from '@/model/sign_trace_records_serializer';
-import { BaseModel, defaultTextForm, isJsonMap } from '@/packages/base_api';
+import { BaseModel, defaultTextForm } from '@/packages/base_api';
 import { EnvironmentSwitch } from '@/packages/environment_switch';
-import { PreferenceStore } from '@/platform/preferences';
 import { WebUrls } from '@/data/web_urls';
-import { formatDateTime } from '@/utils/date_format';
 import { GpsUtil } from '@/utils/gps_utils';
-import { numberText } from '@/utils/number_text';
 import { rsaEncrypt } from '@/utils/rsa_encrypt';
 import { ToastUtils } from '@/utils/toast_utils';
 import { UserInfoUtil } from '@/utils/user_info_util';
 
-import { ChainSignValues } from './chain_sign_values';
+import { storeIdentityRecord, storeUserName } from './answer_store';
 import { DriverApi } from './driver_api';
+import { RequestBodies, type CompanionFields } from './request_bodies';
+import { decodeChainSignAnswer, decodeDetailStatus, decodeUserInfo } from './request_answers';
 import { decideSignTrace } from './sign_trace_decision';
 
 const examBeanSerializer = new ExamBeanSerializer();
-const signTraceRecordsSerializer = new SignTraceRecordsSerializer();
 
-const now = (): string => formatDateTime(new Date());
 const ignore = (): void => undefined;
-
-/** The chain-sign service answers JSON text inside the envelope's text; anything else calls nothing back. */
-function decodeChainSignAnswer(body: unknown): SignTraceRecords | null {
-  if (typeof body !== 'string') return null;
-  let decoded: unknown;
-  try {
-    decoded = JSON.parse(body);
-  } catch {
-    return null;
-  }
-  if (!isJsonMap(decoded)) return null;
-  try {
-    return signTraceRecordsSerializer.fromMap(decoded);
-  } catch {
-    return null;
-  }
-}
 
 /** One static operation per gateway call; screens reach the gateway through nothing else. */
 export class RequestModel {
@@ -67,13 +44,9 @@ export class RequestModel {
   /** Stores the gateway's user name and yields the driver's mobile number. */
   static async getUserInfoByPin(): Promise<string | null> {
     const model = await new DriverApi('/iDaasOrKorvPin/getUserInfoByPin').post();
-    const data = model.data;
-    if (!isJsonMap(data)) throw new TypeError('getUserInfoByPin: data must be an object');
-    const { userName, phone } = data;
-    if (userName != null && typeof userName !== 'string') throw new TypeError('getUserInfoByPin: userName');
-    if (phone != null && typeof phone !== 'string') throw new TypeError('getUserInfoByPin: phone');
-    if (typeof userName === 'string') await PreferenceStore.current.setString(PrefKeys.userName, userName);
-    return phone ?? null;
+    const { userName, phone } = decodeUserInfo(model.data);
+    await storeUserName(userName);
+    return phone;
   }
 
   /** The task web app's start address; without a version when the request fails. */
@@ -96,7 +69,7 @@ export class RequestModel {
     let model: BaseModel<ExamBean>;
     try {
       model = await new DriverApi('/CfgDriverBaseApi/findByMobile', {
-        param: [UserInfoUtil.getPhoneNumb()],
+        param: RequestBodies.examByMobile(),
         showToast: false,
       }).post<ExamBean>({ serializer: (map) => examBeanSerializer.fromMap(map) });
     } catch (error) {
@@ -120,7 +93,7 @@ export class RequestModel {
   }
 
   static async getExamUrl(tenantCode: string): Promise<unknown> {
-    const param = [{ driverPhone: UserInfoUtil.getPhoneNumb(), tenantCode }];
+    const param = RequestBodies.examUrl(tenantCode);
     return (await new DriverApi('/CfgDriverBaseApi/getExamUrl', { param }).post()).data;
   }
 
@@ -129,12 +102,7 @@ export class RequestModel {
     successAndNeedIdenty: (needIdentity: boolean) => void,
     { failure }: { failure?: (message: string | null) => void } = {},
   ): Promise<void> {
-    const param = {
-      ns: ChainSignValues.ns(),
-      pin_code: ChainSignValues.pin(),
-      appcode: 'PKWFH',
-      systemInfo: ChainSignValues.systemInfo(),
-    };
+    const param = RequestBodies.identityQuery();
     const provider = appHolders().app;
     new DriverApi('/OutMeetService/queryUserIdentyYn', { param }).custom().then(async (answer) => {
       const records = decodeChainSignAnswer(answer.data);
@@ -152,9 +120,7 @@ export class RequestModel {
       if (data?.bidentyYn === true) {
         await provider.updateChainSignIdentity({ isSign: true });
         successAndNeedIdenty(false);
-        if (data.identity_no) await UserInfoUtil.putUserIdNumb(data.identity_no);
-        if (data.user_realname) await UserInfoUtil.putUserName(data.user_realname);
-        if (data.phone) await UserInfoUtil.putAuthPhone(data.phone);
+        await storeIdentityRecord(data);
       } else {
         await provider.updateChainSignIdentity({ isSign: false });
         successAndNeedIdenty(true);
@@ -170,15 +136,7 @@ export class RequestModel {
     onFailure: (message: string | null) => void,
     onReceiver: (receiverPending: boolean) => void,
   ): Promise<void> {
-    const param = {
-      ns: ChainSignValues.ns(),
-      pin_code: ChainSignValues.pin(),
-      version: '1.0',
-      appcode: appCode,
-      orderNum,
-      templateid: templateId,
-      systemInfo: ChainSignValues.systemInfo(),
-    };
+    const param = RequestBodies.signTraceQuery(appCode, orderNum, templateId);
     new DriverApi('/bcoi-entry/sign/getSignTraceStsRecords', { param }).custom().then((answer) => {
       const records = decodeChainSignAnswer(answer.data);
       if (!records) return;
@@ -200,18 +158,7 @@ export class RequestModel {
     status: number;
     tokenInfo: string;
   }): Promise<BaseModel<unknown>> {
-    const param = [
-      {
-        ns: ChainSignValues.ns(),
-        pin_code: ChainSignValues.pin(),
-        realName,
-        idNo,
-        tenantId: 'PKWFH',
-        status,
-        phone: UserInfoUtil.getPhoneNumb(),
-        tokenInfo,
-      },
-    ];
+    const param = RequestBodies.faceAuthResult({ idNo, realName, status, tokenInfo });
     return new DriverApi('/OutMeetService/updateIdentifyResult', { param }).post();
   }
 
@@ -230,16 +177,12 @@ export class RequestModel {
       status?: number;
     } = {},
   ): Promise<BaseModel<unknown>> {
-    const param = [
-      {
-        truckingOrderNumber,
-        allowVolume: totalGoodsVolume ?? null,
-        allowWeight: totalWeight ?? null,
-        status: 7,
-        tenantCode,
-        updateUser: UserInfoUtil.getPin(),
-      },
-    ];
+    const param = RequestBodies.truckingOrder(
+      tenantCode,
+      truckingOrderNumber,
+      totalGoodsVolume ?? null,
+      totalWeight ?? null,
+    );
     return new DriverApi('/BizTruckingOrderApi/updateByCode', { param }).post();
   }
 
@@ -250,18 +193,9 @@ export class RequestModel {
     truckingOrderNumber: string,
     { tenantCode }: { tenantCode?: string | null } = {},
   ): Promise<number | null> {
-    const param = [
-      {
-        receiverNumber,
-        truckingOrderNumber,
-        updateUser: UserInfoUtil.getPin(),
-        tenantCode: tenantCode ?? null,
-      },
-    ];
+    const param = RequestBodies.detailStatus(receiverNumber, truckingOrderNumber, tenantCode ?? null);
     const { data } = await new DriverApi('/BizTruckingOrderApi/updateDetailStatusByCode', { param }).post();
-    if (data != null && !Number.isInteger(data))
-      throw new TypeError('updateDetailStatusByCode: data must be an integer');
-    return (data as number | null) ?? null;
+    return decodeDetailStatus(data);
   }
 
   static async updateAcknowledgement({
@@ -279,7 +213,7 @@ export class RequestModel {
     truckingOrderNumber: string;
     urls: readonly string[];
   }): Promise<number | null> {
-    const param = [{ acknowledgementImgUrlList: urls, commissionBookNumber, tenantCode }];
+    const param = RequestBodies.acknowledgement(urls, commissionBookNumber, tenantCode);
     await new DriverApi('/BizCommissionBookApi/updateAcknowledgement', { param }).post();
     return RequestModel.updateDetailStatusByCode(onLoginStateInvalid, customerCode, truckingOrderNumber, {
       tenantCode,
@@ -296,7 +230,8 @@ export class RequestModel {
     photos: readonly unknown[];
     scenePhotos: readonly unknown[];
   }): Promise<BaseModel<unknown>> {
-    return new DriverApi('/VoucherApsApi/uploadPhotos', { param: [{ code, photos, scenePhotos }] }).post();
+    const param = RequestBodies.photos(code, photos, scenePhotos);
+    return new DriverApi('/VoucherApsApi/uploadPhotos', { param }).post();
   }
 
   static relevanceCarEntourageWithTask({
@@ -310,7 +245,7 @@ export class RequestModel {
     sendCarCode: string;
     tenantCode: string;
   }): Promise<BaseModel<unknown>> {
-    const param = [{ tenantCode, sendCarCode, companyInfos, operatorUser, operatorTime: now() }];
+    const param = RequestBodies.taskCompanions({ companyInfos, operatorUser, sendCarCode, tenantCode });
     return new DriverApi('/CarCompanyInfoApi/addCarCarriageCompanyInfos', { param }).post();
   }
 
@@ -321,17 +256,13 @@ export class RequestModel {
     picAddr,
     tenantCode,
   }: CompanionFields & { context?: NavigatorContext | null }): Promise<BaseModel<unknown>> {
-    const param = [
-      {
-        tenantCode,
-        driverTel: UserInfoUtil.getPhoneNumb(),
-        companyName,
-        identityCard,
-        picAddr,
-        operatorUser,
-        operatorTime: now(),
-      },
-    ];
+    const param = RequestBodies.newCompanion({
+      companyName,
+      identityCard,
+      operatorUser,
+      picAddr,
+      tenantCode,
+    });
     return new DriverApi('/CarCompanyInfoApi/saveCarCompanyInfo', { param }).post();
   }
 
@@ -349,18 +280,14 @@ export class RequestModel {
     tenantCode: string | null;
     context?: NavigatorContext | null;
   }): Promise<BaseModel<unknown>> {
-    const param = [
-      {
-        tenantCode,
-        driverTel: UserInfoUtil.getPhoneNumb(),
-        companyCode,
-        companyName,
-        identityCard,
-        picAddr,
-        operatorUser,
-        operatorTime: now(),
-      },
-    ];
+    const param = RequestBodies.companionUpdate({
+      companyCode,
+      companyName,
+      identityCard,
+      operatorUser,
+      picAddr,
+      tenantCode,
+    });
     return new DriverApi('/CarCompanyInfoApi/updateCarCompanyInfo', { param }).post();
   }
 
@@ -376,16 +303,13 @@ export class RequestModel {
     operatorUser: string | null;
     tenantCode: string | null;
   }): Promise<BaseModel<unknown>> {
-    const param = [
-      {
-        tenantCode,
-        companyName,
-        companyCode,
-        driverTel: RequestModel.driverNumber,
-        operatorUser,
-        operatorTime: now(),
-      },
-    ];
+    const param = RequestBodies.companionDelete({
+      companyCode,
+      companyName,
+      driverTel: RequestModel.driverNumber,
+      operatorUser,
+      tenantCode,
+    });
     return new DriverApi('/CarCompanyInfoApi/deleteCarCompanyInfo', { param }).post();
   }
 
@@ -403,35 +327,16 @@ export class RequestModel {
   }): Promise<void> {
     const token = await RequestModel.encrypt(RequestModel.kekk);
     const [lat, lng] = GpsUtil.gcj02_To_Gps84(srclat, srclng);
-    const param = [
-      {
-        deviceCode: String(vehicleNumber),
-        deviceTypeCode: RequestModel.getDeviceTypeCode(),
-        token,
-        time: Date.now(),
-        supplierCode: 'dirver_app',
-        methodName: 'pushDeviceGis',
-        data: {
-          gpsType: 2,
-          applicationDeviceCode: vehicleNumber,
-          lat: numberText(lat),
-          gpsNo: String(truckingOrderNumber),
-          lng: numberText(lng),
-          time: Date.now(),
-          pushTime: Date.now(),
-        },
-      },
-    ];
+    const param = RequestBodies.positionReport({
+      deviceTypeCode: RequestModel.getDeviceTypeCode(),
+      lat,
+      lng,
+      token,
+      truckingOrderNumber,
+      vehicleNumber,
+    });
     void new DriverApi('/HttpEntranceApi/uplinkAsyn', { param, canShowLoading: false })
       .custom()
       .catch(ignore);
   }
 }
-
-type CompanionFields = {
-  companyName: string;
-  identityCard: string;
-  operatorUser: string;
-  picAddr: string;
-  tenantCode: string;
-};

@@ -108,7 +108,7 @@ describe('injected pauses', () => {
       answered = true;
       return r;
     });
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await clock.whenPaused();
     expect([clock.pauses, answered]).toEqual([[2500], false]);
     clock.releaseAll();
     expect(JSON.parse((await reply).text)).toMatchObject({ code: 200, data: { examResults: 1 } });

@@ -85,16 +85,26 @@ afterEach(async () => {
 });
 
 /** A pause the test releases itself, so that nothing depends on the clock. */
-export function manualWait(): { wait: Wait; pauses: number[]; releaseAll(): void } {
+export function manualWait(): {
+  wait: Wait;
+  pauses: number[];
+  /** Settles once a pause has begun (at once when one is holding). */
+  whenPaused(): Promise<void>;
+  releaseAll(): void;
+} {
   const pending: (() => void)[] = [];
   const pauses: number[] = [];
+  const watchers: (() => void)[] = [];
   return {
     pauses,
     wait: (ms) =>
       new Promise<void>((resolve) => {
         pauses.push(ms);
         pending.push(resolve);
+        watchers.splice(0).forEach((notify) => notify());
       }),
+    whenPaused: () =>
+      pending.length > 0 ? Promise.resolve() : new Promise<void>((resolve) => watchers.push(resolve)),
     releaseAll: () => pending.splice(0).forEach((release) => release()),
   };
 }

@@ -3,6 +3,7 @@ import { BackHandler, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator, navigationRef } from '@/navigation';
+import { touchEvent } from '@/packages/button_kit/testing';
 
 type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
 
@@ -63,8 +64,8 @@ export function track<T>(promise: Promise<T>): { settled: boolean; value: T | un
 export async function tap(testID: string): Promise<void> {
   const target = screen.getAllByTestId(testID).at(-1);
   if (!target) throw new Error(`no ${testID}`);
-  fireEvent(target, 'responderGrant', { nativeEvent: { pageX: 0, pageY: 0, locationX: 0, locationY: 0 } });
-  fireEvent(target, 'responderRelease', { nativeEvent: { pageX: 0, pageY: 0 } });
+  fireEvent(target, 'responderGrant', touchEvent(0, 0));
+  fireEvent(target, 'responderRelease', touchEvent(0, 0));
   await settle();
 }
 

@@ -258,7 +258,7 @@ describe('the loading overlay', () => {
     const shown = new RecordingApi('/slow').post();
     await until(() => server.received.length === 1);
     const texts: string[] = [];
-    const unsubscribe = LoadingOverlay.subscribe((state) => texts.push(state.text));
+    const unsubscribe = LoadingOverlay.subscribe(() => texts.push(LoadingOverlay.current.text));
     await new RecordingApi('/quiet', null, { canShowLoading: false }).post();
     unsubscribe();
     expect([texts, LoadingOverlay.current.visible]).toEqual([[], true]);
@@ -273,7 +273,7 @@ describe('upload', () => {
   it('sends one part per path, file_0 to file_2 in order, named after the last path segment', async () => {
     on('/qel/mulfile/upload', (res) => answerJson(res, 200, { code: 1, fileName: [] }));
     const texts: string[] = [];
-    const unsubscribe = LoadingOverlay.subscribe((state) => texts.push(state.text));
+    const unsubscribe = LoadingOverlay.subscribe(() => texts.push(LoadingOverlay.current.text));
     const answer = await new RecordingApi('/qel/mulfile/upload').upload({
       paths: [fileUrl('a/receipt.jpg'), fileUrl('scene.jpg'), fileUrl('b/c/page.jpg')],
     });

@@ -1,4 +1,4 @@
-import { isJsonMap, jsonTypeName, type JsonMap } from './json_map';
+import { isJsonMap, jsonTypeName, type JsonMap } from '@/packages/json_reader';
 
 /** Reads one record out of one JSON object. */
 export type Serializer<T> = (map: JsonMap) => T;

@@ -2,7 +2,7 @@
 import { create, getAdapter, type AxiosError, type AxiosInstance } from 'axios';
 import type { ServerResponse } from 'node:http';
 
-import { withExchangeTimeouts } from './exchange_timeouts';
+import { watchingProgress, withExchangeTimeouts } from './exchange_timeouts';
 import { HttpManager } from './http_manager';
 import { fromJsonBody } from './json_body';
 import { LoadingOverlay } from './loading_overlay';
@@ -14,7 +14,7 @@ let answer: ServerResponse | undefined;
 let progressed: (() => void) | undefined;
 
 const progressClient = create({
-  adapter: withExchangeTimeouts(getAdapter('http'), { connectMs: 15000, receiveMs: 2000 }, 'progress'),
+  adapter: withExchangeTimeouts(getAdapter('http'), { connectMs: 15000, receiveMs: 2000 }, watchingProgress),
   responseType: 'text',
   transformResponse: [fromJsonBody],
 });

@@ -1,5 +1,4 @@
-import { AxiosError, type AxiosAdapter, type AxiosProgressEvent, type AxiosResponse } from 'axios';
-import type { Readable } from 'node:stream';
+import { AxiosError, type AxiosAdapter, type AxiosProgressEvent } from 'axios';
 
 export type ExchangeLimits = {
   /** Longest wait for the answer to start. */
@@ -8,26 +7,36 @@ export type ExchangeLimits = {
   receiveMs: number;
 };
 
+/** How an adapter is watched for the answer arriving. */
+export type AnswerWatcher = (adapter: AxiosAdapter, limits: ExchangeLimits) => AxiosAdapter;
+
+const watchers = new Map<string, AnswerWatcher>();
+
 /**
- * How an adapter shows the answer arriving. XHR (phone and browser) reports only progress events,
- * so there the answer "starts" with its first body bytes. Node's adapter hands over the body as a
- * stream at the status line, and watching that stream costs far less than axios's progress events.
+ * Lets Node's tools watch their adapter their own way (the test support watches Node's body stream,
+ * which costs far less there than progress events). The app's bundle registers nothing.
  */
-export type AnswerWatch = 'progress' | 'stream';
+export function registerAnswerWatcher(adapterName: string, watcher: AnswerWatcher): void {
+  watchers.set(adapterName, watcher);
+}
 
 /** Gives an adapter the client's two time-outs, which axios's single `timeout` cannot tell apart. */
 export function withExchangeTimeouts(
   adapter: AxiosAdapter,
   limits: ExchangeLimits,
-  watch: AnswerWatch = adapter.name === 'http' ? 'stream' : 'progress',
+  watcher: AnswerWatcher = watchers.get(adapter.name) ?? watchingProgress,
 ): AxiosAdapter {
-  return watch === 'stream' ? watchingStream(adapter, limits) : watchingProgress(adapter, limits);
+  return watcher(adapter, limits);
 }
 
-const timeoutMessage = (phase: 'connect' | 'receive', ms: number): string =>
+export const timeoutMessage = (phase: 'connect' | 'receive', ms: number): string =>
   `${phase} timeout of ${ms}ms exceeded`;
 
-function watchingProgress(adapter: AxiosAdapter, limits: ExchangeLimits): AxiosAdapter {
+/**
+ * XHR (phone and browser) reports only progress events, so there the answer "starts" with its first
+ * body bytes.
+ */
+export const watchingProgress: AnswerWatcher = (adapter, limits) => {
   return (config) => {
     const controller = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -94,59 +103,4 @@ function watchingProgress(adapter: AxiosAdapter, limits: ExchangeLimits): AxiosA
       },
     );
   };
-}
-
-function watchingStream(adapter: AxiosAdapter, limits: ExchangeLimits): AxiosAdapter {
-  return async (config) => {
-    const responseType = config.responseType;
-    config.responseType = 'stream';
-    // The adapter settles at the status line, so its own wall-clock limit is the connect limit.
-    config.timeout = limits.connectMs;
-    config.timeoutErrorMessage = timeoutMessage('connect', limits.connectMs);
-    config.transitional = { ...config.transitional, clarifyTimeoutError: true };
-    let response: AxiosResponse;
-    try {
-      response = await adapter(config);
-    } catch (error) {
-      if (error instanceof AxiosError && error.response) {
-        error.response.data = await readBody(error.response, limits.receiveMs);
-      }
-      throw error;
-    } finally {
-      config.responseType = responseType;
-    }
-    response.data = await readBody(response, limits.receiveMs);
-    return response;
-  };
-}
-
-/** The whole body as text, failing when it pauses longer than `receiveMs`. */
-function readBody(response: AxiosResponse, receiveMs: number): Promise<string> {
-  const body = response.data as Readable;
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    const expire = () => {
-      const error = new AxiosError(
-        timeoutMessage('receive', receiveMs),
-        AxiosError.ETIMEDOUT,
-        response.config,
-        response.request,
-      );
-      body.destroy();
-      reject(error);
-    };
-    const timer = setTimeout(expire, receiveMs);
-    body.on('data', (chunk: Buffer) => {
-      timer.refresh();
-      chunks.push(chunk);
-    });
-    body.once('end', () => {
-      clearTimeout(timer);
-      resolve(Buffer.concat(chunks).toString('utf8'));
-    });
-    body.once('error', (error) => {
-      clearTimeout(timer);
-      reject(AxiosError.from(error, AxiosError.ERR_NETWORK, response.config, response.request, response));
-    });
-  });
-}
+};

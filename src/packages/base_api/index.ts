@@ -13,7 +13,8 @@ export { BaseModel, decodeEnvelope, type EnvelopeFields, type Serializer } from 
 export { EncryptionUtil } from './encryption_util';
 export { HttpManager } from './http_manager';
 export { HttpManagerLog } from './http_manager_log';
-export { isJsonMap, jsonTypeName, type JsonMap } from './json_map';
+// Kept for callers that know the envelope's JSON types from here; the reader itself is json_reader.
+export { isJsonMap, jsonTypeName, type JsonMap } from '@/packages/json_reader';
 export { LoadingInterceptor } from './loading_interceptor';
 export { setLocalFileReader, type LocalFileReader } from './local_file_reader';
 export { LoadingOverlay } from './loading_overlay';

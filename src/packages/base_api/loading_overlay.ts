@@ -1,5 +1,6 @@
+import { ChangeNotifier } from '@/packages/change_notifier';
+
 type OverlayState = { visible: boolean; text: string };
-type Listener = (state: OverlayState) => void;
 
 const hidden: OverlayState = { visible: false, text: '' };
 
@@ -7,9 +8,8 @@ const hidden: OverlayState = { visible: false, text: '' };
  * The app's single loading overlay. A request that starts shows it (or replaces its text); any
  * request that ends closes it, even while others still run.
  */
-class LoadingOverlayController {
+class LoadingOverlayController extends ChangeNotifier {
   private state: OverlayState = hidden;
-  private readonly listeners = new Set<Listener>();
 
   show(text: string): void {
     this.update({ visible: true, text });
@@ -23,18 +23,13 @@ class LoadingOverlayController {
     return this.state;
   }
 
-  subscribe(listener: Listener): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
   resetForTesting(): void {
     this.update(hidden);
   }
 
   private update(state: OverlayState): void {
     this.state = state;
-    for (const listener of this.listeners) listener(state);
+    this.notifyListeners();
   }
 }
 

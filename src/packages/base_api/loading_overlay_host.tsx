@@ -5,10 +5,7 @@ import { LoadingOverlay } from './loading_overlay';
 
 /** Installed once by the app root above every route; light style, and it takes all taps while it shows. */
 export function LoadingOverlayHost() {
-  const state = useSyncExternalStore(
-    (listener) => LoadingOverlay.subscribe(listener),
-    () => LoadingOverlay.current,
-  );
+  const state = useSyncExternalStore(LoadingOverlay.subscribe, () => LoadingOverlay.current);
   if (!state.visible) return null;
   return (
     <View style={styles.barrier} accessibilityRole="progressbar" accessibilityLabel={state.text}>

@@ -9,4 +9,5 @@ export {
 export { TesselInkRipple, type RipplePaint } from './tessel_ink_ripple';
 export { TesselItem, type TesselItemProps } from './tessel_item';
 export { TesselButtonType, TesselItemType, tesselButtonType, tesselItemType } from './tessel_style';
+export { TesselTextStyle, useTesselTextStyle } from './tessel_text_style';
 export { touchSlop } from './use_tap_gesture';

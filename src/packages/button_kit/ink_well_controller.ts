@@ -1,3 +1,5 @@
+import { ChangeNotifier } from '@/packages/change_notifier';
+
 import type { InkRippleFactory } from './ink_ripple_factory';
 import type { RipplePaint, Size, TesselInkRipple } from './tessel_ink_ripple';
 
@@ -7,16 +9,17 @@ export type PaintedRipple = RipplePaint & { id: number };
  * The ripples of one press surface. While any is alive it repaints every frame; a ripple that has
  * faded out drops from the list.
  */
-export class InkWellController {
+export class InkWellController extends ChangeNotifier {
   private size: Size = { width: 0, height: 0 };
   private ripples: { id: number; ripple: TesselInkRipple }[] = [];
   private current: TesselInkRipple | undefined;
   private frame: number | undefined;
   private nextId = 0;
   private painted: readonly PaintedRipple[] = [];
-  private readonly listeners = new Set<() => void>();
 
-  constructor(private readonly factory: InkRippleFactory) {}
+  constructor(private readonly factory: InkRippleFactory) {
+    super();
+  }
 
   layout(size: Size): void {
     this.size = size;
@@ -43,13 +46,8 @@ export class InkWellController {
   dispose(): void {
     if (this.frame !== undefined) cancelAnimationFrame(this.frame);
     this.frame = undefined;
-    this.listeners.clear();
+    this.removeAllListeners();
   }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
 
   getSnapshot = (): readonly PaintedRipple[] => this.painted;
 
@@ -57,7 +55,7 @@ export class InkWellController {
     const now = Date.now();
     this.ripples = this.ripples.filter(({ ripple }) => !ripple.isDone(now));
     this.painted = this.ripples.map(({ id, ripple }) => ({ id, ...ripple.paint(now) }));
-    for (const listener of this.listeners) listener();
+    this.notifyListeners();
     if (this.ripples.length === 0) {
       if (this.frame !== undefined) cancelAnimationFrame(this.frame);
       this.frame = undefined;

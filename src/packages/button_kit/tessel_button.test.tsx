@@ -4,10 +4,9 @@ import { StyleSheet } from 'react-native';
 import { setOperatingSystemForTesting } from '@/platform/os';
 
 import { TesselButton } from './tessel_button';
+import { touchEvent } from './testing';
 
-const touch = (x = 10, y = 10) => ({
-  nativeEvent: { pageX: x, pageY: y, locationX: x, locationY: y, timestamp: Date.now() },
-});
+const touch = touchEvent;
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 

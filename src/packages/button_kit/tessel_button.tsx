@@ -1,13 +1,23 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, StyleSheet, Text, View, type DimensionValue, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  StyleSheet,
+  View,
+  type DimensionValue,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { buttonRippleFactory } from './ink_ripple_factory';
 import { tesselButtonLook, type BorderSide, type TesselGradient } from './tessel_button_look';
 import { TesselInkWell } from './tessel_ink_well';
 import { TesselButtonType, tesselButtonType } from './tessel_style';
-import { TesselTheme, useNativeDriver } from './tessel_theme';
+import { TesselTextStyle } from './tessel_text_style';
+import { Curves, TesselTheme, useNativeDriver } from './tessel_theme';
 import { useAnimatedColor } from './use_animated_color';
+import { useAnimatedFontWeight } from './use_animated_font_weight';
+import { useAnimatedNumber } from './use_animated_number';
 import { useBoldText } from './use_bold_text';
 import { useMinimumPress } from './use_minimum_press';
 import { usePressFade } from './use_press_fade';
@@ -44,6 +54,8 @@ export type TesselButtonProps = {
   children?: ReactNode;
 };
 
+type TextWeight = NonNullable<TextStyle['fontWeight']>;
+
 const gradientKey = (gradient: TesselGradient | undefined): string =>
   gradient ? JSON.stringify([gradient.colors, gradient.start, gradient.end]) : '';
 
@@ -58,7 +70,15 @@ export function TesselButton(props: TesselButtonProps) {
   const style = tesselButtonType();
   const fade = usePressFade(animationDurationMs);
   const boldText = useBoldText();
-  const background = useAnimatedColor(look.color, gradientKey(look.gradient), animationDurationMs / 2);
+  // The background and the shape change over half the time, the size and the text style over all of it.
+  const shapeMs = animationDurationMs / 2;
+  const background = useAnimatedColor(look.color, gradientKey(look.gradient), shapeMs);
+  const borderRadius = useAnimatedNumber(look.borderRadius, shapeMs, Curves.fastOutSlowIn);
+  const borderWidth = useAnimatedNumber(look.borderSide?.width ?? 0, shapeMs, Curves.fastOutSlowIn);
+  const borderColor = useAnimatedColor(look.borderSide?.color, '', shapeMs);
+  const animatedWidth = useAnimatedNumber(width, animationDurationMs, Curves.fastOutSlowIn);
+  const animatedHeight = useAnimatedNumber(height, animationDurationMs, Curves.fastOutSlowIn);
+  const fontWeight = useAnimatedFontWeight(boldText ? 700 : 400, animationDurationMs);
   const opacity = useDisabledOpacity(look.opacity);
 
   const press = useMinimumPress({
@@ -80,13 +100,9 @@ export function TesselButton(props: TesselButtonProps) {
   const sized = height !== undefined;
   const content = (
     <View style={[styles.content, sized && styles.fill, padding]}>
-      {typeof children === 'string' || typeof children === 'number' ? (
-        <Text style={[TesselTheme.textStyle, boldText && styles.bold]} allowFontScaling={false}>
-          {children}
-        </Text>
-      ) : (
-        children
-      )}
+      <TesselTextStyle style={{ ...TesselTheme.textStyle, fontWeight: String(fontWeight) as TextWeight }}>
+        {children}
+      </TesselTextStyle>
     </View>
   );
 
@@ -97,9 +113,9 @@ export function TesselButton(props: TesselButtonProps) {
         styles.interior,
         {
           backgroundColor: background,
-          borderRadius: look.borderRadius,
-          borderWidth: look.borderSide?.width ?? 0,
-          borderColor: look.borderSide?.color,
+          borderRadius,
+          borderWidth,
+          borderColor,
           elevation: look.elevation,
         },
         style === TesselButtonType.iosStyle && {
@@ -135,7 +151,10 @@ export function TesselButton(props: TesselButtonProps) {
 
   return (
     <Animated.View style={{ opacity }} testID={testID && `${testID}-frame`}>
-      <View style={{ width, height }}>
+      <Animated.View
+        style={{ width: animatedWidth, height: animatedHeight }}
+        testID={testID && `${testID}-box`}
+      >
         {style === TesselButtonType.iosStyle ? (
           <View
             style={sized && styles.fill}
@@ -151,7 +170,7 @@ export function TesselButton(props: TesselButtonProps) {
         ) : (
           interior
         )}
-      </View>
+      </Animated.View>
     </Animated.View>
   );
 }
@@ -174,5 +193,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   interior: { overflow: 'hidden' },
   content: { alignItems: 'center', justifyContent: 'center' },
-  bold: { fontWeight: '700' },
 });

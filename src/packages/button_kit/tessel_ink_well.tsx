@@ -1,23 +1,15 @@
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { Pressable } from 'react-native';
 
-import type { InkRippleFactory } from './ink_ripple_factory';
+import { InkRippleLayer } from './ink_ripple_layer';
+import type { InkWellProps } from './ink_well_props';
 import { InkWellController } from './ink_well_controller';
-import { rgba } from './tessel_theme';
-import type { PressHandlers } from './use_minimum_press';
-import { useTapGesture } from './use_tap_gesture';
+import { usePressableTap } from './use_pressable_tap';
 
-type Props = {
-  factory: InkRippleFactory;
-  enabled: boolean;
-  press: PressHandlers;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-  accessibilityLabel?: string;
-  children?: ReactNode;
-};
-
-/** The Android-style press surface: takes the taps in its box and paints ripples under its content. */
+/**
+ * The Android-style press surface on the phone: takes the taps in its box and paints ripples under
+ * its content. The press goes through Pressable, which plays Android's click sound for a completed tap.
+ */
 export function TesselInkWell({
   factory,
   enabled,
@@ -26,14 +18,16 @@ export function TesselInkWell({
   testID,
   accessibilityLabel,
   children,
-}: Props) {
+}: InkWellProps) {
   const [ink] = useState(() => new InkWellController(factory));
   const ripples = useSyncExternalStore(ink.subscribe, ink.getSnapshot);
   useEffect(() => () => ink.dispose(), [ink]);
+  // A tap dragged off must end silently: without a press callback Pressable plays no sound.
+  const [draggedOff, setDraggedOff] = useState(false);
 
-  const gesture = useTapGesture({
-    enabled,
+  const tap = usePressableTap({
     onTapDown: (event) => {
+      setDraggedOff(false);
       ink.down(event.nativeEvent.locationX, event.nativeEvent.locationY);
       press.tapDown();
     },
@@ -45,36 +39,26 @@ export function TesselInkWell({
       ink.cancel();
       press.tapCancel();
     },
+    onDraggedOff: () => setDraggedOff(true),
   });
 
   return (
-    <View
+    <Pressable
       style={style}
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled: !enabled }}
+      disabled={!enabled}
       pointerEvents={enabled ? 'box-only' : 'auto'}
       onLayout={({ nativeEvent }) => ink.layout(nativeEvent.layout)}
-      {...gesture}
+      onPressIn={tap.pressIn}
+      onPressMove={tap.pressMove}
+      onPress={draggedOff ? undefined : tap.press}
+      onPressOut={tap.pressOut}
     >
-      <View style={StyleSheet.absoluteFill} pointerEvents="none">
-        {ripples.map(({ id, center, radius, color }) => (
-          <View
-            key={id}
-            style={{
-              position: 'absolute',
-              left: center.x - radius,
-              top: center.y - radius,
-              width: radius * 2,
-              height: radius * 2,
-              borderRadius: radius,
-              backgroundColor: rgba(color),
-            }}
-          />
-        ))}
-      </View>
+      <InkRippleLayer ripples={ripples} />
       {children}
-    </View>
+    </Pressable>
   );
 }

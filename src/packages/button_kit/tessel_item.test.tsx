@@ -4,8 +4,9 @@ import { StyleSheet, Text } from 'react-native';
 import { setOperatingSystemForTesting } from '@/platform/os';
 
 import { TesselItem } from './tessel_item';
+import { touchEvent } from './testing';
 
-const touch = (x = 10, y = 10) => ({ nativeEvent: { pageX: x, pageY: y, locationX: x, locationY: y } });
+const touch = touchEvent;
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const grant = () => fireEvent(screen.getByTestId('cell'), 'responderGrant', touch());
 const release = () => fireEvent(screen.getByTestId('cell'), 'responderRelease', touch());

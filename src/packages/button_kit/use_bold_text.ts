@@ -1,28 +1,33 @@
 import { useSyncExternalStore } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
-let boldText = false;
-let watching = false;
-const listeners = new Set<() => void>();
+import { ChangeNotifier } from '@/packages/change_notifier';
 
-function update(value: boolean): void {
-  if (value === boldText) return;
-  boldText = value;
-  for (const listener of listeners) listener();
-}
+/** The system's bold-text setting, watched from the first subscription on. */
+class BoldTextSetting extends ChangeNotifier {
+  value = false;
+  private watching = false;
 
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  if (!watching) {
-    watching = true;
-    // Only iOS reports the setting; elsewhere these are absent or answer false.
-    AccessibilityInfo.isBoldTextEnabled?.().then(update, () => undefined);
-    AccessibilityInfo.addEventListener?.('boldTextChanged', update);
+  override addListener(listener: () => void): () => void {
+    if (!this.watching) {
+      this.watching = true;
+      // Only iOS reports the setting; elsewhere these are absent or answer false.
+      AccessibilityInfo.isBoldTextEnabled?.().then(this.update, () => undefined);
+      AccessibilityInfo.addEventListener?.('boldTextChanged', this.update);
+    }
+    return super.addListener(listener);
   }
-  return () => listeners.delete(listener);
+
+  private readonly update = (value: boolean): void => {
+    if (value === this.value) return;
+    this.value = value;
+    this.notifyListeners();
+  };
 }
+
+const boldText = new BoldTextSetting();
 
 /** Whether the system asks apps for bold text. */
 export function useBoldText(): boolean {
-  return useSyncExternalStore(subscribe, () => boldText);
+  return useSyncExternalStore(boldText.subscribe, () => boldText.value);
 }

@@ -30,6 +30,17 @@ describe('EnvironmentSwitch selector', () => {
     expect(screen.queryByText('预发环境')).toBeNull();
   });
 
+  it.each([
+    ['within 3 seconds of the first opens', 300, true],
+    ['spread over more than 3 seconds do not open', 400, false],
+  ])('nine taps %s the selector', (_, gapMs, opens) => {
+    for (let i = 0; i < 9; i += 1) {
+      if (i > 0) act(() => jest.advanceTimersByTime(gapMs));
+      tap(1);
+    }
+    expect(screen.queryByText('预发环境') !== null).toBe(opens);
+  });
+
   it('opens on the ninth tap with the current row red; a choice is stored, "取消" closes', () => {
     tap(9);
     expect(screen.getByText('预发环境')).toHaveStyle({ color: '#f00' });

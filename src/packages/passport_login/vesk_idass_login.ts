@@ -1,4 +1,5 @@
 import { LoginInfo } from './login_info';
+import { isJsonMap } from '@/packages/json_reader';
 import { PlatformException } from '@/platform/channels';
 
 import { passportChannel } from './passport_channel';
@@ -93,8 +94,8 @@ function handleAnswer(answer: unknown, kind: AnswerKind, { success, failure }: C
       return;
     }
     const { result } = response;
-    if (typeof result !== 'object' || result === null || Array.isArray(result)) return;
-    success(LoginInfo.fromJson(result as Record<string, unknown>));
+    if (!isJsonMap(result)) return;
+    success(LoginInfo.fromJson(result));
   } catch {
     // An answer that is no JSON of the expected types calls nothing back.
   }

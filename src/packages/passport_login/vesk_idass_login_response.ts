@@ -1,20 +1,4 @@
-/** A member of the native answer with another JSON type than expected. */
-export class ResponseTypeError extends TypeError {}
-
-function member<T>(
-  json: Record<string, unknown>,
-  key: string,
-  check: (value: unknown) => value is T,
-): T | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (!check(value)) throw new ResponseTypeError(`"${key}" has the wrong type: ${JSON.stringify(value)}`);
-  return value;
-}
-
-const isBoolean = (value: unknown): value is boolean => typeof value === 'boolean';
-const isInteger = (value: unknown): value is number => Number.isInteger(value);
-const isString = (value: unknown): value is string => typeof value === 'string';
+import { isJsonMap, jsonKinds, JsonTypeError, readMember } from '@/packages/json_reader';
 
 /** The native sign-in service's answer to every sign-in operation. */
 export class VeskIdassLoginResponse {
@@ -26,15 +10,12 @@ export class VeskIdassLoginResponse {
   ) {}
 
   static fromJson(json: unknown): VeskIdassLoginResponse {
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-      throw new ResponseTypeError('The answer is not an object');
-    }
-    const map = json as Record<string, unknown>;
+    if (!isJsonMap(json)) throw new JsonTypeError('The answer is not an object');
     return new VeskIdassLoginResponse(
-      member(map, 'success', isBoolean),
-      member(map, 'code', isInteger),
-      member(map, 'message', isString),
-      map.result,
+      readMember(json, 'success', jsonKinds.bool),
+      readMember(json, 'code', jsonKinds.integer),
+      readMember(json, 'message', jsonKinds.text),
+      json.result,
     );
   }
 }

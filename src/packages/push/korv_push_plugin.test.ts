@@ -38,7 +38,8 @@ describe('KorvPushPlugin', () => {
       KorvPushPlugin.bindClientId(null);
       KorvPushPlugin.sendDeviceToken();
       await KorvPushPlugin.openSettingsForNotification();
-      await new Promise((resolve) => setTimeout(resolve, 10));
+      // Unhandled rejections are reported once the microtasks have run: one turn of the timers.
+      await flush();
       expect(calls.map((call) => call.method)).toEqual([
         'bindClientId',
         'sendDeviceToken',

@@ -1,9 +1,6 @@
-export type PushMessage = { type: unknown; content: unknown };
+import { asJsonMap, parseJsonMap } from '@/packages/json_reader';
 
-const asRecord = (value: unknown): Record<string, unknown> | undefined =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : undefined;
+export type PushMessage = { type: unknown; content: unknown };
 
 /**
  * A push message arrives as JSON text with "extras" {type, content}, or as a map with type and
@@ -11,16 +8,10 @@ const asRecord = (value: unknown): Record<string, unknown> | undefined =>
  */
 export function parsePushMessage(args: unknown): PushMessage | undefined {
   if (typeof args === 'string') {
-    let decoded: unknown;
-    try {
-      decoded = JSON.parse(args);
-    } catch {
-      return undefined;
-    }
-    const extras = asRecord(asRecord(decoded)?.extras);
+    const extras = asJsonMap(parseJsonMap(args)?.extras);
     return extras ? { type: extras.type, content: extras.content } : undefined;
   }
-  const map = asRecord(args);
+  const map = asJsonMap(args);
   return map ? { type: map.type, content: map.content } : undefined;
 }
 

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { navigationRef } from '@/navigation';
 import { renderRootStack, settle } from '@/packages/alert_kit/testing';
+import { touchEvent } from '@/packages/button_kit/testing';
 import { NavigatorUtil } from '@/utils/navigator_util';
 
 import { openPreferences } from '../../../jest/preferences';
@@ -16,8 +17,8 @@ jest.mock('@/ui/page/webview_config_url_page', () => ({ WebviewConfigUrlPage: Mo
 
 async function tapRow(title: string): Promise<void> {
   const row = screen.getByLabelText(title);
-  fireEvent(row, 'responderGrant', { nativeEvent: { pageX: 0, pageY: 0, locationX: 0, locationY: 0 } });
-  fireEvent(row, 'responderRelease', { nativeEvent: { pageX: 0, pageY: 0 } });
+  fireEvent(row, 'responderGrant', touchEvent(0, 0));
+  fireEvent(row, 'responderRelease', touchEvent(0, 0));
   await settle();
 }
 

@@ -13,7 +13,7 @@ type Props = { route: string; title: string };
 export function WebviewConfigUrlPage({ route, title }: Props) {
   return (
     <View style={styles.page} testID="WebviewConfigUrlPage">
-      <TitleBar title={title} titleColor={colors.textStrong} />
+      <TitleBar title={title} titleColor={colors.textStrong} iconColor={colors.black} />
       <VeskWebView
         initUrl={WebUrls.getH5UrlBase() + route}
         onWebViewCreated={ignore}

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { TesselTextStyle } from '@/packages/button_kit';
 import { ScreenUtil } from '@/utils/screen_util';
 
 import { AppText } from './app_text';
@@ -49,5 +50,16 @@ describe('AppText', () => {
       </AppText>,
     );
     expect(styleOf('t').color).toBe('green');
+  });
+
+  it("starts from a kit control's text style, so a button's bold text reaches it", () => {
+    render(
+      <TesselTextStyle style={{ fontSize: 14, fontWeight: '700' }}>
+        <AppText preset="button" testID="t">
+          登录
+        </AppText>
+      </TesselTextStyle>,
+    );
+    expect(styleOf('t')).toEqual({ fontSize: 36, color: colors.white, fontWeight: '700' });
   });
 });

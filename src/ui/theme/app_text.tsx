@@ -1,5 +1,7 @@
 import { Text, type TextProps, type TextStyle } from 'react-native';
 
+import { useTesselTextStyle } from '@/packages/button_kit';
+
 import { colors } from './colors';
 import { typeSizes, type TypeSize } from './type_sizes';
 import { units } from './units';
@@ -29,7 +31,8 @@ type Props = TextProps &
 
 /**
  * The app's text: font sizes from the theme in design units, and never scaled by the user's
- * text-size setting, as the layouts are drawn for the design canvas.
+ * text-size setting, as the layouts are drawn for the design canvas. Inside a kit control it starts
+ * from the control's text style (the bold-text setting among it).
  */
 export function AppText({ preset = 'plain', size, color, weight, unscaled = false, style, ...rest }: Props) {
   const look: Look = textPresets[preset];
@@ -42,5 +45,6 @@ export function AppText({ preset = 'plain', size, color, weight, unscaled = fals
   if (tint !== undefined) own.color = tint;
   const fontWeight = weight ?? look.weight;
   if (fontWeight !== undefined) own.fontWeight = fontWeight;
-  return <Text allowFontScaling={false} {...rest} style={[own, style]} />;
+  const inherited = useTesselTextStyle();
+  return <Text allowFontScaling={false} {...rest} style={[inherited, own, style]} />;
 }

@@ -1,13 +1,14 @@
+import { ChangeNotifier } from '@/packages/change_notifier';
+
 type Focusable = { focus(): void; blur(): void };
 
 /**
  * A handle on one input's focus, shared between the screen that owns the input and the field that
  * shows it. The field attaches its input and reports focus changes; listeners hear each change.
  */
-export class FocusNode {
+export class FocusNode extends ChangeNotifier {
   private input: Focusable | null = null;
   private focused = false;
-  private readonly listeners = new Set<() => void>();
 
   get hasFocus(): boolean {
     return this.focused;
@@ -21,11 +22,6 @@ export class FocusNode {
     this.input?.blur();
   }
 
-  addListener(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
   /** Called by the field that shows the input. */
   attach(input: Focusable | null): void {
     this.input = input;
@@ -35,11 +31,11 @@ export class FocusNode {
   setFocused(focused: boolean): void {
     if (focused === this.focused) return;
     this.focused = focused;
-    for (const listener of [...this.listeners]) listener();
+    this.notifyListeners();
   }
 
   dispose(): void {
-    this.listeners.clear();
+    this.removeAllListeners();
     this.input = null;
     this.focused = false;
   }

@@ -1,9 +1,11 @@
+import { ChangeNotifier } from '@/packages/change_notifier';
+
 /** The text of one input, readable and settable by the screen that owns it. */
-export class TextEditingController {
+export class TextEditingController extends ChangeNotifier {
   private value: string;
-  private readonly listeners = new Set<() => void>();
 
   constructor(text = '') {
+    super();
     this.value = text;
   }
 
@@ -18,15 +20,10 @@ export class TextEditingController {
   setText(next: string): void {
     if (next === this.value) return;
     this.value = next;
-    for (const listener of [...this.listeners]) listener();
+    this.notifyListeners();
   }
 
   clear(): void {
     this.setText('');
-  }
-
-  addListener(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
   }
 }

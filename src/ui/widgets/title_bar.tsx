@@ -4,10 +4,16 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useCloseRoute } from '@/navigation';
 import { AppText, colors } from '@/ui/theme';
 
-type Props = { title: string; color?: string; titleColor?: string };
+type Props = {
+  title: string;
+  color?: string;
+  titleColor?: string;
+  /** The back arrow's colour; the title's unless given. */
+  iconColor?: string;
+};
 
 /** A page's title bar under the status bar: a back arrow that closes the page, and the title centred. */
-export function TitleBar({ title, color = colors.white, titleColor = colors.black }: Props) {
+export function TitleBar({ title, color = colors.white, titleColor = colors.black, iconColor }: Props) {
   const close = useCloseRoute();
   const top = useSafeAreaInsets().top;
   return (
@@ -19,7 +25,7 @@ export function TitleBar({ title, color = colors.white, titleColor = colors.blac
         style={styles.side}
         testID="title-bar-back"
       >
-        <View style={[styles.chevron, { borderColor: titleColor }]} />
+        <View style={[styles.chevron, { borderColor: iconColor ?? titleColor }]} testID="title-bar-arrow" />
       </Pressable>
       <AppText preset="title" color={titleColor} style={styles.title} numberOfLines={1}>
         {title}

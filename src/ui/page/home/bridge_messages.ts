@@ -1,39 +1,19 @@
+import { isJsonMap, jsonKinds, JsonTypeError, readMember, type JsonMap } from '@/packages/json_reader';
 import { debugPrint } from '@/utils/debug_print';
 
 // The task web app's JSON messages. A member of the wrong type fails the whole message; an absent
 // (or null) member is left out.
 
-type Members = Record<string, unknown>;
-
-class MemberError extends TypeError {}
+type Members = JsonMap;
 
 function objectOf(text: string): Members {
   const decoded: unknown = JSON.parse(text);
-  if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {
-    throw new MemberError(`expected a JSON object: ${text}`);
-  }
-  return decoded as Members;
+  if (!isJsonMap(decoded)) throw new JsonTypeError(`expected a JSON object: ${text}`);
+  return decoded;
 }
 
-function member<T>(
-  members: Members,
-  key: string,
-  check: (value: unknown) => value is T,
-  kind: string,
-): T | undefined {
-  const value = members[key];
-  if (value === undefined || value === null) return undefined;
-  if (!check(value)) throw new MemberError(`"${key}" must be ${kind}`);
-  return value;
-}
-
-const isString = (value: unknown): value is string => typeof value === 'string';
-const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
-const isInteger = (value: unknown): value is number => Number.isInteger(value);
-const isStringList = (value: unknown): value is string[] => Array.isArray(value) && value.every(isString);
-
-const text = (members: Members, key: string) => member(members, key, isString, 'a string');
-const stringList = (members: Members, key: string) => member(members, key, isStringList, 'a list of strings');
+const text = (members: Members, key: string) => readMember(members, key, jsonKinds.text);
+const stringList = (members: Members, key: string) => readMember(members, key, jsonKinds.textList);
 
 export type StartLbsMessage = { truckingOrderNumber?: string; vehicleNumber?: string };
 export type CallPhoneMessage = { phone?: string };
@@ -96,10 +76,10 @@ export const bridgeMessages = {
   }),
   openDialog: (m: Members): OpenDialogMessage => ({
     truckingOrderNumber: text(m, 'truckingOrderNumber'),
-    status: member(m, 'status', isInteger, 'an integer'),
+    status: readMember(m, 'status', jsonKinds.integer),
     tenantCode: text(m, 'tenantCode'),
-    totalVolume: member(m, 'totalVolume', isNumber, 'a number'),
-    totalWeight: member(m, 'totalWeight', isNumber, 'a number'),
+    totalVolume: readMember(m, 'totalVolume', jsonKinds.number),
+    totalWeight: readMember(m, 'totalWeight', jsonKinds.number),
     vehicleNumber: text(m, 'vehicleNumber'),
     driverName: text(m, 'driverName'),
     routerAuthList: stringList(m, 'routerAuthList'),

@@ -398,11 +398,11 @@ export class HomePageState {
   // The location service's operations; its wrapper comes with the location feature.
   private _location(operation: string, announce: boolean): void {
     debugPrint(`===>Lbs.${operation}: not built yet`);
-    if (announce) ToastUtils.toast('定位: not built yet');
+    if (announce) ToastUtils.toast('定位暂未开放');
   }
 
   private _notBuilt(step: string, request: unknown): void {
     debugPrint(`===>${step}: not built yet`);
-    ToastUtils.toast(`${step}: not built yet`);
+    ToastUtils.toast(`${step}暂未开放`);
   }
 }

@@ -3,6 +3,7 @@ import { createElement, createRef, type RefObject } from 'react';
 import { PrefKeys } from '@/data/constants';
 import type { LoginInfo } from '@/packages/passport_login';
 import { navigationRef, type NavigatorContext } from '@/navigation';
+import { ChangeNotifier } from '@/packages/change_notifier';
 import { Veskpassportlogin } from '@/packages/passport_login';
 import { PreferenceStore } from '@/platform/preferences';
 import { FocusNode } from '@/ui/widgets/focus_node';
@@ -27,7 +28,7 @@ import {
  * The login page's inputs, mode and policy tick, and what its controls do. The page redraws when
  * `subscribe` listeners hear of a change of the mode or of `canSubmit`.
  */
-export class LoginPageState {
+export class LoginPageState extends ChangeNotifier {
   readonly phoneController = new TextEditingController();
   readonly codeController = new TextEditingController();
   readonly accountController = new TextEditingController();
@@ -39,21 +40,16 @@ export class LoginPageState {
   isPwdMode = false;
   canSubmit = false;
   protocolChecked = false;
-  private version = 0;
-  private readonly listeners = new Set<() => void>();
 
   constructor(
     /** Reaches the code control, to start its countdown. */
     readonly codeKey: RefObject<VerifyCodeWidgetHandle | null> = createRef(),
     readonly context: NavigatorContext | null | undefined = navigationRef,
-  ) {}
+  ) {
+    super();
+  }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly snapshot = (): number => this.version;
+  readonly snapshot = (): number => this.revision;
 
   onInputChanged(): void {
     if (this.updateCanSubmit()) this.changed();
@@ -155,7 +151,6 @@ export class LoginPageState {
   }
 
   private changed(): void {
-    this.version += 1;
-    for (const listener of [...this.listeners]) listener();
+    this.notifyListeners();
   }
 }

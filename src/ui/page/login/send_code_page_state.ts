@@ -2,6 +2,7 @@ import { createRef, type RefObject } from 'react';
 
 import type { LoginInfo } from '@/packages/passport_login';
 import { navigationRef, type NavigatorContext } from '@/navigation';
+import { ChangeNotifier } from '@/packages/change_notifier';
 import { Veskpassportlogin } from '@/packages/passport_login';
 import { FocusNode } from '@/ui/widgets/focus_node';
 import { TextEditingController } from '@/ui/widgets/text_editing_controller';
@@ -12,22 +13,18 @@ import { canSubmitCode } from './can_submit';
 import { onLoginSuccess, paramText, toastFailure, type SecondFactorParams } from './sign_in_flow';
 
 /** The second-factor page: a code sent to the account's phone, then the sign-in with it. */
-export class SendCodePageState {
+export class SendCodePageState extends ChangeNotifier {
   readonly codeController = new TextEditingController();
   readonly codeFocus = new FocusNode();
   canSubmit = false;
-  private readonly listeners = new Set<() => void>();
 
   constructor(
     readonly params: SecondFactorParams,
     readonly codeKey: RefObject<VerifyCodeWidgetHandle | null> = createRef(),
     readonly context: NavigatorContext | null | undefined = navigationRef,
-  ) {}
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  ) {
+    super();
+  }
 
   readonly snapshot = (): boolean => this.canSubmit;
 
@@ -39,7 +36,7 @@ export class SendCodePageState {
     const next = canSubmitCode(this.codeController.text);
     if (next === this.canSubmit) return;
     this.canSubmit = next;
-    for (const listener of [...this.listeners]) listener();
+    this.notifyListeners();
   }
 
   /** On entry and on each tap of the code control. */

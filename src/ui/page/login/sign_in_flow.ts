@@ -2,6 +2,7 @@ import { demoAccountConfig } from '@/config';
 import { PrefKeys } from '@/data/constants';
 import type { NavigatorContext } from '@/navigation';
 import { RequestModel } from '@/net/request_model';
+import { asJsonMap } from '@/packages/json_reader';
 import { VeskIdassLoginResponse, type IdassFailure, type LoginInfo } from '@/packages/passport_login';
 import { PreferenceStore } from '@/platform/preferences';
 import { NavigatorUtil } from '@/utils/navigator_util';
@@ -34,7 +35,7 @@ export function secondFactorOf(
 ): SecondFactorParams | undefined {
   if (!(reason instanceof VeskIdassLoginResponse) || reason.code !== secondFactorCode) return undefined;
   const { result } = reason;
-  const members = typeof result === 'object' && result !== null && !Array.isArray(result) ? result : {};
+  const members = asJsonMap(result) ?? {};
   return { ...members, account, pwd };
 }
 

@@ -1,3 +1,4 @@
+import { asJsonMap } from '@/packages/json_reader';
 /**
  * What a page sends the host: a channel call, the result of a script the host ran, or (from the
  * browser's bridge script) the address of a page that has started. The phone's injected objects add
@@ -8,13 +9,8 @@ export type FrameMessage =
   | { kind: 'result'; id: number; value: unknown; token: unknown }
   | { kind: 'ready'; url: string };
 
-const asRecord = (value: unknown): Record<string, unknown> | undefined =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : undefined;
-
 export function decodeFrameMessage(value: unknown): FrameMessage | undefined {
-  const record = asRecord(value);
+  const record = asJsonMap(value);
   if (!record) return undefined;
   if (typeof record.channel === 'string' && typeof record.message === 'string') {
     return { kind: 'channel', channel: record.channel, message: record.message, token: record.token };

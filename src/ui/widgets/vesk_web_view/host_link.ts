@@ -5,8 +5,7 @@ import { sessionMessageScript, type AppVersion } from './session_message';
 /** What the host's own channels reach: the page's web view once it exists, and the app's version. */
 export class HostLink implements HostChannelActions {
   private platform: PlatformWebViewController | undefined;
-  // Empty until the first frame after the package information has arrived.
-  private version: AppVersion = { versionName: '', buildNumber: '' };
+  private version: AppVersion = { versionName: undefined, buildNumber: undefined };
 
   /** Keeps the first web view only; true when `controller` is it. */
   attach(controller: PlatformWebViewController): boolean {

@@ -1,27 +1,25 @@
-import { UserInfoUtil } from '@/utils/user_info_util';
+import { parseJsonMap } from '@/packages/json_reader';
 import { debugPrint } from '@/utils/debug_print';
+import { UserInfoUtil } from '@/utils/user_info_util';
 
 import { pageCall, scriptText } from './page_script';
 
-export type AppVersion = { versionName: string; buildNumber: string };
+/** Absent until the first frame after the package information has arrived. */
+export type AppVersion = { versionName: string | undefined; buildNumber: string | undefined };
 
 /** The last position as stored: {"srclng": …, "srclat": …}; unreadable parts stay absent. */
 function lastPosition(): { lng: unknown; lat: unknown } {
   const position: { lng: unknown; lat: unknown } = { lng: undefined, lat: undefined };
   const stored = UserInfoUtil.getLastLatAndLng();
   if (stored === '') return position;
-  try {
-    const decoded: unknown = JSON.parse(stored);
-    if (typeof decoded !== 'object' || decoded === null) throw new TypeError(`not an object: ${stored}`);
-    const members = decoded as Record<string, unknown>;
-    position.lng = members.srclng;
-    position.lat = members.srclat;
-    debugPrint(
-      `==js_to_plumo_GetMsg==>srclng:${scriptText(position.lng)} srclat:${scriptText(position.lat)}`,
-    );
-  } catch (error) {
-    debugPrint(`js_to_plumo_GetMsg,e:${String(error)}`);
+  const members = parseJsonMap(stored);
+  if (!members) {
+    debugPrint(`js_to_plumo_GetMsg,e:not a JSON object: ${stored}`);
+    return position;
   }
+  position.lng = members.srclng;
+  position.lat = members.srclat;
+  debugPrint(`==js_to_plumo_GetMsg==>srclng:${scriptText(position.lng)} srclat:${scriptText(position.lat)}`);
   return position;
 }
 
@@ -34,9 +32,9 @@ export function sessionMessageJson({ versionName, buildNumber }: AppVersion): st
     pin: scriptText(UserInfoUtil.getPin()),
     lat: scriptText(lat),
     lng: scriptText(lng),
-    versionName,
+    versionName: scriptText(versionName),
     accountType: UserInfoUtil.getAccountType() === 'idaas' ? 'idaas' : 'passport',
-    buildNumber,
+    buildNumber: scriptText(buildNumber),
   });
 }
 

@@ -1,0 +1,17 @@
+import { PrefKeys } from '@/data/constants';
+import type { ResultData } from '@/model/sign_trace_records';
+import { PreferenceStore } from '@/platform/preferences';
+import { UserInfoUtil } from '@/utils/user_info_util';
+
+// What the gateway's answers leave in the session store.
+
+export async function storeUserName(userName: string | null): Promise<void> {
+  if (userName !== null) await PreferenceStore.current.setString(PrefKeys.userName, userName);
+}
+
+/** The certified identity's number, name and phone, each only when the record has it. */
+export async function storeIdentityRecord(data: ResultData): Promise<void> {
+  if (data.identity_no) await UserInfoUtil.putUserIdNumb(data.identity_no);
+  if (data.user_realname) await UserInfoUtil.putUserName(data.user_realname);
+  if (data.phone) await UserInfoUtil.putAuthPhone(data.phone);
+}

@@ -1,0 +1,32 @@
+import { readText } from '@/model/json_fields';
+import type { SignTraceRecords } from '@/model/sign_trace_records';
+import { SignTraceRecordsSerializer } from '@/model/sign_trace_records_serializer';
+import { isJsonMap, jsonKinds, parseJsonMap } from '@/packages/json_reader';
+
+// How the gateway's answers are read; a member of the wrong type fails the operation.
+
+const signTraceRecordsSerializer = new SignTraceRecordsSerializer();
+
+/** The chain-sign service answers JSON text inside the envelope's text; anything else calls nothing back. */
+export function decodeChainSignAnswer(body: unknown): SignTraceRecords | null {
+  const decoded = typeof body === 'string' ? parseJsonMap(body) : undefined;
+  if (!decoded) return null;
+  try {
+    return signTraceRecordsSerializer.fromMap(decoded);
+  } catch {
+    return null;
+  }
+}
+
+/** The user record of a pin: the gateway's user name and the driver's mobile number. */
+export function decodeUserInfo(data: unknown): { userName: string | null; phone: string | null } {
+  if (!isJsonMap(data)) throw new TypeError('getUserInfoByPin: data must be an object');
+  return { userName: readText(data, 'userName'), phone: readText(data, 'phone') };
+}
+
+/** The new detail status of an order. */
+export function decodeDetailStatus(data: unknown): number | null {
+  if (data == null) return null;
+  if (!jsonKinds.integer.is(data)) throw new TypeError('updateDetailStatusByCode: data must be an integer');
+  return data;
+}

@@ -1,0 +1,56 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { AppNavigator } from '@/navigation';
+import { registerTestPages } from '@/navigation/testing';
+import { routeNames } from '@/packages/alert_kit/testing';
+import { PreferenceStore } from '@/platform/preferences';
+import { startSplashServices } from '@/startup/splash_services';
+
+import { openPreferences } from '../../../jest/preferences';
+
+import { SplashPage } from './splash_page';
+
+jest.mock('@/startup/splash_services', () => ({ startSplashServices: jest.fn(async () => undefined) }));
+
+const signedIn = { _pin: 'idaas_liqiang', _a2: 'sbx-ticket-liqiang-0002', phoneNumb: '13800000002' };
+
+async function showSplash(seed: Record<string, string | boolean>) {
+  await openPreferences(seed);
+  registerTestPages();
+  render(<AppNavigator firstPage={() => <SplashPage />} />);
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.mocked(startSplashServices).mockClear().mockResolvedValue(undefined);
+});
+afterEach(() => jest.useRealTimers());
+
+describe('SplashPage', () => {
+  it.each([
+    ['a signed-in driver goes home', signedIn, 'HomePage', '/home'],
+    ['a pending forced sign-out goes to login', { ...signedIn, is_need_logout: true }, 'LoginPage', '/login'],
+    ['nobody signed in goes to login', { is_need_logout: true }, 'LoginPage', '/login'],
+  ])('starts the services at once; 500 ms later %s', async (_, seed, page, route) => {
+    await showSplash(seed);
+    expect(startSplashServices).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(499));
+    expect(screen.getByTestId('SplashPage')).toBeTruthy();
+    expect(screen.queryByTestId(page)).toBeNull();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1);
+    });
+    expect(screen.getByTestId(page)).toBeTruthy();
+    expect(routeNames()).toEqual([route]);
+    expect(PreferenceStore.current.getBool('is_need_logout')).toBe(false);
+  });
+
+  it('routes on time even when the services never finish', async () => {
+    jest.mocked(startSplashServices).mockReturnValue(new Promise(() => undefined));
+    await showSplash(signedIn);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(500);
+    });
+    expect(routeNames()).toEqual(['/home']);
+  });
+});
