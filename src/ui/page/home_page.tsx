@@ -69,7 +69,7 @@ export function HomePage() {
       onClose={() => setDrawerOpen(false)}
       drawerPosition="right"
       drawerType="front"
-      drawerStyle={{ width: ScreenUtil.w(270), backgroundColor: '#fff' }}
+      drawerStyle={{ width: ScreenUtil.w(270), backgroundColor: '#fff', elevation: 16 }}
       renderDrawerContent={() => <MinePage />}
     >
       <View style={[styles.page, { paddingTop: top }]} testID="HomePage">

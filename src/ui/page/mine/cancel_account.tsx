@@ -1,0 +1,46 @@
+import { Text } from 'react-native';
+
+import type { NavigatorContext } from '@/navigation';
+import { NoltAlert, NoltAlertAction, NoltAlertStyle, showNoltAlert } from '@/packages/alert_kit';
+import { NavigatorUtil } from '@/utils/navigator_util';
+import { ToastUtils } from '@/utils/toast_utils';
+import { UserInfoUtil } from '@/utils/user_info_util';
+
+import { LoginPage } from '../login_page';
+
+/**
+ * "申请注销": asks once more, then ends the session on the phone and leaves only the login page.
+ * Nothing goes to the gateway.
+ */
+export function applyCancelAccount(context: NavigatorContext | null | undefined): void {
+  if (UserInfoUtil.getPin() === '') {
+    ToastUtils.toast('请重新登录后尝试！');
+    return;
+  }
+  void showNoltAlert({
+    context,
+    dismissible: true,
+    style: NoltAlertStyle.dialog,
+    builder: (close) => (
+      <NoltAlert
+        content={<Text style={{ fontSize: 18 }}>确定注销账号</Text>}
+        actions={[
+          <NoltAlertAction key="cancel" testID="cancel-account-keep" onPressed={() => close()}>
+            我再想想
+          </NoltAlertAction>,
+          <NoltAlertAction
+            key="confirm"
+            testID="cancel-account-confirm"
+            onPressed={() => {
+              void UserInfoUtil.clearAll();
+              close();
+              NavigatorUtil.pushAndRemoveUntil(context, <LoginPage />);
+            }}
+          >
+            <Text style={{ color: '#999999' }}>确定注销</Text>
+          </NoltAlertAction>,
+        ]}
+      />
+    ),
+  });
+}
