@@ -1,5 +1,3 @@
-import { Text } from 'react-native';
-
 import type { NavigatorContext } from '@/navigation';
 import {
   BackKeyBlocker,
@@ -8,6 +6,7 @@ import {
   NoltAlertStyle,
   showNoltAlert,
 } from '@/packages/alert_kit';
+import { AppText, colors } from '@/ui/theme';
 
 import { pop } from './pop';
 
@@ -38,17 +37,25 @@ export function requestPermissionDialog({
     builder: () => (
       <BackKeyBlocker>
         <NoltAlert
-          content={<Text style={{ fontSize: 15 }}>{message}</Text>}
+          content={
+            <AppText size="field" unscaled>
+              {message}
+            </AppText>
+          }
           actions={[
             <NoltAlertAction
               key="cancel"
               testID="permission-cancel"
               onPressed={() => (onCancel ? onCancel() : void pop())}
             >
-              <Text style={{ fontSize: 14, color: lightGrey }}>取消</Text>
+              <AppText size="body" unscaled color={colors.shadow}>
+                取消
+              </AppText>
             </NoltAlertAction>,
             <NoltAlertAction key="confirm" testID="permission-confirm" onPressed={onConfirm}>
-              <Text style={{ fontSize: 14 }}>{confirmLabel}</Text>
+              <AppText size="body" unscaled>
+                {confirmLabel}
+              </AppText>
             </NoltAlertAction>,
           ]}
         />
@@ -56,5 +63,3 @@ export function requestPermissionDialog({
     ),
   });
 }
-
-const lightGrey = '#9E9E9E';
