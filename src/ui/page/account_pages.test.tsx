@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '@/navigation';
+import { registerTestPages } from '@/navigation/testing';
 import { renderRootStack, settle, tap } from '@/packages/alert_kit/testing';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { ToastUtils } from '@/utils/toast_utils';
@@ -11,11 +12,6 @@ import { openPreferences } from '../../../jest/preferences';
 import { AccountSafePage } from './account_safe';
 import { AuthenticationPage } from './mine_authentication';
 
-jest.mock('./login_page', () => {
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { LoginPage: () => <Text testID="LoginPage">login</Text> };
-});
-
 const driver = { _pin: 'idaas_liqiang', _a2: 'sbx-ticket-liqiang-0002', phoneNumb: '13800000002' };
 
 async function show(page: React.ReactElement, seed: Record<string, string> = driver) {
@@ -25,7 +21,10 @@ async function show(page: React.ReactElement, seed: Record<string, string> = dri
   await settle();
 }
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  registerTestPages();
+});
 afterEach(() => jest.useRealTimers());
 
 describe('AuthenticationPage', () => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '@/navigation';
+import { registerTestPages } from '@/navigation/testing';
 import { renderRootStack, settle, tap } from '@/packages/alert_kit/testing';
 import { setMockMethodCallHandler } from '@/platform/channels/testing';
 import { NavigatorUtil } from '@/utils/navigator_util';
@@ -9,11 +10,6 @@ import { openPreferences } from '../../../jest/preferences';
 
 import { guideFinishedTip, guideSteps } from './guide/guide_steps';
 import { GuidePage } from './guide_page';
-
-jest.mock('./home_page', () => {
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { HomePage: () => <Text testID="HomePage">home</Text> };
-});
 
 let speech: { method: string; arguments: unknown }[];
 
@@ -45,6 +41,7 @@ const routeCount = () => navigationRef.getRootState()?.routes.length;
 beforeEach(() => {
   jest.useFakeTimers();
   speech = setMockMethodCallHandler('veskspeechsynthesis');
+  registerTestPages();
 });
 afterEach(() => jest.useRealTimers());
 

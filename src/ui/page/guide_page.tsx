@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigationRef, useCloseRoute } from '@/navigation';
 import { TesselButton } from '@/packages/button_kit';
+import { brandGradient } from '@/ui/theme';
 import { showCommonDialog } from '@/ui/widgets/common_widgets';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { ScreenUtil } from '@/utils/screen_util';
@@ -12,8 +13,6 @@ import guideSuccess from '../../../assets/images/guide_success.png';
 
 import { guideSteps, skipMessage, spokenText } from './guide/guide_steps';
 import { StepSpeaker } from './guide/step_speaker';
-import { HomePage } from './home_page';
-import { loginLook } from './login/login_look';
 
 const ignore = (): void => undefined;
 
@@ -98,12 +97,8 @@ function ClosingPage({ onClose }: { onClose: () => void }) {
         </View>
         <View style={button}>
           <TesselButton
-            onPressed={() =>
-              void NavigatorUtil.pushAndRemoveUntil(navigationRef, <HomePage />, {
-                routeSettingName: '/home',
-              })
-            }
-            gradient={loginLook.gradient}
+            onPressed={() => void NavigatorUtil.pushNamedAndRemoveUntil(navigationRef, '/home')}
+            gradient={brandGradient}
             disabledColor="#616161"
             borderRadius={4}
             height={48}

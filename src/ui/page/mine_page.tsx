@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { WebUrls } from '@/data/web_urls';
 import { TesselButton } from '@/packages/button_kit';
 import { useWatch } from '@/provider';
+import { brandGradient } from '@/ui/theme';
 import { DriverExamWeb } from '@/ui/widgets/vesk_web_view';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { ScreenUtil } from '@/utils/screen_util';
@@ -19,7 +20,6 @@ import userHeader from '../../../assets/images/user_header.png';
 
 import { AccountProtocolPage } from './account_protocol_page';
 import { GuidePage } from './guide_page';
-import { loginLook } from './login/login_look';
 import { showAboutSheet } from './mine/about_sheet';
 import { DrawerRoutes } from './mine/drawer_routes';
 import { maskMobile } from './mine/mask_number';
@@ -108,7 +108,7 @@ export function MinePage() {
         <View style={{ alignSelf: 'stretch', paddingHorizontal: w(20), marginBottom: bottom + h(30) }}>
           <TesselButton
             onPressed={() => void UserInfoUtil.loginout(context)}
-            gradient={loginLook.gradient}
+            gradient={brandGradient}
             borderRadius={4}
             height={48}
             testID="mine-loginout"

@@ -6,8 +6,6 @@ import { NavigatorUtil } from '@/utils/navigator_util';
 import { ToastUtils } from '@/utils/toast_utils';
 import { UserInfoUtil } from '@/utils/user_info_util';
 
-import { LoginPage } from '../login_page';
-
 /**
  * "申请注销": asks once more, then ends the session on the phone and leaves only the login page.
  * Nothing goes to the gateway.
@@ -34,7 +32,7 @@ export function applyCancelAccount(context: NavigatorContext | null | undefined)
             onPressed={() => {
               void UserInfoUtil.clearAll();
               close();
-              NavigatorUtil.pushAndRemoveUntil(context, <LoginPage />);
+              NavigatorUtil.pushNamedAndRemoveUntil(context, '/login');
             }}
           >
             <Text style={{ color: '#999999' }}>确定注销</Text>
