@@ -1,34 +1,32 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { navigationRef } from '@/navigation';
 import { TesselItem } from '@/packages/button_kit';
+import { AppText, colors, radii, units } from '@/ui/theme';
 import { ForwardArrow } from '@/ui/widgets/forward_arrow';
 import { TitleBar } from '@/ui/widgets/title_bar';
 import { NavigatorUtil } from '@/utils/navigator_util';
-import { ScreenUtil } from '@/utils/screen_util';
 
 import { CancleAccountPage } from './cancel_account_page';
 
-const pageColour = '#F4F7FA';
-
 /** "账号安全": the way to the account cancellation. */
 export function AccountSafePage() {
-  const { w, h, sp } = ScreenUtil;
+  const { w, h } = units;
   return (
     <View style={styles.page} testID="AccountSafePage">
-      <TitleBar title="账号安全" color={pageColour} titleColor="#323232" />
+      <TitleBar title="账号安全" color={colors.pageGreyBlue} titleColor={colors.textStrong} />
       <View style={{ paddingHorizontal: w(20), paddingTop: h(10) }}>
         <TesselItem
           onPressed={() => void NavigatorUtil.pushPage(navigationRef, <CancleAccountPage />)}
-          borderRadius={4}
+          borderRadius={radii.small}
           padding={{ paddingHorizontal: w(16), paddingVertical: h(16) }}
           accessibilityLabel="注销账号"
           testID="account-safe-cancel"
         >
           <View style={styles.row}>
-            <Text style={[styles.title, { fontSize: sp(14) }]} allowFontScaling={false}>
+            <AppText size="body" color={colors.textMuted}>
               注销账号
-            </Text>
+            </AppText>
             <ForwardArrow />
           </View>
         </TesselItem>
@@ -38,7 +36,6 @@ export function AccountSafePage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: pageColour },
+  page: { flex: 1, backgroundColor: colors.pageGreyBlue },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { color: '#686868' },
 });

@@ -1,15 +1,12 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigationRef } from '@/navigation';
 import { TesselButton } from '@/packages/button_kit';
+import { AppText, colors, units } from '@/ui/theme';
 import { TitleBar } from '@/ui/widgets/title_bar';
-import { ScreenUtil } from '@/utils/screen_util';
 
 import { applyCancelAccount } from './mine/cancel_account';
-
-const pageColour = '#F4F7FA';
-const blue = '#3C6EF0';
 
 const paragraphs = [
   '很遗憾，Mirelo无法继续为您提供服务，感谢您一直以来的陪伴',
@@ -19,36 +16,37 @@ const paragraphs = [
 
 /** What cancelling the account means, and the button that does it. */
 export function CancleAccountPage() {
-  const { w, h, sp } = ScreenUtil;
+  const { w, h } = units;
   const bottom = useSafeAreaInsets().bottom;
   return (
     <View style={styles.page} testID="CancleAccountPage">
-      <TitleBar title="注销账号" color={pageColour} titleColor="#323232" />
+      <TitleBar title="注销账号" color={colors.pageGreyBlue} titleColor={colors.textStrong} />
       <View style={[styles.body, { paddingHorizontal: w(20), paddingTop: h(20) }]}>
-        <Text style={[styles.heading, { fontSize: sp(18), marginBottom: h(16) }]} allowFontScaling={false}>
+        <AppText size="headline" color={colors.textStrong} weight="600" style={{ marginBottom: h(16) }}>
           注销账号将清空全部信息
-        </Text>
+        </AppText>
         {paragraphs.map((text) => (
-          <Text
+          <AppText
             key={text}
-            style={[styles.paragraph, { fontSize: sp(14), marginBottom: h(12) }]}
-            allowFontScaling={false}
+            size="body"
+            color={colors.textBody}
+            style={[styles.paragraph, { marginBottom: h(12) }]}
           >
             {text}
-          </Text>
+          </AppText>
         ))}
         <View style={styles.fill} />
         <View style={{ marginBottom: bottom + h(30) }}>
           <TesselButton
             onPressed={() => applyCancelAccount(navigationRef)}
-            borderSide={{ width: 1, color: blue }}
+            borderSide={{ width: 1, color: colors.brandBlue }}
             borderRadius={200}
             height={44}
             testID="cancel-account-apply"
           >
-            <Text style={[styles.button, { fontSize: sp(16) }]} allowFontScaling={false}>
+            <AppText size="title" color={colors.brandBlue}>
               申请注销
-            </Text>
+            </AppText>
           </TesselButton>
         </View>
       </View>
@@ -57,10 +55,8 @@ export function CancleAccountPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: pageColour },
+  page: { flex: 1, backgroundColor: colors.pageGreyBlue },
   body: { flex: 1 },
-  heading: { color: '#323232', fontWeight: '600' },
-  paragraph: { color: '#646464', lineHeight: 22 },
+  paragraph: { lineHeight: 22 },
   fill: { flex: 1 },
-  button: { color: blue },
 });

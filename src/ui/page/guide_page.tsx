@@ -1,13 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigationRef, useCloseRoute } from '@/navigation';
 import { TesselButton } from '@/packages/button_kit';
-import { brandGradient } from '@/ui/theme';
+import { AppText, brandGradient, colors, radii, units } from '@/ui/theme';
 import { showCommonDialog } from '@/ui/widgets/common_widgets';
 import { NavigatorUtil } from '@/utils/navigator_util';
-import { ScreenUtil } from '@/utils/screen_util';
 
 import guideSuccess from '../../../assets/images/guide_success.png';
 
@@ -15,9 +14,11 @@ import { guideSteps, skipMessage, spokenText } from './guide/guide_steps';
 import { StepSpeaker } from './guide/step_speaker';
 
 const ignore = (): void => undefined;
+// The closing page's start button when it cannot be used.
+const startDisabledColour = '#616161';
 
 function StepPage({ index, onNext, onClose }: { index: number; onNext: () => void; onClose: () => void }) {
-  const { w, h, sp } = ScreenUtil;
+  const { w, h } = units;
   const top = useSafeAreaInsets().top;
   const step = guideSteps[index];
   return (
@@ -38,14 +39,14 @@ function StepPage({ index, onNext, onClose }: { index: number; onNext: () => voi
               confirmLabel: '继续模拟',
             })
           }
-          borderSide={{ width: w(1), color: '#CCCCCC' }}
+          borderSide={{ width: w(1), color: colors.unavailable }}
           borderRadius={200}
           padding={{ paddingHorizontal: w(15), paddingVertical: h(5) }}
           testID="guide-skip"
         >
-          <Text style={[styles.skip, { fontSize: sp(14) }]} allowFontScaling={false}>
+          <AppText size="body" color={colors.white}>
             跳过
-          </Text>
+          </AppText>
         </TesselButton>
       </View>
     </View>
@@ -53,7 +54,7 @@ function StepPage({ index, onNext, onClose }: { index: number; onNext: () => voi
 }
 
 function ClosingPage({ onClose }: { onClose: () => void }) {
-  const { w, h, sp } = ScreenUtil;
+  const { w, h, sp } = units;
   const insets = useSafeAreaInsets();
   const button = { flex: 1, marginHorizontal: w(14), marginBottom: insets.bottom + h(24) };
   return (
@@ -64,49 +65,49 @@ function ClosingPage({ onClose }: { onClose: () => void }) {
         accessibilityRole="button"
         testID="guide-close"
       >
-        <Text style={[styles.close, { fontSize: sp(16) }]} allowFontScaling={false}>
+        <AppText size="title" color={colors.textStrong}>
           关闭
-        </Text>
+        </AppText>
       </Pressable>
       <View style={styles.centre}>
         <View style={{ height: 140 }} />
         <View>
           <Image source={guideSuccess} style={styles.success} />
-          <Text style={[styles.title, { fontSize: sp(18) }]} allowFontScaling={false}>
+          <AppText size="headline" color={colors.textStrong} weight="700" style={styles.title}>
             已完成模拟「接单」流程
-          </Text>
+          </AppText>
         </View>
-        <Text style={[styles.note, { fontSize: sp(17) }]} allowFontScaling={false}>
+        <AppText color={colors.textBody} style={[styles.note, { fontSize: sp(17) }]}>
           可以尝试接单了
-        </Text>
+        </AppText>
       </View>
       <View style={styles.fill} />
       <View style={styles.buttons}>
         <View style={button}>
           <TesselButton
             onPressed={onClose}
-            color="#fff"
-            borderRadius={4}
+            color={colors.white}
+            borderRadius={radii.small}
             height={48}
             testID="guide-back-home"
           >
-            <Text style={[styles.backHome, { fontSize: sp(18) }]} allowFontScaling={false}>
+            <AppText size="headline" color={colors.textStrong}>
               返回首页
-            </Text>
+            </AppText>
           </TesselButton>
         </View>
         <View style={button}>
           <TesselButton
             onPressed={() => void NavigatorUtil.pushNamedAndRemoveUntil(navigationRef, '/home')}
             gradient={brandGradient}
-            disabledColor="#616161"
-            borderRadius={4}
+            disabledColor={startDisabledColour}
+            borderRadius={radii.small}
             height={48}
             testID="guide-start"
           >
-            <Text style={[styles.start, { fontSize: sp(18) }]} allowFontScaling={false}>
+            <AppText size="headline" color={colors.white}>
               开始接单
-            </Text>
+            </AppText>
           </TesselButton>
         </View>
       </View>
@@ -139,9 +140,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   picture: { width: '100%', height: '100%' },
   corner: { position: 'absolute' },
-  skip: { color: '#fff' },
-  closing: { backgroundColor: '#fff' },
-  close: { color: '#323232' },
+  closing: { backgroundColor: colors.white },
   centre: { alignItems: 'center' },
   title: {
     position: 'absolute',
@@ -149,12 +148,8 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     textAlign: 'center',
-    fontWeight: '700',
-    color: '#323232',
   },
   success: { width: 246, aspectRatio: 246 / 180 },
-  note: { color: '#646464', marginTop: 12 },
+  note: { marginTop: 12 },
   buttons: { flexDirection: 'row' },
-  backHome: { color: '#323232' },
-  start: { color: '#fff' },
 });

@@ -1,10 +1,10 @@
 import { Fragment, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCloseRoute } from '@/navigation';
+import { AppText, colors, radii, units } from '@/ui/theme';
 import { debugPrint } from '@/utils/debug_print';
-import { ScreenUtil } from '@/utils/screen_util';
 import { UserInfoUtil } from '@/utils/user_info_util';
 
 import { maskIdNumber, maskMobile, type MaskResult } from './mine/mask_number';
@@ -28,7 +28,7 @@ export function AuthenticationPage() {
   const [state] = useState(() => new AuthenticationPageState());
   const close = useCloseRoute();
   const top = useSafeAreaInsets().top;
-  const { w, h, sp } = ScreenUtil;
+  const { w, h } = units;
   const rows: readonly [string, string][] = [
     ['姓名', state.userName],
     ['身份证号', state.maskedIdNumb],
@@ -46,9 +46,9 @@ export function AuthenticationPage() {
           testID="authentication-back"
         >
           <View style={styles.chevron} />
-          <Text style={[styles.backText, { fontSize: sp(16) }]} allowFontScaling={false}>
+          <AppText size="title" color={colors.textStrong}>
             返回
-          </Text>
+          </AppText>
         </Pressable>
       </View>
       <View style={[styles.card, { margin: w(15), paddingHorizontal: w(16) }]}>
@@ -56,16 +56,17 @@ export function AuthenticationPage() {
           <Fragment key={label}>
             {index > 0 && <View style={styles.divider} />}
             <View style={[styles.row, { paddingVertical: h(16) }]}>
-              <Text style={[styles.label, { fontSize: sp(15) }]} allowFontScaling={false}>
+              <AppText size="field" color={colors.textBody}>
                 {label}
-              </Text>
-              <Text
-                style={[styles.value, { fontSize: sp(15) }]}
-                allowFontScaling={false}
+              </AppText>
+              <AppText
+                size="field"
+                color={colors.textStrong}
+                style={styles.value}
                 testID={`authentication-${label}`}
               >
                 {value}
-              </Text>
+              </AppText>
             </View>
           </Fragment>
         ))}
@@ -75,8 +76,8 @@ export function AuthenticationPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F4F7FA' },
-  bar: { backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.pageGreyBlue },
+  bar: { backgroundColor: colors.white },
   back: { height: 44, flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
   chevron: {
     width: 10,
@@ -84,13 +85,11 @@ const styles = StyleSheet.create({
     marginRight: 6,
     borderLeftWidth: 2,
     borderBottomWidth: 2,
-    borderColor: '#323232',
+    borderColor: colors.textStrong,
     transform: [{ rotate: '45deg' }],
   },
-  backText: { color: '#323232' },
-  card: { backgroundColor: '#fff', borderRadius: 4 },
+  card: { backgroundColor: colors.white, borderRadius: radii.small },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  label: { color: '#646464' },
-  value: { color: '#323232', flexShrink: 1, marginLeft: 16, textAlign: 'right' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5' },
+  value: { flexShrink: 1, marginLeft: 16, textAlign: 'right' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
 });

@@ -1,14 +1,13 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { WebUrls } from '@/data/web_urls';
 import { TesselButton } from '@/packages/button_kit';
 import { useWatch } from '@/provider';
-import { brandGradient } from '@/ui/theme';
+import { AppText, brandGradient, colors, radii, units } from '@/ui/theme';
 import { DriverExamWeb } from '@/ui/widgets/vesk_web_view';
 import { NavigatorUtil } from '@/utils/navigator_util';
-import { ScreenUtil } from '@/utils/screen_util';
 import { UserInfoUtil } from '@/utils/user_info_util';
 
 import authIcon from '../../../assets/images/mine_item_auth.png';
@@ -48,7 +47,7 @@ export function MinePage() {
     state.initState();
     return () => state.dispose();
   }, [state]);
-  const { w, h, sp } = ScreenUtil;
+  const { w, h } = units;
   const bottom = useSafeAreaInsets().bottom;
   const context = state.context;
 
@@ -57,13 +56,15 @@ export function MinePage() {
       <Image source={headerBg} style={[styles.header, { height: w(200) }]} resizeMode="cover" />
       <View style={[styles.column, { paddingTop: h(60) }]}>
         <Image source={userHeader} style={{ width: w(64), height: w(64) }} />
-        <Text
-          style={[styles.phone, { fontSize: sp(18), marginTop: h(10), marginBottom: h(30) }]}
-          allowFontScaling={false}
+        <AppText
+          size="headline"
+          color={colors.white}
+          weight="500"
+          style={{ marginTop: h(10), marginBottom: h(30) }}
           testID="mine-phone"
         >
           {maskMobile(UserInfoUtil.getPhoneNumb()).text}
-        </Text>
+        </AppText>
         <View style={styles.entries}>
           <ChainSignAuthItem state={state} />
           <MineItem
@@ -109,13 +110,13 @@ export function MinePage() {
           <TesselButton
             onPressed={() => void UserInfoUtil.loginout(context)}
             gradient={brandGradient}
-            borderRadius={4}
+            borderRadius={radii.small}
             height={48}
             testID="mine-loginout"
           >
-            <Text style={[styles.loginout, { fontSize: sp(16) }]} allowFontScaling={false}>
+            <AppText size="title" color={colors.white}>
               退出登录
-            </Text>
+            </AppText>
           </TesselButton>
         </View>
       </View>
@@ -124,11 +125,9 @@ export function MinePage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   header: { position: 'absolute', top: 0, left: 0, right: 0, width: '100%' },
   column: { flex: 1, alignItems: 'center' },
-  phone: { color: '#fff', fontWeight: '500' },
   entries: { alignSelf: 'stretch' },
   fill: { flex: 1 },
-  loginout: { color: '#fff' },
 });

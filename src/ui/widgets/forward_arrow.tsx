@@ -1,7 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
+import { colors } from '@/ui/theme';
+
 /** The small forward chevron at the end of a tappable row. */
-export function ForwardArrow({ color = '#AAAAAA', size = 7 }: { color?: string; size?: number }) {
+export function ForwardArrow({ color = colors.outline, size = 7 }: { color?: string; size?: number }) {
   return (
     <View testID="forward-arrow" style={[styles.arrow, { width: size, height: size, borderColor: color }]} />
   );

@@ -1,29 +1,29 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import type { NavigatorContext } from '@/navigation';
 import { showNoltBottomSheet, topRounded } from '@/packages/alert_kit';
 import { EnvironmentSwitch } from '@/packages/environment_switch';
+import { AppText, colors, radii, units } from '@/ui/theme';
 import { KorvBottomSheetHeader } from '@/ui/widgets/common_widgets';
-import { ScreenUtil } from '@/utils/screen_util';
 
 import mineLogo from '../../../../assets/images/mine_logo.png';
 
 import { versionLine } from './about_version';
 
 function AboutSheet({ version }: { version: string | undefined }) {
-  const { w, h, sp } = ScreenUtil;
+  const { w, h } = units;
   return (
-    <View style={{ height: ScreenUtil.screenHeight * 0.7 }} testID="about-sheet">
+    <View style={{ height: units.screenHeight * 0.7 }} testID="about-sheet">
       <KorvBottomSheetHeader title="关于Mirelo" />
       <View style={styles.centre}>
         <Image source={mineLogo} style={{ width: w(80), height: h(104) }} resizeMode="contain" />
-        <Text style={[styles.version, { fontSize: sp(20) }]} allowFontScaling={false} testID="about-version">
+        <AppText size="display" color={colors.grey} style={styles.version} testID="about-version">
           {versionLine(EnvironmentSwitch.getEnv(), version)}
-        </Text>
+        </AppText>
       </View>
-      <Text style={[styles.name, { fontSize: sp(22), marginBottom: h(30) }]} allowFontScaling={false}>
+      <AppText size="hero" color={colors.textStrong} style={[styles.name, { marginBottom: h(30) }]}>
         Mirelo
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -35,13 +35,13 @@ export function showAboutSheet(
 ): Promise<unknown> {
   return showNoltBottomSheet({
     context,
-    shape: topRounded(4),
+    shape: topRounded(radii.small),
     builder: () => <AboutSheet version={version} />,
   });
 }
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  version: { color: '#999999', marginTop: 12 },
-  name: { color: '#323232', textAlign: 'center' },
+  version: { marginTop: 12 },
+  name: { textAlign: 'center' },
 });

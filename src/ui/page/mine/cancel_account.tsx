@@ -1,7 +1,6 @@
-import { Text } from 'react-native';
-
 import type { NavigatorContext } from '@/navigation';
 import { NoltAlert, NoltAlertAction, NoltAlertStyle, showNoltAlert } from '@/packages/alert_kit';
+import { AppText, colors } from '@/ui/theme';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { ToastUtils } from '@/utils/toast_utils';
 import { UserInfoUtil } from '@/utils/user_info_util';
@@ -21,7 +20,11 @@ export function applyCancelAccount(context: NavigatorContext | null | undefined)
     style: NoltAlertStyle.dialog,
     builder: (close) => (
       <NoltAlert
-        content={<Text style={{ fontSize: 18 }}>确定注销账号</Text>}
+        content={
+          <AppText size="headline" unscaled>
+            确定注销账号
+          </AppText>
+        }
         actions={[
           <NoltAlertAction key="cancel" testID="cancel-account-keep" onPressed={() => close()}>
             我再想想
@@ -35,7 +38,7 @@ export function applyCancelAccount(context: NavigatorContext | null | undefined)
               NavigatorUtil.pushNamedAndRemoveUntil(context, '/login');
             }}
           >
-            <Text style={{ color: '#999999' }}>确定注销</Text>
+            <AppText color={colors.grey}>确定注销</AppText>
           </NoltAlertAction>,
         ]}
       />

@@ -1,12 +1,15 @@
-import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { TesselItem } from '@/packages/button_kit';
+import { AppText, colors, units } from '@/ui/theme';
 import { ForwardArrow } from '@/ui/widgets/forward_arrow';
-import { ScreenUtil } from '@/utils/screen_util';
 
 import finishAuth from '../../../../assets/images/mine_finish_auth.png';
 
 import { itemTrailing } from './item_trailing';
+
+// The green of a finished certification, beside its check mark.
+const doneGreen = '#30BF7F';
 
 type Props = {
   iconPath: ImageSourcePropType;
@@ -17,7 +20,7 @@ type Props = {
 
 /** One entry of the drawer: icon, text, and an arrow, a done mark or a note at the right. */
 export function MineItem({ iconPath, leftText, rightText, voidCallback }: Props) {
-  const { w, h, sp } = ScreenUtil;
+  const { w, h } = units;
   const trailing = itemTrailing(rightText);
   return (
     <TesselItem
@@ -28,23 +31,23 @@ export function MineItem({ iconPath, leftText, rightText, voidCallback }: Props)
     >
       <View style={styles.row}>
         <Image source={iconPath} style={{ width: w(20), height: w(20) }} />
-        <Text style={[styles.left, { fontSize: sp(15), marginLeft: w(12) }]} allowFontScaling={false}>
+        <AppText size="field" color={colors.textStrong} style={{ marginLeft: w(12) }}>
           {leftText}
-        </Text>
+        </AppText>
         <View style={styles.fill} />
         {trailing.kind === 'done' ? (
           <>
             <Image source={finishAuth} style={{ width: w(14), height: w(14) }} testID="mine-item-done" />
-            <Text style={[styles.done, { fontSize: sp(13), marginLeft: w(4) }]} allowFontScaling={false}>
+            <AppText size="caption" color={doneGreen} style={{ marginLeft: w(4) }}>
               {trailing.text}
-            </Text>
+            </AppText>
           </>
         ) : (
           <>
             {trailing.kind === 'textAndArrow' && (
-              <Text style={[styles.note, { fontSize: sp(13) }]} allowFontScaling={false}>
+              <AppText size="caption" color={colors.grey}>
                 {trailing.text}
-              </Text>
+              </AppText>
             )}
             <ForwardArrow />
           </>
@@ -56,8 +59,5 @@ export function MineItem({ iconPath, leftText, rightText, voidCallback }: Props)
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  left: { color: '#323232' },
   fill: { flex: 1 },
-  done: { color: '#30BF7F' },
-  note: { color: '#999999' },
 });
