@@ -32,6 +32,12 @@ async function openDrawer(extra: Record<string, StoredValue> = {}): Promise<Page
 
 const spokenTips = (page: Page) => page.getByTestId('device-notice');
 
+/** Taps the simulated phone's notice away: it lies over the guide's top corner. */
+async function dismissNotice(page: Page): Promise<void> {
+  await spokenTips(page).click();
+  await spokenTips(page).waitFor({ state: 'detached' });
+}
+
 let browser: Browser;
 
 beforeAll(async () => {
@@ -113,6 +119,7 @@ describe('the operation guide', () => {
     await page.getByTestId('guide-step-1').waitFor();
     await spokenTips(page).getByText(guideTips[0]!).waitFor();
 
+    await dismissNotice(page);
     await page.getByTestId('guide-skip').click();
     await page.getByText(/已经模拟7%/).waitFor();
     await page.getByTestId('common-dialog-confirm').click();
@@ -125,6 +132,7 @@ describe('the operation guide', () => {
         .getByText(guideTips[step - 1]!)
         .waitFor();
     }
+    await dismissNotice(page);
     await page.getByTestId('guide-skip').click();
     await page.getByText(/已经模拟92%/).waitFor();
     await page.getByTestId('common-dialog-cancel').click();
