@@ -36,19 +36,28 @@ export async function openHome(
     url = previewUrl,
     prepare,
     phone = {},
-  }: { url?: string; prepare?: (context: BrowserContext) => Promise<void>; phone?: SimulatedPhone } = {},
+    seedOnce = false,
+  }: {
+    url?: string;
+    prepare?: (context: BrowserContext) => Promise<void>;
+    phone?: SimulatedPhone;
+    /** Seeds the first load only, so that a reload finds what the app left in its store. */
+    seedOnce?: boolean;
+  } = {},
 ): Promise<Page> {
   const store: Record<string, unknown> = { ...appStore, ...simulatedPhoneStore(phone) };
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
   const appOrigin = new URL(url).origin;
   // Written as text: the test's own compiled code must not end up in the page. Only the app's own
   // document is seeded; the framed pages have storage of their own.
-  await context.addInitScript(`(function (origin, store) {
+  await context.addInitScript(`(function (origin, store, seedOnce) {
     if (window !== window.top || window.location.origin !== origin) return;
+    if (seedOnce && window.sessionStorage.getItem('e2e-seeded')) return;
     Object.keys(store).forEach(function (key) {
       window.localStorage.setItem(key, JSON.stringify(store[key]));
     });
-  })(${JSON.stringify(appOrigin)}, ${JSON.stringify(store)});`);
+    window.sessionStorage.setItem('e2e-seeded', '1');
+  })(${JSON.stringify(appOrigin)}, ${JSON.stringify(store)}, ${JSON.stringify(seedOnce)});`);
   await prepare?.(context);
   const page = await context.newPage();
   await page.goto(url);

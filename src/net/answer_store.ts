@@ -11,7 +11,11 @@ export async function storeUserName(userName: string | null): Promise<void> {
 
 /** The certified identity's number, name and phone, each only when the record has it. */
 export async function storeIdentityRecord(data: ResultData): Promise<void> {
-  if (data.identity_no) await UserInfoUtil.putUserIdNumb(data.identity_no);
-  if (data.user_realname) await UserInfoUtil.putUserName(data.user_realname);
-  if (data.phone) await UserInfoUtil.putAuthPhone(data.phone);
+  // Started together, not one after another's storage: the identity page that the callback may
+  // open reads all three as it is first drawn.
+  await Promise.all([
+    data.identity_no ? UserInfoUtil.putUserIdNumb(data.identity_no) : undefined,
+    data.user_realname ? UserInfoUtil.putUserName(data.user_realname) : undefined,
+    data.phone ? UserInfoUtil.putAuthPhone(data.phone) : undefined,
+  ]);
 }

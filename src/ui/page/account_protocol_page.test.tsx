@@ -41,6 +41,11 @@ describe('AccountProtocolPage', () => {
     expect(screen.getByTestId('web-page')).toHaveTextContent(page);
   });
 
+  it('"更多设置" opens the account security page', async () => {
+    await tapRow('更多设置');
+    expect(screen.getByTestId('AccountSafePage')).toBeTruthy();
+  });
+
   it('the back arrow closes the page', async () => {
     fireEvent.press(screen.getByTestId('title-bar-back'));
     await settle();

@@ -5,15 +5,14 @@ import { TesselItem } from '@/packages/button_kit';
 import { AppText, colors, radii, units } from '@/ui/theme';
 import { TitleBar } from '@/ui/widgets/title_bar';
 import { NavigatorUtil } from '@/utils/navigator_util';
-import { ToastUtils } from '@/utils/toast_utils';
 
+import { AccountSafePage } from './account_safe';
 import { WebviewConfigUrlPage } from './webview_config_url_page';
 
 const openDocument = (route: string, title: string) => () =>
   void NavigatorUtil.pushPage(navigationRef, <WebviewConfigUrlPage route={route} title={title} />);
 
-// The account security page comes with the account screens; until then the row says so.
-const openAccountSafe = (): void => ToastUtils.toast('账户安全页面暂未开放');
+const openAccountSafe = (): void => void NavigatorUtil.pushPage(navigationRef, <AccountSafePage />);
 
 const rows: readonly { title: string; onPressed: () => void }[] = [
   { title: '隐私政策简要版', onPressed: openDocument('policy', '隐私政策') },

@@ -69,7 +69,7 @@ export function HomePage() {
       onClose={() => setDrawerOpen(false)}
       drawerPosition="right"
       drawerType="front"
-      drawerStyle={{ width: units.w(270), backgroundColor: colors.white }}
+      drawerStyle={{ width: units.w(270), backgroundColor: colors.white, elevation: 16 }}
       renderDrawerContent={() => <MinePage />}
     >
       <View style={[styles.page, { paddingTop: top }]} testID="HomePage">

@@ -1,0 +1,142 @@
+import type { Browser, FrameLocator, Page } from 'playwright-core';
+
+import { seedAccountByMobile } from '../sandbox/server/gateway/seed_accounts';
+import { sandboxOrigin, sandboxPorts } from '../src/config/sandbox_profile';
+import { guideTips } from '../src/ui/page/guide/guide_tips';
+
+import { closeContexts, launchBrowser, resetSandbox } from './support/browser';
+import { clearRecordedRequests, recordedRequests, waitForAnswers } from './support/request_record';
+import { openHome, signedInStore, type StoredValue } from './support/signed_in_driver';
+
+const startUrl = `${sandboxOrigin(sandboxPorts.taskWebApp)}/#/ing?version=2.5.3`;
+// liqiang: certified at the signing service as 李强.
+const driver = seedAccountByMobile('13800000002')!;
+const store = {
+  ...signedInStore(driver, startUrl),
+  // The name the sign-in stores from the driver's record; the signing service knows the driver by it.
+  'mirelo.pref.userName': { type: 'string', value: driver.userName },
+} satisfies Record<string, StoredValue>;
+const startQueries = ['/OutMeetService/queryUserIdentyYn', '/CfgDriverBaseApi/findByMobile'];
+
+const taskPage = (page: Page): FrameLocator => page.frameLocator('[data-testid="vesk-web-view-frame"]');
+
+/** The home page, with the start-up queries answered and the drawer opened from the web app's button. */
+async function openDrawer(extra: Record<string, StoredValue> = {}): Promise<Page> {
+  const page = await openHome(browser, { ...store, ...extra }, { seedOnce: true });
+  await taskPage(page).getByTestId('task-DT202612200001').waitFor();
+  await waitForAnswers(startQueries);
+  await taskPage(page).getByTestId('tool-openDrawer').click();
+  await page.getByTestId('mine-loginout').waitFor();
+  return page;
+}
+
+const spokenTips = (page: Page) => page.getByTestId('device-notice');
+
+/** Taps the simulated phone's notice away: it lies over the guide's top corner. */
+async function dismissNotice(page: Page): Promise<void> {
+  await spokenTips(page).click();
+  await spokenTips(page).waitFor({ state: 'detached' });
+}
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+beforeEach(resetSandbox);
+
+afterEach(() => closeContexts(browser));
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe('the account drawer', () => {
+  it('shows the masked mobile number', async () => {
+    const page = await openDrawer();
+    expect(await page.getByTestId('mine-phone').textContent()).toBe('138****0002');
+    await page.screenshot({ path: 'e2e/artifacts/mine_drawer.png' });
+  });
+
+  it('opens the identity page of a certified driver without a request', async () => {
+    const page = await openDrawer();
+    // The start-up query has marked the driver certified and stored the identity.
+    await page.getByTestId('mine-item-我的认证').waitFor();
+    await clearRecordedRequests();
+    await page.getByTestId('mine-item-我的认证').click();
+    await page.getByTestId('AuthenticationPage').waitFor();
+    expect(await page.getByTestId('authentication-姓名').textContent()).toBe('李强');
+    expect(await page.getByTestId('authentication-身份证号').textContent()).toBe('32************0035');
+    expect(await page.getByTestId('authentication-手机号').textContent()).toBe('138****0002');
+    expect(await recordedRequests()).toEqual([]);
+  });
+
+  it.each([
+    ['2', 'V1.0.0'],
+    ['0', 'testV1.0.0'],
+  ])('the about sheet in environment %s reads %s', async (env, line) => {
+    const page = await openDrawer({ 'mirelo.pref.qv_environment_key': { type: 'string', value: env } });
+    await page.getByTestId('mine-item-关于Mirelo').click();
+    await page.getByTestId('about-sheet').waitFor();
+    expect(await page.getByTestId('about-version').textContent()).toBe(line);
+  });
+
+  it('signs out after "是否退出登录", with no way back to the home page', async () => {
+    const page = await openDrawer();
+    await page.getByTestId('mine-loginout').click();
+    await page.getByText('是否退出登录').waitFor();
+    await page.getByTestId('loginout-confirm').click();
+    await page.getByTestId('LoginPage').waitFor();
+    expect(await page.getByTestId('HomePage').count()).toBe(0);
+    await page.reload();
+    await page.getByTestId('LoginPage').waitFor();
+    expect(await page.getByTestId('HomePage').count()).toBe(0);
+  });
+
+  it('cancels the account on the phone alone, and the next start shows the login page', async () => {
+    const page = await openDrawer();
+    await page.getByTestId('mine-item-设置').click();
+    await page.getByLabel('更多设置').click();
+    await page.getByTestId('account-safe-cancel').click();
+    await page.getByTestId('cancel-account-apply').click();
+    await page.getByText('确定注销账号').waitFor();
+    await clearRecordedRequests();
+    await page.getByTestId('cancel-account-confirm').click();
+    await page.getByTestId('LoginPage').waitFor();
+    expect(await page.getByTestId('CancleAccountPage').count()).toBe(0);
+    expect(await recordedRequests()).toEqual([]);
+    await page.reload();
+    await page.getByTestId('LoginPage').waitFor();
+    expect(await page.getByTestId('HomePage').count()).toBe(0);
+  });
+});
+
+describe('the operation guide', () => {
+  it('speaks a tip per step and tells how far the driver got', async () => {
+    const page = await openDrawer();
+    await page.getByTestId('mine-item-操作指引').click();
+    await page.getByTestId('guide-step-1').waitFor();
+    await spokenTips(page).getByText(guideTips[0]!).waitFor();
+
+    await dismissNotice(page);
+    await page.getByTestId('guide-skip').click();
+    await page.getByText(/已经模拟7%/).waitFor();
+    await page.getByTestId('common-dialog-confirm').click();
+    await page.getByTestId('guide-step-1').waitFor();
+
+    for (let step = 2; step <= 13; step++) {
+      await page.getByTestId('guide-picture').click();
+      await page.getByTestId(`guide-step-${step}`).waitFor();
+      await spokenTips(page)
+        .getByText(guideTips[step - 1]!)
+        .waitFor();
+    }
+    await dismissNotice(page);
+    await page.getByTestId('guide-skip').click();
+    await page.getByText(/已经模拟92%/).waitFor();
+    await page.getByTestId('common-dialog-cancel').click();
+    await page.getByTestId('GuidePage').waitFor({ state: 'detached' });
+    await page.getByTestId('HomePage').waitFor();
+  });
+});

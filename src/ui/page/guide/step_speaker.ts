@@ -1,0 +1,26 @@
+import { Veskspeechsynthesis } from '@/packages/speech';
+
+const ignore = (): void => undefined;
+
+/**
+ * Reads one text at a time: a new text starts only once the one in progress has been stopped, and
+ * not at all when another text or `stop` came in the meantime.
+ */
+export class StepSpeaker {
+  private turn = 0;
+
+  speak(text: string): void {
+    const turn = ++this.turn;
+    void Veskspeechsynthesis.stopPlay()
+      .catch(ignore)
+      .then(() => {
+        if (turn === this.turn) return Veskspeechsynthesis.startPlay(text);
+      })
+      .catch(ignore);
+  }
+
+  stop(): void {
+    this.turn += 1;
+    void Veskspeechsynthesis.stopPlay().catch(ignore);
+  }
+}

@@ -1,0 +1,47 @@
+import type { NavigatorContext } from '@/navigation';
+import { NoltAlert, NoltAlertAction, NoltAlertStyle, showNoltAlert } from '@/packages/alert_kit';
+import { AppText, colors } from '@/ui/theme';
+import { NavigatorUtil } from '@/utils/navigator_util';
+import { ToastUtils } from '@/utils/toast_utils';
+import { UserInfoUtil } from '@/utils/user_info_util';
+
+/**
+ * "申请注销": asks once more, then ends the session on the phone and leaves only the login page.
+ * Nothing goes to the gateway.
+ */
+export function applyCancelAccount(context: NavigatorContext | null | undefined): void {
+  if (UserInfoUtil.getPin() === '') {
+    ToastUtils.toast('请重新登录后尝试！');
+    return;
+  }
+  void showNoltAlert({
+    context,
+    dismissible: true,
+    style: NoltAlertStyle.dialog,
+    builder: (close) => (
+      <NoltAlert
+        content={
+          <AppText size="headline" unscaled>
+            确定注销账号
+          </AppText>
+        }
+        actions={[
+          <NoltAlertAction key="cancel" testID="cancel-account-keep" onPressed={() => close()}>
+            我再想想
+          </NoltAlertAction>,
+          <NoltAlertAction
+            key="confirm"
+            testID="cancel-account-confirm"
+            onPressed={() => {
+              void UserInfoUtil.clearAll();
+              close();
+              NavigatorUtil.pushNamedAndRemoveUntil(context, '/login');
+            }}
+          >
+            <AppText color={colors.grey}>确定注销</AppText>
+          </NoltAlertAction>,
+        ]}
+      />
+    ),
+  });
+}
