@@ -6,6 +6,7 @@ import { registerAppServedChannels } from '@/platform/app_served/register_app_se
 import { installErrorHooks } from '@/platform/error_hooks';
 import { installLocalFiles } from '@/platform/local_files';
 import { PreferenceStore } from '@/platform/preferences';
+import { applySimulatedPhone } from '@/platform/simulated_phone';
 import { AppProviders } from '@/provider';
 import { startSignInInit } from '@/startup/sign_in_init';
 
@@ -41,6 +42,8 @@ function Root({ ready }: { ready: Promise<void> }) {
 
 export function main(): void {
   installErrorHooks(dropError);
+  // Before anything asks which OS it runs on.
+  applySimulatedPhone();
   registerAppServedChannels();
   installLocalFiles();
   const ready = startUp();

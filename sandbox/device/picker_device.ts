@@ -1,21 +1,14 @@
 import { PlatformException } from '../../src/platform/channels/platform_exception';
 import { isIOS } from '../../src/platform/os';
 
-import { DeviceSettings } from './device_settings';
 import { deviceNotices } from './device_notices';
+import { simulatedPermissions } from './permission_device';
+import { pickerSettings } from './picker_settings';
 import { deviceFiles, type DeviceFileStore } from './file_store';
 import type { SimulatedDevice } from './registry';
 import { samplePhoto, samplePhotoNames } from './sample_photos/sample_photos';
 
 export const pickerChannel = 'plugins.plumo.korv.mrd/image_picker';
-
-export type PickerAnswer = 'pick' | 'cancel' | 'fail';
-
-/** What the simulated picker does on the next pick, and how many new photos the driver "chooses". */
-export const pickerSettings = new DeviceSettings<{ answer: PickerAnswer; newPhotos: number }>({
-  answer: 'pick',
-  newPhotos: 1,
-});
 
 const cameraSource = 0;
 
@@ -60,9 +53,11 @@ export function pickPhotos(args: unknown, files: DeviceFileStore, newPhotos: num
 export function registerPickerDevice(device: SimulatedDevice, files: DeviceFileStore = deviceFiles): void {
   device.registerMethodChannel(pickerChannel, (method, args) => {
     if (method !== 'pickImage') return null;
-    const { answer, newPhotos } = pickerSettings.current;
+    const { answer, newPhotos } = pickerSettings.get();
     if (answer === 'cancel') return null;
     if (answer === 'fail') throw new PlatformException({ code: 'pick_failed', message: '模拟相册打开失败' });
+    if (readPickArgs(args).source === cameraSource && simulatedPermissions.check('camera') !== 'granted')
+      throw new PlatformException({ code: 'camera_denied', message: '没有相机权限' });
     const picked = pickPhotos(args, files, newPhotos);
     deviceNotices.post('相册', `选取 ${picked.length} 张`);
     return picked;
