@@ -2,8 +2,15 @@ import type { ComponentType } from 'react';
 
 import type { ChannelTransport } from './channels/transport';
 
-/** The simulated phone of the browser preview: what answers the channels, and its panel. */
-export type PreviewDevice = { transport: ChannelTransport; Panel: ComponentType };
+/** The simulated phone's files: photos by local path, readable for uploads and displayable by address. */
+export type PreviewDeviceFiles = {
+  read(path: string): Promise<Blob>;
+  /** An address an image view can load the file from; null for a path the phone does not hold. */
+  displayUri(path: string): string | null;
+};
+
+/** The simulated phone of the browser preview: what answers the channels, its files, and its panel. */
+export type PreviewDevice = { transport: ChannelTransport; files: PreviewDeviceFiles; Panel: ComponentType };
 
 let device: PreviewDevice | undefined;
 const waiting: ((device: PreviewDevice) => void)[] = [];

@@ -1,5 +1,5 @@
 import { MethodChannel, MissingPluginException, PlatformException } from '@/platform/channels';
-import { debugPrint } from '@/utils/debug_print';
+import { debugPrint } from '@/platform/debug_print';
 
 import type { ImageSource } from './image_source';
 

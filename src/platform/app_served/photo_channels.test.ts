@@ -39,7 +39,10 @@ jest.mock('expo-image-manipulator', () => {
   return { ImageManipulator: { manipulate: jest.fn(context) }, SaveFormat: { JPEG: 'jpeg' } };
 });
 
-const picked = (...uris: string[]) => ({ canceled: false, assets: uris.map((uri) => ({ uri })) });
+const picked = (...uris: string[]): ImagePicker.ImagePickerResult => ({
+  canceled: false,
+  assets: uris.map((uri) => ({ uri, width: 1, height: 1 })),
+});
 
 beforeEach(registerAppServedChannels);
 afterEach(clearAppServedChannelsForTesting);

@@ -1,8 +1,11 @@
 import { setLocalFileReader } from '@/packages/base_api';
 
-import { deviceFiles } from '../../../sandbox/device';
+import { previewDevice } from '../preview_device';
 
 /** Uploads in the preview read the simulated phone's files, as the phone reads its own. */
 export function installLocalFiles(): void {
-  setLocalFileReader((path) => deviceFiles.read(path));
+  setLocalFileReader((path) => {
+    const files = previewDevice()?.files;
+    return files ? files.read(path) : Promise.reject(new Error(`No file at ${path}`));
+  });
 }
