@@ -4,10 +4,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useCloseRoute } from '@/navigation';
 import { AppText, colors } from '@/ui/theme';
 
-type Props = { title: string; color?: string; titleColor?: string };
+type Props = { title: string; color?: string; titleColor?: string; bold?: boolean };
 
 /** A page's title bar under the status bar: a back arrow that closes the page, and the title centred. */
-export function TitleBar({ title, color = colors.white, titleColor = colors.black }: Props) {
+export function TitleBar({ title, color = colors.white, titleColor = colors.black, bold = false }: Props) {
   const close = useCloseRoute();
   const top = useSafeAreaInsets().top;
   return (
@@ -21,7 +21,14 @@ export function TitleBar({ title, color = colors.white, titleColor = colors.blac
       >
         <View style={[styles.chevron, { borderColor: titleColor }]} />
       </Pressable>
-      <AppText preset="title" color={titleColor} style={styles.title} numberOfLines={1}>
+      <AppText
+        preset="title"
+        color={titleColor}
+        weight={bold ? 'bold' : undefined}
+        style={styles.title}
+        numberOfLines={1}
+        testID="title-bar-title"
+      >
         {title}
       </AppText>
       <View style={styles.side} />

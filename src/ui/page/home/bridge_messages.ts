@@ -34,6 +34,9 @@ const isStringList = (value: unknown): value is string[] => Array.isArray(value)
 
 const text = (members: Members, key: string) => member(members, key, isString, 'a string');
 const stringList = (members: Members, key: string) => member(members, key, isStringList, 'a list of strings');
+// Photo lists keep their text elements: one that is not text is skipped, not a reason to drop the message.
+const photoList = (members: Members, key: string) =>
+  member(members, key, Array.isArray, 'a list')?.filter(isString);
 
 export type StartLbsMessage = { truckingOrderNumber?: string; vehicleNumber?: string };
 export type CallPhoneMessage = { phone?: string };
@@ -91,8 +94,8 @@ export const bridgeMessages = {
   }),
   uploadPhotos: (m: Members): UploadPhotosMessage => ({
     commissionBookNumber: text(m, 'commissionBookNumber'),
-    photos: stringList(m, 'photos'),
-    scenePhotos: stringList(m, 'scenePhotos'),
+    photos: photoList(m, 'photos'),
+    scenePhotos: photoList(m, 'scenePhotos'),
   }),
   openDialog: (m: Members): OpenDialogMessage => ({
     truckingOrderNumber: text(m, 'truckingOrderNumber'),
