@@ -1,7 +1,6 @@
 import { PlatformException } from '../../src/platform/channels/platform_exception';
 import { isIOS } from '../../src/platform/os';
 
-import { deviceNotices } from './device_notices';
 import { simulatedPermissions } from './permission_device';
 import { pickerSettings } from './picker_settings';
 import { deviceFiles, type DeviceFileStore } from './file_store';
@@ -58,8 +57,6 @@ export function registerPickerDevice(device: SimulatedDevice, files: DeviceFileS
     if (answer === 'fail') throw new PlatformException({ code: 'pick_failed', message: '模拟相册打开失败' });
     if (readPickArgs(args).source === cameraSource && simulatedPermissions.check('camera') !== 'granted')
       throw new PlatformException({ code: 'camera_denied', message: '没有相机权限' });
-    const picked = pickPhotos(args, files, newPhotos);
-    deviceNotices.post('相册', `选取 ${picked.length} 张`);
-    return picked;
+    return pickPhotos(args, files, newPhotos);
   });
 }
