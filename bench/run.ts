@@ -1,5 +1,5 @@
-// npm run bench: the shared gateway client against bare axios, the URL signer and the coordinate
-// conversion. Figures are for release builds (no request log).
+// npm run bench: the shared gateway client and the photo upload against bare axios, the URL signer and
+// the coordinate conversion. Figures are for release builds (no request log).
 import { create } from 'axios';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -11,6 +11,8 @@ import type { JsonMap } from '../src/packages/base_api/json_map';
 import { LoadingOverlay } from '../src/packages/base_api/loading_overlay';
 import { VeskGatewaySigner } from '../src/packages/base_api/vesk_gateway_signer';
 import { GpsUtil } from '../src/utils/gps_utils';
+
+import { uploadOverhead } from './upload_overhead';
 
 (globalThis as unknown as { __DEV__: boolean }).__DEV__ = false;
 
@@ -134,6 +136,7 @@ function coordinateThroughput(): void {
 
 async function main(): Promise<void> {
   await clientOverhead();
+  await uploadOverhead((path) => new BenchApi(path));
   signerThroughput();
   coordinateThroughput();
 }
