@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { ChannelTransport } from './channels/transport';
+import type { AppPermission, PermissionAnswer } from './permissions/types';
 
 /** The simulated phone's files: photos by local path, readable for uploads and displayable by address. */
 export type PreviewDeviceFiles = {
@@ -9,8 +10,20 @@ export type PreviewDeviceFiles = {
   displayUri(path: string): string | null;
 };
 
-/** The simulated phone of the browser preview: what answers the channels, its files, and its panel. */
-export type PreviewDevice = { transport: ChannelTransport; files: PreviewDeviceFiles; Panel: ComponentType };
+/** The simulated phone's answers to runtime permission requests, as its panel says. */
+export type PreviewDevicePermissions = {
+  request(permission: AppPermission): PermissionAnswer;
+  openAppSettings(): void;
+};
+
+/** The simulated phone of the browser preview: its system, channels, permissions, files, and its panel. */
+export type PreviewDevice = {
+  os(): 'android' | 'ios';
+  transport: ChannelTransport;
+  permissions: PreviewDevicePermissions;
+  files: PreviewDeviceFiles;
+  Panel: ComponentType;
+};
 
 let device: PreviewDevice | undefined;
 const waiting: ((device: PreviewDevice) => void)[] = [];
