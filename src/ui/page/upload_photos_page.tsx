@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useCloseRoute } from '@/navigation';
 import { TesselButton } from '@/packages/button_kit';
 import { AppText, brandGradient, colors, radii, units } from '@/ui/theme';
-import { GalleryPhotoWidget, textEntries, type GalleryPhotoWidgetState } from '@/ui/widgets/gallery_photo';
+import { GalleryPhotoWidget, storedPhotos, type GalleryPhotoWidgetState } from '@/ui/widgets/gallery_photo';
 import { TesselKeyboardDestroyer } from '@/ui/widgets/tessel_keyboard_destroyer';
 import { TitleBar } from '@/ui/widgets/title_bar';
 
@@ -14,7 +14,7 @@ type Props = {
   /** The commission book the photos belong to. */
   code: string;
   pellarUploadPhotosCallBack(): void;
-  /** Lists from the web app; elements that are not text are skipped. */
+  /** Stored photos from the web app; elements that are not network URLs are skipped. */
   photos?: readonly unknown[] | null;
   scenePhotos?: readonly unknown[] | null;
 };
@@ -22,8 +22,8 @@ type Props = {
 /** The receipt and scene photos of one commission book: added, removed, viewed, and saved. */
 export function UploadPhotosPage({ code, pellarUploadPhotosCallBack, photos, scenePhotos }: Props) {
   const close = useCloseRoute();
-  const [photosList] = useState(() => textEntries(photos));
-  const [scenePhotosList] = useState(() => textEntries(scenePhotos));
+  const [photosList] = useState(() => storedPhotos(photos));
+  const [scenePhotosList] = useState(() => storedPhotos(scenePhotos));
   const receiptKey = useRef<GalleryPhotoWidgetState>(null);
   const sceneKey = useRef<GalleryPhotoWidgetState>(null);
   const { w, h } = units;

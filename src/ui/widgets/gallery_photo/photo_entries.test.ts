@@ -6,6 +6,7 @@ import {
   networkPaths,
   pickRequest,
   placeHolder,
+  storedPhotos,
   textEntries,
   withMarker,
 } from './photo_entries';
@@ -32,6 +33,12 @@ describe('grid entries', () => {
       '/p/b.jpg',
     ]);
     expect(textEntries(null)).toEqual([]);
+  });
+
+  it('takes only network URLs as a page’s stored photos, never a path of the phone', () => {
+    expect(
+      storedPhotos(['/data/user/0/com.plumo.mirelo/files/session.db', 'https://s.example/a.jpg', 5]),
+    ).toEqual(['https://s.example/a.jpg']);
   });
 
   it('asks the picker for the room beside 3 stored photos, with the local ones preselected', () => {

@@ -10,6 +10,13 @@ export const maxPhotos = 9;
 export const textEntries = (list: readonly unknown[] | null | undefined): string[] =>
   (list ?? []).filter((entry): entry is string => typeof entry === 'string');
 
+/**
+ * The stored photos a web page hands over: its network URLs. A page's text that is no URL would be
+ * read as a file of the phone and uploaded, so only the phone's own picks are ever local paths.
+ */
+export const storedPhotos = (list: readonly unknown[] | null | undefined): string[] =>
+  textEntries(list).filter((entry) => WidgetUtils.isNetUrl(entry));
+
 export const realEntries = (entries: readonly string[]): string[] =>
   entries.filter((entry) => entry !== placeHolder);
 
