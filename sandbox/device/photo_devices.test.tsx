@@ -1,9 +1,12 @@
 /** @jest-environment node */
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
 import { PlatformException } from '../../src/platform/channels/platform_exception';
 import { setOperatingSystemForTesting } from '../../src/platform/os';
 
 import { registerCompressorDevice } from './compressor_device';
 import { compressorSettings } from './compressor_settings';
+import { DevicePanel } from './device_panel';
 import { DeviceFileStore, isDevicePath } from './file_store';
 import { registerPickerDevice } from './picker_device';
 import { pickerSettings } from './picker_settings';
@@ -103,5 +106,20 @@ describe('the file store', () => {
     expect(() => files.write('blob:http://127.0.0.1/1', new Blob(['x']))).toThrow('Not a device image path');
     expect(files.displayUri('/storage/b.jpg')).toBeNull();
     await expect(files.read('/storage/b.jpg')).rejects.toThrow('No file at /storage/b.jpg');
+  });
+});
+
+describe('the photo section of the device panel', () => {
+  it('sets the picker’s answer and count and the compressor’s failure', () => {
+    render(<DevicePanel device={new SimulatedDevice()} />);
+    fireEvent.press(screen.getByTestId('device-toggle'));
+    fireEvent.press(screen.getByTestId('device-picker-answer-cancel'));
+    fireEvent.press(screen.getByTestId('device-picker-count-3'));
+    fireEvent.press(screen.getByTestId('device-compressor-fail'));
+    expect([pickerSettings.get(), compressorSettings.get()]).toEqual([
+      { answer: 'cancel', newPhotos: 3 },
+      { fail: true },
+    ]);
+    expect(screen.getByTestId('device-picker-count-3')).toBeSelected();
   });
 });
