@@ -24,7 +24,7 @@ let shotCount = 0;
 
 // Where each phone keeps what its picker hands back.
 const newPhotoPath = (sequence: number): string => {
-  const name = `IMG_2026122${String(sequence).padStart(5, '0')}.png`;
+  const name = `IMG_${String(sequence).padStart(4, '0')}.png`;
   return isIOS()
     ? `/var/mobile/Containers/Data/Application/4E1F2C3A-MIRELO/tmp/${name}`
     : `/storage/emulated/0/DCIM/Camera/${name}`;
