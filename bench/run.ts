@@ -1,5 +1,5 @@
-// npm run bench: the shared gateway client against bare axios, the URL signer, the coordinate
-// conversion and the framework logger. Figures are for release builds (no request log).
+// npm run bench: the shared gateway client and the photo upload against bare axios, the URL signer,
+// the coordinate conversion and the framework logger. Figures are for release builds (no request log).
 import { create } from 'axios';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -14,6 +14,7 @@ import { VeskGatewaySigner } from '../src/packages/base_api/vesk_gateway_signer'
 import { GpsUtil } from '../src/utils/gps_utils';
 
 import { loggerBenchmark } from './logger_bench';
+import { uploadOverhead } from './upload_overhead';
 
 (globalThis as unknown as { __DEV__: boolean }).__DEV__ = false;
 
@@ -140,6 +141,7 @@ function coordinateThroughput(): void {
 
 async function main(): Promise<void> {
   await clientOverhead();
+  await uploadOverhead((path) => new BenchApi(path));
   signerThroughput();
   coordinateThroughput();
   loggerBenchmark();

@@ -7,9 +7,9 @@ import { simulatedPhoneOs } from '../sandbox/device/phone_os_device';
 
 // The browser preview's phone: imported first by the entry, so every channel finds it.
 installPreviewDevice({
-  transport: simulatedDevice,
-  Panel: () => <DevicePanel device={simulatedDevice} />,
   os: () => simulatedPhoneOs.get(),
-  files: deviceFiles,
+  transport: simulatedDevice,
   permissions: simulatedPermissions,
+  files: deviceFiles,
+  Panel: () => <DevicePanel device={simulatedDevice} />,
 });

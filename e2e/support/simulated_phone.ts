@@ -1,14 +1,21 @@
+import {
+  compressorSettings,
+  type SimulatedCompressorSettings,
+} from '../../sandbox/device/compressor_settings';
 import type { SimulatedLocationSettings } from '../../sandbox/device/location_settings';
 import { simulatedLocationSettings } from '../../sandbox/device/location_settings';
 import type { SimulatedPermissions } from '../../sandbox/device/permission_device';
 import { simulatedPermissionStatus } from '../../sandbox/device/permission_device';
 import { simulatedPhoneOs, type SimulatedPhoneOs } from '../../sandbox/device/phone_os_device';
+import { pickerSettings, type SimulatedPickerSettings } from '../../sandbox/device/picker_settings';
 
 /** The simulated phone a test starts with; what it leaves out keeps the panel's defaults. */
 export type SimulatedPhone = {
   os?: SimulatedPhoneOs;
   permissions?: Partial<SimulatedPermissions>;
   location?: Partial<SimulatedLocationSettings>;
+  picker?: Partial<SimulatedPickerSettings>;
+  compressor?: Partial<SimulatedCompressorSettings>;
 };
 
 export const bothPhones: readonly SimulatedPhoneOs[] = ['android', 'ios'];
@@ -19,5 +26,7 @@ export function simulatedPhoneStore(phone: SimulatedPhone): Record<string, unkno
   if (phone.os) store[simulatedPhoneOs.key] = phone.os;
   if (phone.permissions) store[simulatedPermissionStatus.key] = phone.permissions;
   if (phone.location) store[simulatedLocationSettings.key] = phone.location;
+  if (phone.picker) store[pickerSettings.key] = phone.picker;
+  if (phone.compressor) store[compressorSettings.key] = phone.compressor;
   return store;
 }

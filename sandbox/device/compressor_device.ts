@@ -1,12 +1,10 @@
 import { PlatformException } from '../../src/platform/channels/platform_exception';
 
-import { DeviceSettings } from './device_settings';
+import { compressorSettings } from './compressor_settings';
 import { deviceFiles, type DeviceFileStore } from './file_store';
 import type { SimulatedDevice } from './registry';
 
 export const compressorChannel = 'image_compress_plugin';
-
-export const compressorSettings = new DeviceSettings<{ fail: boolean }>({ fail: false });
 
 /** Makes a smaller copy of an image; the browser draws it onto a canvas. */
 export type Shrink = (image: Blob) => Promise<Blob>;
@@ -58,7 +56,7 @@ export function registerCompressorDevice(
 ): void {
   device.registerMethodChannel(compressorChannel, async (method, args) => {
     if (method !== 'compressImages') return null;
-    if (compressorSettings.current.fail)
+    if (compressorSettings.get().fail)
       throw new PlatformException({ code: 'compress_failed', message: '模拟压缩失败' });
     return compressFiles(args, files, shrink);
   });

@@ -7,10 +7,10 @@ import { registerPushDevice } from './push_device';
 import { SimulatedDevice } from './registry';
 import { registerSpeechDevice } from './speech_device';
 
-export { compressorSettings } from './compressor_device';
+export { compressorSettings } from './compressor_settings';
 export { deviceNotices, type DeviceNotice } from './device_notices';
 export { deviceFiles, isDevicePath } from './file_store';
-export { pickerSettings } from './picker_device';
+export { pickerSettings } from './picker_settings';
 export { sendPushMessage } from './push_device';
 export { type DeviceMethodHandler, type DeviceStreamHandler, type SimulatedDevice } from './registry';
 

@@ -3,6 +3,7 @@ import { locationSection } from './location_section';
 import type { DevicePanelSection } from './panel_section';
 import { permissionSection } from './permission_section';
 import { phoneOsSection } from './phone_os_section';
+import { photoSection } from './photo_section';
 import { pushSection } from './push_section';
 
 /** The device panel's sections, top to bottom; a simulated service adds its section here. */
@@ -10,6 +11,7 @@ export const devicePanelSections: readonly DevicePanelSection[] = [
   phoneOsSection,
   permissionSection,
   locationSection,
+  photoSection,
   pushSection,
   containerSection,
 ];

@@ -1,21 +1,13 @@
 import { PlatformException } from '../../src/platform/channels/platform_exception';
 import { isIOS } from '../../src/platform/os';
 
-import { DeviceSettings } from './device_settings';
-import { deviceNotices } from './device_notices';
+import { simulatedPermissions } from './permission_device';
+import { pickerSettings } from './picker_settings';
 import { deviceFiles, type DeviceFileStore } from './file_store';
 import type { SimulatedDevice } from './registry';
 import { samplePhoto, samplePhotoNames } from './sample_photos/sample_photos';
 
 export const pickerChannel = 'plugins.plumo.korv.mrd/image_picker';
-
-export type PickerAnswer = 'pick' | 'cancel' | 'fail';
-
-/** What the simulated picker does on the next pick, and how many new photos the driver "chooses". */
-export const pickerSettings = new DeviceSettings<{ answer: PickerAnswer; newPhotos: number }>({
-  answer: 'pick',
-  newPhotos: 1,
-});
 
 const cameraSource = 0;
 
@@ -32,7 +24,7 @@ let shotCount = 0;
 
 // Where each phone keeps what its picker hands back.
 const newPhotoPath = (sequence: number): string => {
-  const name = `IMG_2026122${String(sequence).padStart(5, '0')}.png`;
+  const name = `IMG_${String(sequence).padStart(4, '0')}.png`;
   return isIOS()
     ? `/var/mobile/Containers/Data/Application/4E1F2C3A-MIRELO/tmp/${name}`
     : `/storage/emulated/0/DCIM/Camera/${name}`;
@@ -60,11 +52,11 @@ export function pickPhotos(args: unknown, files: DeviceFileStore, newPhotos: num
 export function registerPickerDevice(device: SimulatedDevice, files: DeviceFileStore = deviceFiles): void {
   device.registerMethodChannel(pickerChannel, (method, args) => {
     if (method !== 'pickImage') return null;
-    const { answer, newPhotos } = pickerSettings.current;
+    const { answer, newPhotos } = pickerSettings.get();
     if (answer === 'cancel') return null;
     if (answer === 'fail') throw new PlatformException({ code: 'pick_failed', message: '模拟相册打开失败' });
-    const picked = pickPhotos(args, files, newPhotos);
-    deviceNotices.post('相册', `选取 ${picked.length} 张`);
-    return picked;
+    if (readPickArgs(args).source === cameraSource && simulatedPermissions.check('camera') !== 'granted')
+      throw new PlatformException({ code: 'camera_denied', message: '没有相机权限' });
+    return pickPhotos(args, files, newPhotos);
   });
 }

@@ -3,26 +3,26 @@ import type { ComponentType } from 'react';
 import type { ChannelTransport } from './channels/transport';
 import type { AppPermission, PermissionAnswer } from './permissions/types';
 
-/** The simulated phone's photo files: read by uploads, shown by image views. */
-export type PreviewFiles = {
+/** The simulated phone's files: photos by local path, readable for uploads and displayable by address. */
+export type PreviewDeviceFiles = {
   read(path: string): Promise<Blob>;
+  /** An address an image view can load the file from; null for a path the phone does not hold. */
   displayUri(path: string): string | null;
 };
 
-/** The simulated phone's runtime permissions, as its panel sets them. */
-export type PreviewPermissions = {
+/** The simulated phone's answers to runtime permission requests, as its panel says. */
+export type PreviewDevicePermissions = {
   request(permission: AppPermission): PermissionAnswer;
   openAppSettings(): void;
 };
 
-/** The simulated phone of the browser preview: what answers the channels, its panel and its services. */
+/** The simulated phone of the browser preview: its system, channels, permissions, files, and its panel. */
 export type PreviewDevice = {
-  transport: ChannelTransport;
-  Panel: ComponentType;
-  /** The phone the panel plays. */
   os(): 'android' | 'ios';
-  files: PreviewFiles;
-  permissions: PreviewPermissions;
+  transport: ChannelTransport;
+  permissions: PreviewDevicePermissions;
+  files: PreviewDeviceFiles;
+  Panel: ComponentType;
 };
 
 let device: PreviewDevice | undefined;

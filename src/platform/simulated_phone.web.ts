@@ -3,6 +3,5 @@ import { previewDevice } from './preview_device';
 
 /** The preview plays the phone chosen in its device panel; applied before the root renders. */
 export function applySimulatedPhone(): void {
-  const device = previewDevice();
-  if (device) simulateOperatingSystem(device.os());
+  simulateOperatingSystem(previewDevice()?.os());
 }

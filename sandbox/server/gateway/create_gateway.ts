@@ -160,6 +160,8 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
         contentType,
         cookie: headerText(request, 'cookie'),
         bucket: headerText(request, 'bucket'),
+        appParams: headerText(request, 'appparams'),
+        headerNames: request.raw.rawHeaders.filter((_, i) => i % 2 === 0),
         fromPreview: headerText(request, 'origin') === settings.previewOrigin,
       });
       entry.files = upload.files;

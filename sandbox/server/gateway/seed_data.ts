@@ -1,5 +1,5 @@
 import { seedAccounts } from './seed_accounts';
-import { avatarSvg } from './seed_images';
+import { avatarSvg, receiptSvg } from './seed_images';
 import type {
   Companion,
   Delivery,
@@ -14,6 +14,12 @@ import type {
 export const seedTenants = { park: 'T_OVR_PARK', port: 'T_OVR_PORT', yard: 'T_OVR_YARD' } as const;
 
 const seedTime = '2026-12-01 08:00:00';
+
+// The receipt photos already stored for CB202612200003, so the photo page opens with two.
+const seedReceipts: { name: string; tint: string }[] = [
+  { name: 'seed_receipt_cb0003_1.svg', tint: '#7a5c40' },
+  { name: 'seed_receipt_cb0003_2.svg', tint: '#4a6a7a' },
+];
 
 const seedFaces: { name: string; initial: string; colour: string }[] = [
   { name: 'seed_face_chenjing.svg', initial: '陈', colour: '#3C6EF0' },
@@ -191,6 +197,15 @@ export function createSeedState(fileUrl: (name: string) => string): GatewayState
   ];
 
   const files = new Map<string, StoredFile>();
+  for (const receipt of seedReceipts) {
+    files.set(receipt.name, {
+      name: receipt.name,
+      contentType: 'image/svg+xml',
+      bytes: Buffer.from(receiptSvg(receipt.tint)),
+      originalName: receipt.name,
+      uploadedAt: seedTime,
+    });
+  }
   for (const face of seedFaces) {
     files.set(face.name, {
       name: face.name,
@@ -225,7 +240,10 @@ export function createSeedState(fileUrl: (name: string) => string): GatewayState
         routerAuthList: ['safety_instruction'],
         truckingOrders: [
           order('TO202612200002', 7, 45.5, 20, [
-            delivery('CB202612200003', 'C003', 'Ovrani港区码头'),
+            {
+              ...delivery('CB202612200003', 'C003', 'Ovrani港区码头'),
+              photos: seedReceipts.map((receipt) => fileUrl(receipt.name)),
+            },
             delivery('CB202612200004', 'C004', 'Ovrani冷链中心'),
           ]),
         ],

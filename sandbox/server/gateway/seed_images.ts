@@ -9,3 +9,17 @@ export function avatarSvg(initial: string, colour: string): string {
     '</svg>',
   ].join('');
 }
+
+/** A receipt photo stand-in: a slip of paper with a few lines and a red stamp, `tint` telling them apart. */
+export function receiptSvg(tint: string): string {
+  return [
+    '<svg xmlns="http://www.w3.org/2000/svg" width="480" height="360" viewBox="0 0 480 360">',
+    `<rect width="480" height="360" fill="${tint}"/>`,
+    '<rect x="120" y="30" width="240" height="300" rx="4" fill="#fbfaf5"/>',
+    '<rect x="145" y="60" width="120" height="14" fill="#2b3a55"/>',
+    '<g fill="#9aa3b2"><rect x="145" y="100" width="190" height="6"/><rect x="145" y="120" width="160" height="6"/>',
+    '<rect x="145" y="140" width="175" height="6"/><rect x="145" y="160" width="120" height="6"/></g>',
+    '<circle cx="300" cy="270" r="30" fill="none" stroke="#d23c3c" stroke-width="5"/>',
+    '</svg>',
+  ].join('');
+}

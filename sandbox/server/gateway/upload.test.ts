@@ -85,6 +85,13 @@ describe('the upload', () => {
     ['a pin that is not the ticket’s', `ws_key=${account.ticket};pin=idaas_liqiang`, {}, 401, 401],
     ['another bucket', `ws_key=${account.ticket};pin=${account.pin}`, { bucket: 'private' }, 200, 0],
     [
+      'other AppParams',
+      `ws_key=${account.ticket};pin=${account.pin}`,
+      { AppParams: '{"appid":"3370"}' },
+      200,
+      0,
+    ],
+    [
       'a body that is no form',
       `ws_key=${account.ticket};pin=${account.pin}`,
       { 'content-type': 'image/jpeg' },
@@ -93,6 +100,7 @@ describe('the upload', () => {
     ],
   ])('refuses %s', async (_case, cookie, extra, status, code) => {
     const gateway = await startGateway();
+    const seeded = gateway.handle.state.files.size;
     const reply = await gateway.send(
       'POST',
       '/qel/mulfile/upload',
@@ -100,7 +108,19 @@ describe('the upload', () => {
       multipart(photos),
     );
     expect([reply.status, JSON.parse(reply.text).code]).toEqual([status, code]);
-    expect(gateway.handle.state.files.size).toBe(4);
+    expect(gateway.handle.state.files.size).toBe(seeded);
+  });
+
+  it('refuses the upload headers out of the service’s order', async () => {
+    const gateway = await startGateway();
+    const { bucket: name, ...rest } = uploadHeaders(`ws_key=${account.ticket};pin=${account.pin}`);
+    const reply = await gateway.send(
+      'POST',
+      '/qel/mulfile/upload',
+      { ...rest, bucket: name ?? '' },
+      multipart(photos),
+    );
+    expect(JSON.parse(reply.text)).toMatchObject({ code: 0, msg: '请求头顺序错误' });
   });
 
   it('takes the preview’s upload without a cookie, which a browser cannot send', async () => {

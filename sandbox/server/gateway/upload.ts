@@ -51,6 +51,9 @@ export type UploadRequest = {
   contentType: string;
   cookie: string | undefined;
   bucket: string | undefined;
+  appParams: string | undefined;
+  /** Header names in the order they arrived. */
+  headerNames: readonly string[];
   /** A browser cannot send a "Cookie" header of its own; its upload comes without one. */
   fromPreview: boolean;
 };
@@ -68,6 +71,18 @@ async function parseForm(request: UploadRequest): Promise<ParsedForm | null> {
   return form as ParsedForm | null;
 }
 
+// The upload service reads its headers in this order, and this AppParams text exactly.
+const headerOrder = ['qel-dn', 'bucket', 'clientinfo', 'cookie', 'appparams'];
+const expectedAppParams = '{"appid":"3370","ticket_type":"app"}';
+
+/** Whether the upload headers that came arrived in the service's order (a browser sends no Cookie). */
+export function inServiceOrder(headerNames: readonly string[]): boolean {
+  const positions = headerNames
+    .map((name) => headerOrder.indexOf(name.toLowerCase()))
+    .filter((position) => position >= 0);
+  return positions.every((position, i) => i === 0 || position > (positions[i - 1] ?? -1));
+}
+
 const unauthorised = (): Answer =>
   jsonAnswer({ code: 401, msg: '登录状态失效，请重新登录', fileName: [] }, 401);
 
@@ -83,6 +98,8 @@ export async function receiveUpload(
   if (!signedIn && !(request.cookie === undefined && request.fromPreview))
     return { answer: unauthorised(), files };
   if (request.bucket !== bucket) return { answer: uploadAnswer(0, '存储桶不存在', []), files };
+  if (request.appParams !== expectedAppParams) return { answer: uploadAnswer(0, 'AppParams错误', []), files };
+  if (!inServiceOrder(request.headerNames)) return { answer: uploadAnswer(0, '请求头顺序错误', []), files };
   if (!/^multipart\/form-data/i.test(request.contentType)) {
     return { answer: uploadAnswer(0, '请求格式错误', []), files };
   }

@@ -14,6 +14,7 @@ export const jsonKinds = {
     is: (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value),
     name: 'a number',
   },
+  list: { is: (value: unknown): value is unknown[] => Array.isArray(value), name: 'a list' },
   textList: {
     is: (value: unknown): value is string[] =>
       Array.isArray(value) && value.every((element) => typeof element === 'string'),

@@ -4,6 +4,8 @@ import { previewDevice } from '../preview_device';
 
 /** Uploads in the preview read the simulated phone's files, as the phone reads its own. */
 export function installLocalFiles(): void {
-  const files = previewDevice()?.files;
-  if (files) setLocalFileReader((path) => files.read(path));
+  setLocalFileReader((path) => {
+    const files = previewDevice()?.files;
+    return files ? files.read(path) : Promise.reject(new Error(`No file at ${path}`));
+  });
 }

@@ -10,10 +10,17 @@ type Props = {
   titleColor?: string;
   /** The back arrow's colour; the title's unless given. */
   iconColor?: string;
+  bold?: boolean;
 };
 
 /** A page's title bar under the status bar: a back arrow that closes the page, and the title centred. */
-export function TitleBar({ title, color = colors.white, titleColor = colors.black, iconColor }: Props) {
+export function TitleBar({
+  title,
+  color = colors.white,
+  titleColor = colors.black,
+  iconColor,
+  bold = false,
+}: Props) {
   const close = useCloseRoute();
   const top = useSafeAreaInsets().top;
   return (
@@ -27,7 +34,14 @@ export function TitleBar({ title, color = colors.white, titleColor = colors.blac
       >
         <View style={[styles.chevron, { borderColor: iconColor ?? titleColor }]} testID="title-bar-arrow" />
       </Pressable>
-      <AppText preset="title" color={titleColor} style={styles.title} numberOfLines={1}>
+      <AppText
+        preset="title"
+        color={titleColor}
+        weight={bold ? 'bold' : undefined}
+        style={styles.title}
+        numberOfLines={1}
+        testID="title-bar-title"
+      >
         {title}
       </AppText>
       <View style={styles.side} />

@@ -14,6 +14,9 @@ function objectOf(text: string): Members {
 
 const text = (members: Members, key: string) => readMember(members, key, jsonKinds.text);
 const stringList = (members: Members, key: string) => readMember(members, key, jsonKinds.textList);
+// Photo lists keep their text elements: one that is not text is skipped, not a reason to drop the message.
+const photoList = (members: Members, key: string) =>
+  readMember(members, key, jsonKinds.list)?.filter((element) => typeof element === 'string');
 
 export type StartLbsMessage = { truckingOrderNumber?: string; vehicleNumber?: string };
 export type CallPhoneMessage = { phone?: string };
@@ -71,8 +74,8 @@ export const bridgeMessages = {
   }),
   uploadPhotos: (m: Members): UploadPhotosMessage => ({
     commissionBookNumber: text(m, 'commissionBookNumber'),
-    photos: stringList(m, 'photos'),
-    scenePhotos: stringList(m, 'scenePhotos'),
+    photos: photoList(m, 'photos'),
+    scenePhotos: photoList(m, 'scenePhotos'),
   }),
   openDialog: (m: Members): OpenDialogMessage => ({
     truckingOrderNumber: text(m, 'truckingOrderNumber'),

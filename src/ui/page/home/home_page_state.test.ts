@@ -130,6 +130,22 @@ describe('channels', () => {
     request.onComplete();
     expect(scripts).toEqual(['plumo_to_js_RefreshData()']);
   });
+
+  it.each([
+    [
+      'skips a non-text photo and keeps the rest',
+      '{"photos":["http://a/1.jpg",7,null],"scenePhotos":[{},"/p/2.jpg"]}',
+      [['http://a/1.jpg'], ['/p/2.jpg']],
+    ],
+    ['opens two empty sections without photo lists', '{"commissionBookNumber":"CB1"}', [[], []]],
+    ['ignores a photo list that is not a list', '{"photos":"http://a/1.jpg"}', null],
+  ])('the photo channel %s', (_case, message, lists) => {
+    const { state, post } = homeState();
+    const open = jest.spyOn(state, '_openUploadPhotosPage').mockImplementation(() => undefined);
+    post('js_to_native_pellarUploadPhotos', message);
+    const request = open.mock.calls[0]?.[0];
+    expect(request ? [request.photos, request.scenePhotos] : null).toEqual(lists);
+  });
 });
 
 describe('position answer', () => {

@@ -1,3 +1,5 @@
+import { createElement } from 'react';
+
 import { PrefKeys } from '@/data/constants';
 import { navigationRef, type NavigatorContext } from '@/navigation';
 import { RequestModel } from '@/net/request_model';
@@ -6,9 +8,12 @@ import { Veskspeechsynthesis } from '@/packages/speech';
 import { isAndroid, isIOS } from '@/platform/os';
 import { PreferenceStore } from '@/platform/preferences';
 import { openEntourageInfoPageForTask } from '@/ui/page/entourage/open_entourage_info_page';
+import { UploadPhotosPage } from '@/ui/page/upload_photos_page';
+import { uploadPowerOfAttorneysImages } from '@/ui/widgets/common_widgets';
 import type { DWebViewController, JavascriptChannel } from '@/ui/widgets/vesk_web_view';
 import { CommonUtils } from '@/utils/common_utils';
 import { debugPrint } from '@/utils/debug_print';
+import { NavigatorUtil } from '@/utils/navigator_util';
 import { ToastUtils } from '@/utils/toast_utils';
 import { UserInfoUtil } from '@/utils/user_info_util';
 
@@ -266,13 +271,25 @@ export class HomePageState {
     openEntourageInfoPageForTask(this.context, request);
   }
 
-  _uploadPowerOfAttorneysImages(
-    request: BeginConfirmSendedMessage & {
-      context: NavigatorContext;
-      onSuccess(status: number | null): void;
-    },
-  ): void {
-    this._notBuilt('单据拍摄', request);
+  _uploadPowerOfAttorneysImages({
+    context,
+    tenantCode,
+    commissionBookNumber,
+    customerCode,
+    truckingOrderNumber,
+    onSuccess,
+  }: BeginConfirmSendedMessage & {
+    context: NavigatorContext;
+    onSuccess(status: number | null): void;
+  }): void {
+    void uploadPowerOfAttorneysImages({
+      context,
+      tenantCode: tenantCode ?? '',
+      commissionBookNumber: commissionBookNumber ?? '',
+      customerCode: customerCode ?? '',
+      truckingOrderNumber: truckingOrderNumber ?? '',
+      onSuccess,
+    });
   }
 
   _checkConsigneeBeforeChainSign(request: {
@@ -287,14 +304,25 @@ export class HomePageState {
     this._notBuilt('电子签署', request);
   }
 
-  _openUploadPhotosPage(
-    request: Required<Pick<UploadPhotosMessage, 'photos' | 'scenePhotos'>> & {
-      commissionBookNumber?: string;
-      maxCount: number;
-      onComplete(): void;
-    },
-  ): void {
-    this._notBuilt('回单照片', request);
+  _openUploadPhotosPage({
+    commissionBookNumber,
+    photos,
+    scenePhotos,
+    onComplete,
+  }: Required<Pick<UploadPhotosMessage, 'photos' | 'scenePhotos'>> & {
+    commissionBookNumber?: string;
+    maxCount: number;
+    onComplete(): void;
+  }): void {
+    void NavigatorUtil.pushPage(
+      this.context,
+      createElement(UploadPhotosPage, {
+        code: commissionBookNumber ?? '',
+        photos,
+        scenePhotos,
+        pellarUploadPhotosCallBack: onComplete,
+      }),
+    );
   }
 
   private _onStartLbs(message: string): void {

@@ -1,10 +1,15 @@
 /** @jest-environment node */
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
 import { PlatformException } from '../../src/platform/channels/platform_exception';
 import { setOperatingSystemForTesting } from '../../src/platform/os';
 
-import { compressorSettings, registerCompressorDevice } from './compressor_device';
+import { registerCompressorDevice } from './compressor_device';
+import { compressorSettings } from './compressor_settings';
+import { DevicePanel } from './device_panel';
 import { DeviceFileStore, isDevicePath } from './file_store';
-import { pickerSettings, registerPickerDevice } from './picker_device';
+import { registerPickerDevice } from './picker_device';
+import { pickerSettings } from './picker_settings';
 import { SimulatedDevice } from './registry';
 
 const picker = 'plugins.plumo.korv.mrd/image_picker';
@@ -28,8 +33,8 @@ beforeEach(() => {
   registerPickerDevice(device, files);
   // The test runtime has no canvas: the "smaller copy" is the first bytes.
   registerCompressorDevice(device, { files, shrink: async (blob) => blob.slice(0, 8, 'image/jpeg') });
-  pickerSettings.reset();
-  compressorSettings.reset();
+  pickerSettings.set({ answer: 'pick', newPhotos: 1 });
+  compressorSettings.set({ fail: false });
 });
 
 afterEach(() => setOperatingSystemForTesting(undefined));
@@ -38,7 +43,7 @@ const pick = (args: unknown) => device.invoke(picker, 'pickImage', args) as Prom
 
 describe('the simulated picker', () => {
   it('keeps the preselection it still holds first, adds new photos and never exceeds maxPickSize', async () => {
-    pickerSettings.set({ newPhotos: 3 });
+    pickerSettings.set({ answer: 'pick', newPhotos: 3 });
     const first = await pick(pickArgs(1, 9, null));
     expect(first).toHaveLength(3);
     const again = await pick(pickArgs(1, 4, [first![1]!, '/storage/emulated/0/DCIM/gone.png']));
@@ -57,9 +62,9 @@ describe('the simulated picker', () => {
   });
 
   it('answers null when the driver cancels, and a platform error when told to fail', async () => {
-    pickerSettings.set({ answer: 'cancel' });
+    pickerSettings.set({ answer: 'cancel', newPhotos: 1 });
     await expect(pick(pickArgs(1, 9, null))).resolves.toBeNull();
-    pickerSettings.set({ answer: 'fail' });
+    pickerSettings.set({ answer: 'fail', newPhotos: 1 });
     await expect(pick(pickArgs(1, 9, null))).rejects.toBeInstanceOf(PlatformException);
   });
 });
@@ -101,5 +106,20 @@ describe('the file store', () => {
     expect(() => files.write('blob:http://127.0.0.1/1', new Blob(['x']))).toThrow('Not a device image path');
     expect(files.displayUri('/storage/b.jpg')).toBeNull();
     await expect(files.read('/storage/b.jpg')).rejects.toThrow('No file at /storage/b.jpg');
+  });
+});
+
+describe('the photo section of the device panel', () => {
+  it('sets the picker’s answer and count and the compressor’s failure', () => {
+    render(<DevicePanel device={new SimulatedDevice()} />);
+    fireEvent.press(screen.getByTestId('device-toggle'));
+    fireEvent.press(screen.getByTestId('device-picker-answer-cancel'));
+    fireEvent.press(screen.getByTestId('device-picker-count-3'));
+    fireEvent.press(screen.getByTestId('device-compressor-fail'));
+    expect([pickerSettings.get(), compressorSettings.get()]).toEqual([
+      { answer: 'cancel', newPhotos: 3 },
+      { fail: true },
+    ]);
+    expect(screen.getByTestId('device-picker-count-3')).toBeSelected();
   });
 });

@@ -1,0 +1,50 @@
+import { compressorSettings } from './compressor_settings';
+import { ChoiceRow, type DevicePanelSection } from './panel_section';
+import { pickerSettings } from './picker_settings';
+import { useDeviceSetting } from './use_device_setting';
+
+const answerChoices = [
+  { value: 'pick', label: '选取' },
+  { value: 'cancel', label: '取消' },
+  { value: 'fail', label: '失败' },
+] as const;
+
+const countChoices = [1, 2, 3, 9].map((count) => ({ value: count, label: `${count} 张` }));
+
+const compressorChoices = [
+  { value: 'ok', label: '正常' },
+  { value: 'fail', label: '失败' },
+] as const;
+
+function PhotoBody() {
+  const picker = useDeviceSetting(pickerSettings);
+  const compressor = useDeviceSetting(compressorSettings);
+  return (
+    <>
+      <ChoiceRow
+        label="相册"
+        choices={answerChoices}
+        value={picker.answer}
+        onChoose={(answer) => pickerSettings.set({ ...picker, answer })}
+        testID="device-picker-answer"
+      />
+      <ChoiceRow
+        label="新选张数"
+        choices={countChoices}
+        value={picker.newPhotos}
+        onChoose={(newPhotos) => pickerSettings.set({ ...picker, newPhotos })}
+        testID="device-picker-count"
+      />
+      <ChoiceRow
+        label="图片压缩"
+        choices={compressorChoices}
+        value={compressor.fail ? 'fail' : 'ok'}
+        onChoose={(value) => compressorSettings.set({ fail: value === 'fail' })}
+        testID="device-compressor"
+      />
+    </>
+  );
+}
+
+/** The picker's answer and the compressor's failure switch. */
+export const photoSection: DevicePanelSection = { id: 'photos', title: '相册与压缩', Body: PhotoBody };

@@ -1,0 +1,18 @@
+import { UploadImageHelper } from '@/net/upload_image_helper';
+
+/**
+ * "上传": uploads every entry and hands the public URLs on. A failed upload has shown its own toast;
+ * the callback is not called and the viewer stays as it is.
+ */
+export async function uploadFiles(
+  entries: readonly string[],
+  rightUploadSuccessCallback: (urls: string[]) => void,
+): Promise<void> {
+  let urls: string[];
+  try {
+    urls = await UploadImageHelper.uploadedImages(entries);
+  } catch {
+    return;
+  }
+  rightUploadSuccessCallback(urls);
+}

@@ -1,0 +1,94 @@
+import { forwardRef, useImperativeHandle, useState } from 'react';
+import { Image as NativeImage, Pressable, StyleSheet, View } from 'react-native';
+import { Image } from 'expo-image';
+
+import { navigationRef } from '@/navigation';
+import { radii } from '@/ui/theme';
+
+import addImage from '../../../../assets/images/add_image.png';
+import deleteImage from '../../../../assets/images/delete_image.png';
+
+import { addPhotos, type GalleryPhotoWidgetState } from './gallery_photo_widget_state';
+import {
+  afterDelete,
+  localFilePaths,
+  networkPaths,
+  placeHolder,
+  realEntries,
+  withMarker,
+} from './photo_entries';
+import { tileImageUri } from './photo_uri';
+import { PureGalleryPhotoView } from './pure_gallery_photo_view';
+
+type Props = {
+  /** The photos the grid starts with; the add tile follows while there is room. */
+  initial: readonly string[];
+  testID: string;
+};
+
+const tileSize = 76;
+
+/** An editable grid of photos: stored ones and local picks, an add tile below 9, a delete mark on each. */
+export const GalleryPhotoWidget = forwardRef<GalleryPhotoWidgetState, Props>(function GalleryPhotoWidget(
+  { initial, testID },
+  ref,
+) {
+  const [entries, setEntries] = useState(() => withMarker(initial));
+  useImperativeHandle(
+    ref,
+    () => ({
+      getNetworkPaths: () => networkPaths(entries),
+      getLocalFilePaths: () => localFilePaths(entries),
+      getRealFilePaths: () => realEntries(entries),
+    }),
+    [entries],
+  );
+
+  // The picker covers the page while it is open, so the entries it started from are still the grid's.
+  const add = async () => setEntries(await addPhotos(entries));
+  const view = (index: number) => PureGalleryPhotoView.push(navigationRef, realEntries(entries), index);
+
+  return (
+    <View style={styles.grid} testID={testID}>
+      {entries.map((entry, index) =>
+        entry === placeHolder ? (
+          <Pressable
+            key={placeHolder}
+            accessibilityRole="button"
+            accessibilityLabel="添加照片"
+            testID={`${testID}-add`}
+            style={styles.tile}
+            onPress={() => void add()}
+          >
+            <NativeImage source={addImage} style={styles.add} />
+          </Pressable>
+        ) : (
+          <View key={`${index}:${entry}`} style={styles.tile} testID={`${testID}-photo-${index}`}>
+            <Pressable accessibilityRole="imagebutton" style={styles.photoFrame} onPress={() => view(index)}>
+              <Image source={{ uri: tileImageUri(entry) }} contentFit="fill" style={styles.photo} />
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="删除照片"
+              testID={`${testID}-delete-${index}`}
+              style={styles.delete}
+              onPress={() => setEntries(afterDelete(entries, index))}
+            >
+              <NativeImage source={deleteImage} style={styles.deleteIcon} />
+            </Pressable>
+          </View>
+        ),
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 16, rowGap: 4 },
+  tile: { width: tileSize, height: tileSize },
+  add: { width: tileSize, height: tileSize },
+  photoFrame: { position: 'absolute', top: 4, right: 5, bottom: 0, left: 0 },
+  photo: { width: '100%', height: '100%', borderRadius: radii.small },
+  delete: { position: 'absolute', top: 0, right: 0 },
+  deleteIcon: { width: 18, height: 18 },
+});
