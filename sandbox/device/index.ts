@@ -1,4 +1,5 @@
 import { registerLoadingDevice } from './loading_device';
+import { registerLocationDevice } from './location_device';
 import { registerPassportDevice } from './passport_device';
 import { registerPushDevice } from './push_device';
 import { SimulatedDevice } from './registry';
@@ -15,3 +16,4 @@ registerPushDevice(simulatedDevice);
 registerSpeechDevice(simulatedDevice);
 registerLoadingDevice(simulatedDevice);
 registerPassportDevice(simulatedDevice);
+registerLocationDevice(simulatedDevice);
