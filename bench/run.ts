@@ -1,33 +1,17 @@
-// npm run bench: the shared gateway client against bare axios, the URL signer and the coordinate
-// conversion. Figures are for release builds (no request log).
+// npm run bench: the shared gateway client against bare axios, a location fix to its upload, the URL
+// signer and the coordinate conversion. Figures are for release builds (no request log).
+import './node_platform';
+
 import { create } from 'axios';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { performance } from 'node:perf_hooks';
 
-import { BaseApi } from '../src/packages/base_api/base_api';
-import { BaseModel, decodeEnvelope } from '../src/packages/base_api/base_model';
-import type { JsonMap } from '../src/packages/base_api/json_map';
-import { LoadingOverlay } from '../src/packages/base_api/loading_overlay';
 import { VeskGatewaySigner } from '../src/packages/base_api/vesk_gateway_signer';
 import { GpsUtil } from '../src/utils/gps_utils';
 
-(globalThis as unknown as { __DEV__: boolean }).__DEV__ = false;
-
-/** A gateway request object as the app builds them: overlay, envelope decoding, no toasts here. */
-class BenchApi extends BaseApi {
-  showToast(): void {}
-  showLoading(): void {
-    if (this.canShowLoading) LoadingOverlay.show(this.loadingText);
-  }
-  dimiss(): void {
-    if (this.canShowLoading) LoadingOverlay.dismiss();
-  }
-  responseCatchError(): void {}
-  transformModelFromResponseData<T>(map: JsonMap): BaseModel<T> {
-    return new BaseModel<T>(decodeEnvelope(map));
-  }
-}
+import { BenchApi } from './bench_api';
+import { locationUploadOverhead } from './location_upload';
 
 const path = '/BizTruckingOrderApi/updateByCode';
 const param = [{ truckingOrderNumber: 'TO20260101000001', allowVolume: 31.5, allowWeight: 12.25, status: 7 }];
@@ -134,6 +118,7 @@ function coordinateThroughput(): void {
 
 async function main(): Promise<void> {
   await clientOverhead();
+  await locationUploadOverhead();
   signerThroughput();
   coordinateThroughput();
 }

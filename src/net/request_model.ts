@@ -10,14 +10,13 @@ import { EnvironmentSwitch } from '@/packages/environment_switch';
 import { PreferenceStore } from '@/platform/preferences';
 import { WebUrls } from '@/data/web_urls';
 import { formatDateTime } from '@/utils/date_format';
-import { GpsUtil } from '@/utils/gps_utils';
-import { numberText } from '@/utils/number_text';
 import { rsaEncrypt } from '@/utils/rsa_encrypt';
 import { ToastUtils } from '@/utils/toast_utils';
 import { UserInfoUtil } from '@/utils/user_info_util';
 
 import { ChainSignValues } from './chain_sign_values';
 import { DriverApi } from './driver_api';
+import { locationUploadParam, locationUploadPath, type LocationUpload } from './location_upload';
 import { decideSignTrace } from './sign_trace_decision';
 
 const examBeanSerializer = new ExamBeanSerializer();
@@ -386,41 +385,10 @@ export class RequestModel {
   }
 
   /** Reports one position; completes once the request has started, and never reads the answer. */
-  static async uploadLbs({
-    srclat,
-    srclng,
-    truckingOrderNumber,
-    vehicleNumber,
-  }: {
-    srclat: number;
-    srclng: number;
-    truckingOrderNumber: string;
-    vehicleNumber: string;
-  }): Promise<void> {
+  static async uploadLbs(fix: LocationUpload): Promise<void> {
     const token = await RequestModel.encrypt(RequestModel.kekk);
-    const [lat, lng] = GpsUtil.gcj02_To_Gps84(srclat, srclng);
-    const param = [
-      {
-        deviceCode: String(vehicleNumber),
-        deviceTypeCode: RequestModel.getDeviceTypeCode(),
-        token,
-        time: Date.now(),
-        supplierCode: 'dirver_app',
-        methodName: 'pushDeviceGis',
-        data: {
-          gpsType: 2,
-          applicationDeviceCode: vehicleNumber,
-          lat: numberText(lat),
-          gpsNo: String(truckingOrderNumber),
-          lng: numberText(lng),
-          time: Date.now(),
-          pushTime: Date.now(),
-        },
-      },
-    ];
-    void new DriverApi('/HttpEntranceApi/uplinkAsyn', { param, canShowLoading: false })
-      .custom()
-      .catch(ignore);
+    const param = locationUploadParam(fix, { token, deviceTypeCode: RequestModel.getDeviceTypeCode() });
+    void new DriverApi(locationUploadPath, { param, canShowLoading: false }).custom().catch(ignore);
   }
 }
 
