@@ -590,6 +590,18 @@ describe('exam step and trucking order sheet', () => {
     },
   );
 
+  it('"取消" leaves everything as it was, and the next start asks the gateway again', async () => {
+    jest.mocked(RequestModel.isPassExamWithfindByMobile).mockImplementation(examStates.needed);
+    const { state, scripts } = homeState();
+    await state._handlerDriverExam(values);
+    jest.mocked(showCommonDialog).mock.calls[0]![0].onCancel!();
+    await state._handlerDriverExam(values);
+    expect(RequestModel.isPassExamWithfindByMobile).toHaveBeenCalledTimes(2);
+    expect(RequestModel.getExamUrl).not.toHaveBeenCalled();
+    expect(updateTruckingOrderNumber).not.toHaveBeenCalled();
+    expect(scripts).toEqual([]);
+  });
+
   it('a confirmed sheet makes the order current, tells the web app and starts location', async () => {
     const calls = setMockMethodCallHandler(lbsChannel);
     const { state, scripts } = homeState();
