@@ -6,6 +6,7 @@ export { cookieDomains, environmentHosts, type EnvironmentHosts } from './enviro
 export { signInConfig } from './sign_in';
 export { sandboxHost, sandboxOrigin, sandboxPorts } from './sandbox_profile';
 export { serviceConfig } from './services';
+export { lbsConfig } from './lbs';
 export { driverApiConfig } from './driver_api';
 export { uploadConfig } from './upload';
 export { gatewayConfig } from './gateway';
