@@ -9,3 +9,4 @@ export { driverApiConfig } from './driver_api';
 export { gatewayConfig } from './gateway';
 export { operatorWebOrigins, originOf } from './web_origins';
 export { demoAccountConfig } from './demo_account';
+export { faceCheckConfig } from './face_check';
