@@ -26,15 +26,15 @@ export async function startSandbox({ distDir }: { distDir: string }): Promise<Ru
     [await createPreviewApp(distDir), sandboxPorts.preview],
     [gateway.app, sandboxPorts.gateway],
     [
-      createOperatorSite('taskWebApp', sandboxOrigin(sandboxPorts.taskWebApp), pages),
+      createOperatorSite('taskWebApp', pages),
       sandboxPorts.taskWebApp,
     ],
     [
-      createOperatorSite('driverSign', sandboxOrigin(sandboxPorts.driverSign), pages),
+      createOperatorSite('driverSign', pages),
       sandboxPorts.driverSign,
     ],
     [
-      createOperatorSite('identitySign', sandboxOrigin(sandboxPorts.identitySign), pages),
+      createOperatorSite('identitySign', pages),
       sandboxPorts.identitySign,
     ],
   ];

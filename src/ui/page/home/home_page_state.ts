@@ -22,6 +22,7 @@ import {
   type UploadPhotosMessage,
 } from './bridge_messages';
 import { showCallPhoneSheet } from './call_phone_sheet';
+import { consigneeBeforeChainSign, identityBeforeTask } from './chain_sign_steps';
 import { detailStatusScripts, homeScripts, latLngScript, powerOfAttorneyScripts } from './home_scripts';
 
 /** The page frame's end drawer, once the page is shown. */
@@ -132,10 +133,7 @@ export class HomePageState {
         const request = decodeBridgeMessage(message, bridgeMessages.beginConfirmSended);
         if (request) this._onBeginConfirmSended(request);
       }),
-      channel('js_to_native_callSignForBindingDocument', (message) => {
-        const request = decodeBridgeMessage(message, bridgeMessages.signForBindingDocument);
-        if (request) this._onSignForBindingDocument(request);
-      }),
+      this._callSignForBindingDocumentJavascriptChannel(),
       channel('js_to_native_pellarUploadPhotos', (message) => {
         const request = decodeBridgeMessage(message, bridgeMessages.uploadPhotos);
         if (request) this._onUploadPhotos(request);
@@ -253,8 +251,9 @@ export class HomePageState {
     this._notBuilt('合规出车', values);
   }
 
+  /** The identity step: an uncertified driver certifies first; then the exam step, with the same values. */
   _handleIdentyWithChainSign(values: BeginTaskValues): void {
-    this._notBuilt('信息认证', values);
+    identityBeforeTask({ context: this.context, onCertified: () => this._handlerDriverExam(values) });
   }
 
   _handlerDriverExam(values: BeginTaskValues): void {
@@ -274,6 +273,17 @@ export class HomePageState {
     this._notBuilt('单据拍摄', request);
   }
 
+  /** The web app asks the driver to sign a binding document. */
+  _callSignForBindingDocumentJavascriptChannel(): JavascriptChannel {
+    return {
+      name: 'js_to_native_callSignForBindingDocument',
+      onMessageReceived: (message) => {
+        const request = decodeBridgeMessage(message, bridgeMessages.signForBindingDocument);
+        if (request) this._onSignForBindingDocument(request);
+      },
+    };
+  }
+
   _checkConsigneeBeforeChainSign(request: {
     orderNum?: string;
     customerCode?: string;
@@ -283,7 +293,15 @@ export class HomePageState {
     sroleId?: string;
     truckingOrderNumber?: string;
   }): void {
-    this._notBuilt('电子签署', request);
+    consigneeBeforeChainSign(request, {
+      context: this.context,
+      onDriverSigned: () =>
+        void this._updateDetailStatusByCode({
+          customerCode: request.customerCode ?? '',
+          truckingOrderNumber: request.truckingOrderNumber ?? '',
+        }),
+      onSigned: () => this._refreshJs(),
+    });
   }
 
   _openUploadPhotosPage(
