@@ -5,6 +5,7 @@ import { EnvironmentSwitch } from '@/packages/environment_switch';
 import { registerAppServedChannels } from '@/platform/app_served/register_app_served_channels';
 import { installErrorHooks } from '@/platform/error_hooks';
 import { PreferenceStore } from '@/platform/preferences';
+import { applySimulatedPhone } from '@/platform/simulated_phone';
 import { AppProviders } from '@/provider';
 import { startSignInInit } from '@/startup/sign_in_init';
 
@@ -40,6 +41,8 @@ function Root({ ready }: { ready: Promise<void> }) {
 
 export function main(): void {
   installErrorHooks(dropError);
+  // Before anything asks which OS it runs on.
+  applySimulatedPhone();
   registerAppServedChannels();
   const ready = startUp();
   // Registered at once: the native side asks for the root as soon as the bundle has loaded.

@@ -1,6 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { previewUrl } from './browser';
+import { simulatedPhoneStore, type SimulatedPhone } from './simulated_phone';
 
 export type StoredValue = { type: 'string'; value: string } | { type: 'bool'; value: boolean };
 
@@ -25,13 +26,19 @@ export function signedInStore(
 
 /**
  * A new phone-sized browser profile whose store holds `store` before the app starts, on `url`; a
- * signed-in store takes the app through the splash page to the home page.
+ * signed-in store takes the app through the splash page to the home page. `phone` is the simulated
+ * phone it starts as (Android with every permission granted unless it says otherwise).
  */
 export async function openHome(
   browser: Browser,
-  store: Record<string, StoredValue>,
-  { url = previewUrl, prepare }: { url?: string; prepare?: (context: BrowserContext) => Promise<void> } = {},
+  appStore: Record<string, StoredValue>,
+  {
+    url = previewUrl,
+    prepare,
+    phone = {},
+  }: { url?: string; prepare?: (context: BrowserContext) => Promise<void>; phone?: SimulatedPhone } = {},
 ): Promise<Page> {
+  const store: Record<string, unknown> = { ...appStore, ...simulatedPhoneStore(phone) };
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
   const appOrigin = new URL(url).origin;
   // Written as text: the test's own compiled code must not end up in the page. Only the app's own

@@ -1,18 +1,19 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { deviceNotices } from './device_notices';
-import { sendPushMessage } from './push_device';
+import { SectionFrame } from './panel_section';
+import { devicePanelSections } from './panel_sections';
 import type { SimulatedDevice } from './registry';
 
 /**
  * The preview's window onto the simulated phone: the latest device notices (an SMS code, a spoken
- * text) and a way to send the app a push message. Clearly marked as not part of the app.
+ * text) and, when opened, one section of switches per simulated service. Clearly marked as not part
+ * of the app.
  */
 export function DevicePanel({ device }: { device: SimulatedDevice }) {
   const notices = useSyncExternalStore(deviceNotices.subscribe, () => deviceNotices.current);
   const [open, setOpen] = useState(false);
-  const [pushText, setPushText] = useState('请前往3号门装货');
   const latest = notices[0];
   // A closed panel shows the latest notice for a while only, so that it does not hide the app.
   const [dismissedId, setDismissedId] = useState<number | undefined>(undefined);
@@ -45,21 +46,11 @@ export function DevicePanel({ device }: { device: SimulatedDevice }) {
         <Text style={styles.toggleText}>{open ? '收起模拟设备' : '模拟设备'}</Text>
       </Pressable>
       {open && (
-        <View style={styles.notice}>
-          <TextInput
-            value={pushText}
-            onChangeText={setPushText}
-            style={styles.input}
-            testID="device-push-text"
-          />
-          <Pressable
-            accessibilityRole="button"
-            testID="device-send-push"
-            onPress={() => void sendPushMessage(device, 0, pushText).catch(() => undefined)}
-          >
-            <Text style={styles.action}>发送推送 (type 0)</Text>
-          </Pressable>
-        </View>
+        <ScrollView style={[styles.notice, styles.sections]} testID="device-sections">
+          {devicePanelSections.map((section) => (
+            <SectionFrame key={section.id} section={section} device={device} />
+          ))}
+        </ScrollView>
       )}
     </View>
   );
@@ -88,6 +79,5 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(245,166,35,0.85)',
   },
   toggleText: { color: '#222', fontSize: 11 },
-  input: { backgroundColor: '#fff', fontSize: 13, paddingHorizontal: 6, paddingVertical: 4, borderRadius: 4 },
-  action: { color: '#f5a623', fontSize: 13, marginTop: 6 },
+  sections: { maxHeight: 420 },
 });

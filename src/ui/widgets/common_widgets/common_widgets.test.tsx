@@ -8,7 +8,10 @@ import { renderRootStack, settle, tap, track } from '@/packages/alert_kit/testin
 import { showNoltBottomSheet } from '@/packages/alert_kit';
 import { setOperatingSystemForTesting } from '@/platform/os';
 
+import { AppPermissions } from '@/platform/permissions';
+
 import { KorvBottomSheetHeader } from './korv_bottom_sheet_header';
+import { openAppSettingsAfterClosing } from './open_app_settings_after_closing';
 import { requestPermissionDialog } from './request_permission_dialog';
 import { showCommonDialog } from './show_common_dialog';
 
@@ -22,8 +25,7 @@ afterEach(() => {
 const message = '您禁用了应用的必要权限:\n[定位],请到设置里允许?';
 
 describe('requestPermissionDialog', () => {
-  function show(onCancel?: () => void) {
-    const onConfirm = jest.fn();
+  function show(onCancel?: (close: () => void) => void, onConfirm: (close: () => void) => void = jest.fn()) {
     let result!: Promise<unknown>;
     act(() => {
       result = requestPermissionDialog({
@@ -34,7 +36,7 @@ describe('requestPermissionDialog', () => {
         confirmLabel: '去设置',
       });
     });
-    return { onConfirm, result: track(result) };
+    return { result: track(result) };
   }
 
   it('ignores the back key while it is shown', async () => {
@@ -63,13 +65,38 @@ describe('requestPermissionDialog', () => {
   ])('runs the %s callback and stays open', async (which, testID) => {
     renderRootStack();
     const onCancel = jest.fn();
+    const onConfirm = jest.fn();
     const exitApp = jest.spyOn(BackHandler, 'exitApp');
-    const { onConfirm, result } = show(onCancel);
+    const { result } = show(onCancel, onConfirm);
     await settle();
     await tap(testID);
     expect((which === 'cancel' ? onCancel : onConfirm).mock.calls).toHaveLength(1);
     expect(exitApp).not.toHaveBeenCalled();
     expect(result.settled).toBe(false);
+  });
+
+  it('closes with "取消" and, with "去设置", closes before the settings open', async () => {
+    renderRootStack();
+    const openAppSettings = jest.spyOn(AppPermissions, 'openAppSettings').mockResolvedValue();
+    const cancelled = show((close) => close(), openAppSettingsAfterClosing);
+    await settle();
+    await tap('permission-cancel');
+    expect(cancelled.result.settled).toBe(true);
+    expect(openAppSettings).not.toHaveBeenCalled();
+
+    const order: string[] = [];
+    openAppSettings.mockImplementation(async () => void order.push('settings'));
+    const confirmed = show(undefined, (close) =>
+      openAppSettingsAfterClosing(() => {
+        order.push('close');
+        close();
+      }),
+    );
+    await settle();
+    await tap('permission-confirm');
+    expect(order).toEqual(['close', 'settings']);
+    expect(confirmed.result.settled).toBe(true);
+    expect(screen.queryByText(message)).toBeNull();
   });
 
   it('closes on a tap outside', async () => {

@@ -13,10 +13,10 @@ import { pop } from './pop';
 
 type Args = {
   context: NavigatorContext | null | undefined;
-  /** Without it, "取消" leaves the app. */
-  onCancel?: (() => void) | null;
+  /** Without it, "取消" leaves the app. Each callback gets the dialog's `close`. */
+  onCancel?: ((close: () => void) => void) | null;
   message: string;
-  onConfirm: () => void;
+  onConfirm: (close: () => void) => void;
   confirmLabel: string;
 };
 
@@ -35,7 +35,7 @@ export function requestPermissionDialog({
     context,
     dismissible: true,
     style: NoltAlertStyle.dialog,
-    builder: () => (
+    builder: (close) => (
       <BackKeyBlocker>
         <NoltAlert
           content={<Text style={{ fontSize: 15 }}>{message}</Text>}
@@ -43,11 +43,15 @@ export function requestPermissionDialog({
             <NoltAlertAction
               key="cancel"
               testID="permission-cancel"
-              onPressed={() => (onCancel ? onCancel() : void pop())}
+              onPressed={() => (onCancel ? onCancel(() => close()) : void pop())}
             >
               <Text style={{ fontSize: 14, color: lightGrey }}>取消</Text>
             </NoltAlertAction>,
-            <NoltAlertAction key="confirm" testID="permission-confirm" onPressed={onConfirm}>
+            <NoltAlertAction
+              key="confirm"
+              testID="permission-confirm"
+              onPressed={() => onConfirm(() => close())}
+            >
               <Text style={{ fontSize: 14 }}>{confirmLabel}</Text>
             </NoltAlertAction>,
           ]}

@@ -1,0 +1,23 @@
+import type { SimulatedLocationSettings } from '../../sandbox/device/location_settings';
+import { simulatedLocationSettings } from '../../sandbox/device/location_settings';
+import type { SimulatedPermissions } from '../../sandbox/device/permission_device';
+import { simulatedPermissionStatus } from '../../sandbox/device/permission_device';
+import { simulatedPhoneOs, type SimulatedPhoneOs } from '../../sandbox/device/phone_os_device';
+
+/** The simulated phone a test starts with; what it leaves out keeps the panel's defaults. */
+export type SimulatedPhone = {
+  os?: SimulatedPhoneOs;
+  permissions?: Partial<SimulatedPermissions>;
+  location?: Partial<SimulatedLocationSettings>;
+};
+
+export const bothPhones: readonly SimulatedPhoneOs[] = ['android', 'ios'];
+
+/** The browser-storage entries that make the preview start as `phone` (JSON values, as the panel keeps them). */
+export function simulatedPhoneStore(phone: SimulatedPhone): Record<string, unknown> {
+  const store: Record<string, unknown> = {};
+  if (phone.os) store[simulatedPhoneOs.key] = phone.os;
+  if (phone.permissions) store[simulatedPermissionStatus.key] = phone.permissions;
+  if (phone.location) store[simulatedLocationSettings.key] = phone.location;
+  return store;
+}

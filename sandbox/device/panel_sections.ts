@@ -1,0 +1,13 @@
+import { locationSection } from './location_section';
+import type { DevicePanelSection } from './panel_section';
+import { permissionSection } from './permission_section';
+import { phoneOsSection } from './phone_os_section';
+import { pushSection } from './push_section';
+
+/** The device panel's sections, top to bottom; a simulated service adds its section here. */
+export const devicePanelSections: readonly DevicePanelSection[] = [
+  phoneOsSection,
+  permissionSection,
+  locationSection,
+  pushSection,
+];

@@ -1,0 +1,2 @@
+export { AppPermissions } from './app_permissions';
+export type { AppPermission, CameraWithMicrophoneAnswer, PermissionAnswer } from './types';
