@@ -1,3 +1,4 @@
+import { faceCheckAnswer, type FaceCheckAnswer } from '../../sandbox/device/face_ocr_device';
 import type { SimulatedLocationSettings } from '../../sandbox/device/location_settings';
 import { simulatedLocationSettings } from '../../sandbox/device/location_settings';
 import type { SimulatedPermissions } from '../../sandbox/device/permission_device';
@@ -9,6 +10,7 @@ export type SimulatedPhone = {
   os?: SimulatedPhoneOs;
   permissions?: Partial<SimulatedPermissions>;
   location?: Partial<SimulatedLocationSettings>;
+  faceCheck?: FaceCheckAnswer;
 };
 
 export const bothPhones: readonly SimulatedPhoneOs[] = ['android', 'ios'];
@@ -19,5 +21,6 @@ export function simulatedPhoneStore(phone: SimulatedPhone): Record<string, unkno
   if (phone.os) store[simulatedPhoneOs.key] = phone.os;
   if (phone.permissions) store[simulatedPermissionStatus.key] = phone.permissions;
   if (phone.location) store[simulatedLocationSettings.key] = phone.location;
+  if (phone.faceCheck) store[faceCheckAnswer.key] = phone.faceCheck;
   return store;
 }

@@ -1,3 +1,4 @@
+import { registerFaceOcrDevice } from './face_ocr_device';
 import { registerLoadingDevice } from './loading_device';
 import { registerPassportDevice } from './passport_device';
 import { registerPushDevice } from './push_device';
@@ -15,3 +16,4 @@ registerPushDevice(simulatedDevice);
 registerSpeechDevice(simulatedDevice);
 registerLoadingDevice(simulatedDevice);
 registerPassportDevice(simulatedDevice);
+registerFaceOcrDevice(simulatedDevice);

@@ -1,3 +1,4 @@
+import { faceOcrSection } from './face_ocr_section';
 import { locationSection } from './location_section';
 import type { DevicePanelSection } from './panel_section';
 import { permissionSection } from './permission_section';
@@ -9,5 +10,6 @@ export const devicePanelSections: readonly DevicePanelSection[] = [
   phoneOsSection,
   permissionSection,
   locationSection,
+  faceOcrSection,
   pushSection,
 ];
