@@ -2,8 +2,14 @@ import { cameraMicrophoneOutcome } from './camera_microphone_outcome';
 
 const askCamera = { kind: 'askAgain', message: '您拒绝了应用的必要权限:\n[相机],是否重新申请?' };
 const askMicrophone = { kind: 'askAgain', message: '您拒绝了应用的必要权限:\n[麦克风],是否重新申请?' };
-const settingsBoth = { kind: 'openSettings', message: '您禁用了应用的必要权限:\n[相机/麦克风],请到设置里允许?' };
-const settingsMicrophone = { kind: 'openSettings', message: '您禁用了应用的必要权限:\n[麦克风],请到设置里允许?' };
+const settingsBoth = {
+  kind: 'openSettings',
+  message: '您禁用了应用的必要权限:\n[相机/麦克风],请到设置里允许?',
+};
+const settingsMicrophone = {
+  kind: 'openSettings',
+  message: '您禁用了应用的必要权限:\n[麦克风],请到设置里允许?',
+};
 const granted = { kind: 'granted' };
 const refused = { kind: 'refused' };
 

@@ -39,12 +39,16 @@ export class ChainSignWebPage {
     context: NavigatorContext;
     loadSuccess?: LoadSuccess;
   }): Promise<unknown> {
-    return this._open(context, () => WebUrls.getIdentityUrl(), (close) => [
-      this._finishChannel(ChainSignType.identity, close, loadSuccess),
-      this._requestPermissionChannel(context),
-      // iOS pages obtain the face token themselves.
-      ...(isAndroid() ? [this._faceAuthChannel(close, loadSuccess)] : []),
-    ]);
+    return this._open(
+      context,
+      () => WebUrls.getIdentityUrl(),
+      (close) => [
+        this._finishChannel(ChainSignType.identity, close, loadSuccess),
+        this._requestPermissionChannel(context),
+        // iOS pages obtain the face token themselves.
+        ...(isAndroid() ? [this._faceAuthChannel(close, loadSuccess)] : []),
+      ],
+    );
   }
 
   showDriverChainSignWebView({
@@ -60,9 +64,11 @@ export class ChainSignWebPage {
     sroleId: string;
     loadSuccess?: LoadSuccess;
   }): Promise<unknown> {
-    return this._open(context, () => WebUrls.getDriverSignUrl(appCode, seqno, sroleId), (close) => [
-      this._finishChannel(ChainSignType.driverSign, close, loadSuccess),
-    ]);
+    return this._open(
+      context,
+      () => WebUrls.getDriverSignUrl(appCode, seqno, sroleId),
+      (close) => [this._finishChannel(ChainSignType.driverSign, close, loadSuccess)],
+    );
   }
 
   /** Asks for camera and microphone together; true when both are granted, else explains why not. */
@@ -129,7 +135,11 @@ export class ChainSignWebPage {
     });
   }
 
-  private _finishChannel(type: ChainSignType, close: () => void, loadSuccess: LoadSuccess): JavascriptChannel {
+  private _finishChannel(
+    type: ChainSignType,
+    close: () => void,
+    loadSuccess: LoadSuccess,
+  ): JavascriptChannel {
     return {
       name: 'js_to_plumo_finishChainSign',
       onMessageReceived: (message) => {

@@ -28,7 +28,9 @@ export function startFaceAuth(
     realName: userName,
     successCallback: (token) => {
       report(8, token).then(() => {
-        void appHolders().app.updateChainSignIdentity({ isSign: true }).catch(logFailure('updateChainSignIdentity'));
+        void appHolders()
+          .app.updateChainSignIdentity({ isSign: true })
+          .catch(logFailure('updateChainSignIdentity'));
         if (userId !== null) void UserInfoUtil.putUserIdNumb(userId).catch(logFailure('putUserIdNumb'));
         if (userName !== null) void UserInfoUtil.putUserName(userName).catch(logFailure('putUserName'));
         onCertified();

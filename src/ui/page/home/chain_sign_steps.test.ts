@@ -7,7 +7,7 @@ import { ToastUtils } from '@/utils/toast_utils';
 import { UserInfoUtil } from '@/utils/user_info_util';
 
 import { openPreferences } from '../../../../jest/preferences';
-import { useTestGateway } from '../../../../jest/test_gateway';
+import { useTestGateway as startTestGateway } from '../../../../jest/test_gateway';
 
 import { consigneeBeforeChainSign, identityBeforeTask } from './chain_sign_steps';
 
@@ -81,7 +81,7 @@ describe('identityBeforeTask', () => {
       ...accounts[account],
       accountType: account === 'zhaomin' ? 'passport' : 'idaas',
     });
-    const gateway = await useTestGateway();
+    const gateway = await startTestGateway();
     const onCertified = jest.fn();
     identityBeforeTask({ context, onCertified });
     return { gateway, onCertified };
@@ -143,7 +143,7 @@ describe('consigneeBeforeChainSign', () => {
 
   async function run(orderNum: string) {
     await openPreferences({ ...accounts.liqiang, accountType: 'idaas' });
-    const gateway = await useTestGateway();
+    const gateway = await startTestGateway();
     const onDriverSigned = jest.fn();
     const onSigned = jest.fn();
     const asked = () => gateway.handle.requests({ path: '/bcoi-entry/sign/getSignTraceStsRecords' }).length;
