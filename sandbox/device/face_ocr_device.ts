@@ -11,12 +11,17 @@ export const faceCheckAnswers = ['success', 'failure', 'none'] as const;
 export type FaceCheckAnswer = (typeof faceCheckAnswers)[number];
 
 /** How the simulated face check ends: a passed check, a failed one, or the driver never finishing. */
-export const faceCheckAnswer = deviceSetting<FaceCheckAnswer>('faceCheck', 'success', oneOf(faceCheckAnswers));
+export const faceCheckAnswer = deviceSetting<FaceCheckAnswer>(
+  'faceCheck',
+  'success',
+  oneOf(faceCheckAnswers),
+);
 
 export const faceCheckFailureMessage = '活体检测未通过';
 
 const textOf = (args: unknown, key: string): string => {
-  const value = typeof args === 'object' && args !== null ? (args as Record<string, unknown>)[key] : undefined;
+  const value =
+    typeof args === 'object' && args !== null ? (args as Record<string, unknown>)[key] : undefined;
   return typeof value === 'string' ? value : '';
 };
 

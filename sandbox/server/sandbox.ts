@@ -25,18 +25,9 @@ export async function startSandbox({ distDir }: { distDir: string }): Promise<Ru
   const servers: [FastifyInstance, number][] = [
     [await createPreviewApp(distDir), sandboxPorts.preview],
     [gateway.app, sandboxPorts.gateway],
-    [
-      createOperatorSite('taskWebApp', pages),
-      sandboxPorts.taskWebApp,
-    ],
-    [
-      createOperatorSite('driverSign', pages),
-      sandboxPorts.driverSign,
-    ],
-    [
-      createOperatorSite('identitySign', pages),
-      sandboxPorts.identitySign,
-    ],
+    [createOperatorSite('taskWebApp', pages), sandboxPorts.taskWebApp],
+    [createOperatorSite('driverSign', pages), sandboxPorts.driverSign],
+    [createOperatorSite('identitySign', pages), sandboxPorts.identitySign],
   ];
   const close = () => Promise.all(servers.map(([app]) => app.close())).then(() => undefined);
   try {

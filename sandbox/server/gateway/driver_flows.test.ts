@@ -152,7 +152,12 @@ describe('identity and exam', () => {
     ['a token of no face check', 'face-token-1'],
   ])('is not certified by a passed face check taken for %s', async (_, token) => {
     const gateway = await startGateway();
-    const answer = await call(gateway, '/OutMeetService/updateIdentifyResult', faceResult(8, token), wangfang);
+    const answer = await call(
+      gateway,
+      '/OutMeetService/updateIdentifyResult',
+      faceResult(8, token),
+      wangfang,
+    );
     expect(answer).toMatchObject({ code: 400 });
     expect((await identity(gateway)).bidentyYn).toBe(false);
     expect(gateway.handle.state.faceAuths).toEqual([]);

@@ -57,7 +57,11 @@ describe('VeskFaceOcrPlugin.startFaceAuth', () => {
   });
 
   it.each([
-    ['a platform error', new PlatformException({ code: 'face', message: '活体检测失败' }), [['活体检测失败']]],
+    [
+      'a platform error',
+      new PlatformException({ code: 'face', message: '活体检测失败' }),
+      [['活体检测失败']],
+    ],
     ['a missing plugin', new MissingPluginException('none'), []],
     ['any other failure', new TypeError('bug'), []],
   ])('after %s gives errorCallback the calls expected, never successCallback', async (_, failure, errors) => {
