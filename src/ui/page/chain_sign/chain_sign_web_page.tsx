@@ -12,7 +12,7 @@ import { ToastUtils } from '@/utils/toast_utils';
 
 import { cameraMicrophoneOutcome } from './camera_microphone_outcome';
 import { ChainSignSheet } from './chain_sign_sheet';
-import { startFaceAuth, type FaceCheckValues } from './face_auth_flow';
+import { certifyByFaceCheck, type FaceCheckValues } from './face_auth_flow';
 import { decodeFaceAuthMessage } from './face_auth_message';
 
 /** Called once the page's work is done; may be absent. */
@@ -186,7 +186,7 @@ export class ChainSignWebPage {
         debugPrint(`==js_to_plumo_faceAuth==>message:${message}`);
         const request = decodeFaceAuthMessage(message);
         if (!request) return;
-        void startFaceAuth(request, this.faceCheck, () => {
+        void certifyByFaceCheck(request, this.faceCheck, () => {
           close();
           loadSuccess?.();
         });

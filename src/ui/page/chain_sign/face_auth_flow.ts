@@ -15,7 +15,7 @@ const logFailure = (what: string) => (error: unknown) => debugPrint(`===>${what}
  * Runs the native face check for the page's name and number and reports its outcome to the signing
  * service. Only a success that the service accepted certifies the driver; then `onCertified` runs.
  */
-export function startFaceAuth(
+export function certifyByFaceCheck(
   { userId, userName }: FaceAuthMessage,
   faceCheck: FaceCheckValues,
   onCertified: () => void,
