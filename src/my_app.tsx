@@ -4,7 +4,7 @@ import { DefaultTheme, type Theme } from '@react-navigation/native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { appColors, PrefKeys } from '@/data/constants';
+import { PrefKeys } from '@/data/constants';
 import { NameRouter } from '@/data/name_router';
 import { AppNavigator } from '@/navigation';
 import { EnvironmentSwitch, parseEnvironment } from '@/packages/environment_switch';
@@ -13,11 +13,12 @@ import { PreferenceStore } from '@/platform/preferences';
 import { checkAppVersion } from '@/startup/app_version_check';
 import { ProtocolPage } from '@/ui/page/protocol_page';
 import { SplashPage } from '@/ui/page/splash_page';
+import { colors } from '@/ui/theme';
 import { RootOverlays } from '@/ui/widgets/root_overlays';
 import { debugPrint } from '@/utils/debug_print';
 import { ScreenUtil } from '@/utils/screen_util';
 
-const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, primary: appColors.primary } };
+const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, primary: colors.primary } };
 
 export const appTitle = (env: number): string => (env === 2 ? 'Mirelo' : 'uat-Mirelo');
 

@@ -21,8 +21,3 @@ export const DriverPrefKeys = {
   driverExam: 'driver_exam',
   lastLatAndLng: 'lastLatAndLng',
 } as const;
-
-export const appColors = {
-  primary: '#2196F3',
-  brandBlue: '#3C6EF0',
-} as const;

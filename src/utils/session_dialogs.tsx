@@ -1,5 +1,3 @@
-import { Text } from 'react-native';
-
 import type { NavigatorContext } from '@/navigation';
 import {
   BackKeyBlocker,
@@ -9,12 +7,11 @@ import {
   showNoltAlert,
 } from '@/packages/alert_kit';
 import { KorvPushPlugin } from '@/packages/push';
+import { AppText, colors } from '@/ui/theme';
 import { LoginPage } from '@/ui/page/login_page';
 
 import { NavigatorUtil } from './navigator_util';
 import { UserInfoUtil } from './user_info_util';
-
-const lightGrey = '#999999';
 
 /** Ends the session: wipes the store (not awaited) and makes the login page the only route. */
 function endSession(context: NavigatorContext | null | undefined, close: () => void): void {
@@ -32,14 +29,18 @@ export function showLoginInvalid(context: NavigatorContext | null | undefined): 
     builder: (close) => (
       <BackKeyBlocker>
         <NoltAlert
-          content={<Text style={{ fontSize: 16 }}>登录状态失效，需要重新登录</Text>}
+          content={
+            <AppText size="title" unscaled>
+              登录状态失效，需要重新登录
+            </AppText>
+          }
           actions={[
             <NoltAlertAction
               key="login"
               testID="login-invalid-go"
               onPressed={() => endSession(context, close)}
             >
-              <Text style={{ color: '#000' }}>去登录</Text>
+              <AppText color={colors.black}>去登录</AppText>
             </NoltAlertAction>,
           ]}
         />
@@ -57,10 +58,16 @@ export async function showLoginout(context: NavigatorContext | null | undefined)
     style: NoltAlertStyle.dialog,
     builder: (close) => (
       <NoltAlert
-        content={<Text style={{ fontSize: 15 }}>是否退出登录</Text>}
+        content={
+          <AppText size="field" unscaled>
+            是否退出登录
+          </AppText>
+        }
         actions={[
           <NoltAlertAction key="cancel" onPressed={() => close()}>
-            <Text style={{ fontSize: 14 }}>取消</Text>
+            <AppText size="body" unscaled>
+              取消
+            </AppText>
           </NoltAlertAction>,
           <NoltAlertAction
             key="confirm"
@@ -70,7 +77,9 @@ export async function showLoginout(context: NavigatorContext | null | undefined)
               endSession(context, close);
             }}
           >
-            <Text style={{ fontSize: 14, color: lightGrey }}>确定</Text>
+            <AppText size="body" unscaled color={colors.grey}>
+              确定
+            </AppText>
           </NoltAlertAction>,
         ]}
       />
@@ -86,11 +95,19 @@ export async function showNotificationReminder(context: NavigatorContext | null 
     style: NoltAlertStyle.dialog,
     builder: (close) => (
       <NoltAlert
-        title={<Text style={{ fontSize: 18 }}>&quot;Mirelo&quot;想要使用通知服务</Text>}
-        content={<Text style={{ fontSize: 13 }}>通知主要包含叫号、作业完成等，请在设置中打开</Text>}
+        title={
+          <AppText size="headline" unscaled>
+            &quot;Mirelo&quot;想要使用通知服务
+          </AppText>
+        }
+        content={
+          <AppText size="caption" unscaled>
+            通知主要包含叫号、作业完成等，请在设置中打开
+          </AppText>
+        }
         actions={[
           <NoltAlertAction key="ok" onPressed={() => close()}>
-            <Text style={{ color: lightGrey }}>知道了</Text>
+            <AppText color={colors.grey}>知道了</AppText>
           </NoltAlertAction>,
           <NoltAlertAction
             key="settings"

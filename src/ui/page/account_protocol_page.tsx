@@ -1,15 +1,13 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { navigationRef } from '@/navigation';
 import { TesselItem } from '@/packages/button_kit';
+import { AppText, colors, radii, units } from '@/ui/theme';
 import { TitleBar } from '@/ui/widgets/title_bar';
 import { NavigatorUtil } from '@/utils/navigator_util';
-import { ScreenUtil } from '@/utils/screen_util';
 import { ToastUtils } from '@/utils/toast_utils';
 
 import { WebviewConfigUrlPage } from './webview_config_url_page';
-
-const pageColour = '#F4F7FA';
 
 const openDocument = (route: string, title: string) => () =>
   void NavigatorUtil.pushPage(navigationRef, <WebviewConfigUrlPage route={route} title={title} />);
@@ -26,24 +24,24 @@ const rows: readonly { title: string; onPressed: () => void }[] = [
 
 /** "账户及隐私": the policy documents and the account settings. */
 export function AccountProtocolPage() {
-  const { w, h, sp } = ScreenUtil;
+  const { w, h } = units;
   return (
     <View style={styles.page} testID="AccountProtocolPage">
-      <TitleBar title="账户及隐私" color={pageColour} titleColor="#323232" />
+      <TitleBar title="账户及隐私" color={colors.pageGreyBlue} titleColor={colors.textStrong} />
       <View style={{ paddingHorizontal: w(20), paddingTop: h(10), gap: h(10) }}>
         {rows.map(({ title, onPressed }) => (
           <TesselItem
             key={title}
             onPressed={onPressed}
-            borderRadius={4}
+            borderRadius={radii.small}
             padding={{ paddingHorizontal: w(16), paddingVertical: h(16) }}
             accessibilityLabel={title}
           >
             <View style={styles.row}>
-              <Text style={[styles.title, { fontSize: sp(14) }]} allowFontScaling={false}>
+              <AppText preset="body" color={colors.textMuted}>
                 {title}
-              </Text>
-              <Text style={styles.value} allowFontScaling={false} />
+              </AppText>
+              <AppText style={styles.value} />
               <View style={styles.arrow} />
             </View>
           </TesselItem>
@@ -54,9 +52,8 @@ export function AccountProtocolPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: pageColour },
+  page: { flex: 1, backgroundColor: colors.pageGreyBlue },
   row: { flexDirection: 'row', alignItems: 'center' },
-  title: { color: '#686868' },
   value: { flex: 1 },
   arrow: {
     width: 7,
@@ -64,7 +61,7 @@ const styles = StyleSheet.create({
     marginRight: 2,
     borderRightWidth: 1.5,
     borderTopWidth: 1.5,
-    borderColor: '#AAAAAA',
+    borderColor: colors.outline,
     transform: [{ rotate: '45deg' }],
   },
 });

@@ -4,8 +4,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import { Drawer } from 'react-native-drawer-layout';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { colors, units } from '@/ui/theme';
 import { VeskWebView } from '@/ui/widgets/vesk_web_view';
-import { ScreenUtil } from '@/utils/screen_util';
 
 import { HomePageState, type ScaffoldHandle } from './home/home_page_state';
 import { MinePage } from './mine_page';
@@ -69,7 +69,7 @@ export function HomePage() {
       onClose={() => setDrawerOpen(false)}
       drawerPosition="right"
       drawerType="front"
-      drawerStyle={{ width: ScreenUtil.w(270), backgroundColor: '#fff' }}
+      drawerStyle={{ width: units.w(270), backgroundColor: colors.white }}
       renderDrawerContent={() => <MinePage />}
     >
       <View style={[styles.page, { paddingTop: top }]} testID="HomePage">
@@ -80,5 +80,5 @@ export function HomePage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.page },
 });

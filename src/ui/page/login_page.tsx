@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { WebUrls } from '@/data/web_urls';
@@ -12,8 +12,8 @@ import { CheckBox } from '@/ui/widgets/check_box';
 import { TesselKeyboardDestroyer } from '@/ui/widgets/tessel_keyboard_destroyer';
 import { digitsOnly } from '@/ui/widgets/text_input_formatter';
 import { VerifyCodeWidget, type VerifyCodeWidgetHandle } from '@/ui/widgets/verify_code_widget';
+import { AppText, brandGradient, colors, radii, typeSizes, units } from '@/ui/theme';
 import { DriverExamWeb } from '@/ui/widgets/vesk_web_view';
-import { ScreenUtil } from '@/utils/screen_util';
 
 import loginBg from '../../../assets/images/login_bg.png';
 import loginTip from '../../../assets/images/login_tip.png';
@@ -29,14 +29,14 @@ export function LoginPage() {
   const [state] = useState(() => new LoginPageState(codeKey));
   useSyncExternalStore(state.subscribe, state.snapshot);
   const insets = useSafeAreaInsets();
-  const { w, h, sp } = ScreenUtil;
+  const { w, h, sp } = units;
 
   useEffect(() => KorvPushPlugin.sendDeviceToken(), []);
 
   const onChanged = () => state.onInputChanged();
   const field = {
     height: h(52),
-    textStyle: { fontSize: sp(15) },
+    textStyle: { fontSize: sp(typeSizes.field) },
     placeholderStyle: loginLook.hint,
     onChanged,
   };
@@ -46,18 +46,12 @@ export function LoginPage() {
       <View style={styles.page} testID="LoginPage">
         <Image
           source={loginBg}
-          style={[
-            styles.background,
-            { width: ScreenUtil.screenWidth, height: (ScreenUtil.screenWidth * 812) / 375 },
-          ]}
+          style={[styles.background, { width: w(375), height: w(812) }]}
           resizeMode="cover"
         />
-        <Text
-          style={[styles.title, { fontSize: sp(22), marginTop: insets.top + h(96), marginLeft: w(30) }]}
-          allowFontScaling={false}
-        >
+        <AppText preset="heading" style={{ marginTop: insets.top + h(96), marginLeft: w(30) }}>
           欢迎使用Mirelo
-        </Text>
+        </AppText>
         <View
           style={[
             styles.card,
@@ -75,9 +69,9 @@ export function LoginPage() {
             />
           ) : (
             <View style={styles.row}>
-              <Text style={[styles.prefix, { fontSize: sp(15) }]} allowFontScaling={false}>
+              <AppText preset="body" size="field">
                 +86
-              </Text>
+              </AppText>
               <View style={[styles.separator, { height: h(16), marginHorizontal: w(10) }]} />
               <View style={styles.fill}>
                 <AutoClearTextField
@@ -124,41 +118,27 @@ export function LoginPage() {
           <View style={styles.divider} />
           <View style={[styles.row, { marginTop: h(12) }]}>
             <Image source={loginTip} style={{ width: w(14), height: w(14), marginRight: w(4) }} />
-            <Text style={[styles.note, { fontSize: sp(12) }]} allowFontScaling={false}>
-              未注册过的手机号将自动为您注册平台账号
-            </Text>
+            <AppText preset="note">未注册过的手机号将自动为您注册平台账号</AppText>
           </View>
           <View style={{ marginTop: h(24) }}>
             <TesselButton
               onPressed={state.canSubmit ? () => state.login() : null}
-              gradient={loginLook.gradient}
-              disabledColor={loginLook.disabledColor}
-              borderRadius={4}
-              height={48}
+              gradient={brandGradient}
+              disabledColor={colors.disabled}
+              borderRadius={radii.small}
+              height={h(48)}
               testID="login-submit"
             >
-              <Text style={[styles.buttonText, { fontSize: sp(18) }]} allowFontScaling={false}>
-                登录
-              </Text>
+              <AppText preset="button">登录</AppText>
             </TesselButton>
           </View>
           <View style={[styles.row, styles.spread, { marginTop: h(16) }]}>
-            <Text
-              style={[styles.link, { fontSize: sp(14) }]}
-              onPress={() => state.switchMode()}
-              allowFontScaling={false}
-              testID="login-mode"
-            >
+            <AppText preset="link" onPress={() => state.switchMode()} testID="login-mode">
               {state.isPwdMode ? '验证码登录' : '账号密码登录'}
-            </Text>
-            <Text
-              style={[styles.note, { fontSize: sp(14) }]}
-              onPress={() => state.forgetPassword()}
-              allowFontScaling={false}
-              testID="login-forget"
-            >
+            </AppText>
+            <AppText preset="note" size="body" onPress={() => state.forgetPassword()} testID="login-forget">
               忘记密码
-            </Text>
+            </AppText>
           </View>
         </View>
         <View style={styles.fill} />
@@ -168,16 +148,12 @@ export function LoginPage() {
             onChanged={(checked) => state.setProtocolChecked(checked)}
             testID="login-policy-check"
           />
-          <Text
-            style={[styles.note, { fontSize: sp(12) }]}
-            onPress={() => EnvironmentSwitch.show(navigationRef)}
-            allowFontScaling={false}
-            suppressHighlighting
-          >
+          <AppText preset="note" onPress={() => EnvironmentSwitch.show(navigationRef)} suppressHighlighting>
             已阅读并同意
-          </Text>
-          <Text
-            style={[styles.link, { fontSize: sp(12) }]}
+          </AppText>
+          <AppText
+            preset="link"
+            size="note"
             onPress={() =>
               void DriverExamWeb.showDriverExamWebView({
                 context: navigationRef,
@@ -185,11 +161,10 @@ export function LoginPage() {
                 title: 'Mirelo隐私政策',
               })
             }
-            allowFontScaling={false}
             testID="login-policy-link"
           >
             《Mirelo隐私政策》
-          </Text>
+          </AppText>
         </View>
       </View>
     </TesselKeyboardDestroyer>
@@ -197,13 +172,12 @@ export function LoginPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.page },
   background: { position: 'absolute', top: 0, left: 0 },
-  title: { color: '#000', fontWeight: '700' },
   card: {
-    backgroundColor: '#fff',
-    borderRadius: 4,
-    shadowColor: '#9E9E9E',
+    backgroundColor: colors.white,
+    borderRadius: radii.small,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.25,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 2 },
@@ -213,10 +187,6 @@ const styles = StyleSheet.create({
   spread: { justifyContent: 'space-between' },
   centre: { justifyContent: 'center' },
   fill: { flex: 1 },
-  prefix: { color: '#000' },
-  separator: { width: 1, backgroundColor: '#DDDDDD' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5' },
-  note: { color: '#999999' },
-  link: { color: loginLook.blue },
-  buttonText: { color: '#fff' },
+  separator: { width: 1, backgroundColor: colors.separator },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
 });

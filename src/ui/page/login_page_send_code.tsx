@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { TesselButton } from '@/packages/button_kit';
 import { AutoClearTextField } from '@/ui/widgets/auto_clear_text_field';
+import { AppText, brandGradient, colors, radii, typeSizes, units } from '@/ui/theme';
 import { TesselKeyboardDestroyer } from '@/ui/widgets/tessel_keyboard_destroyer';
 import { digitsOnly } from '@/ui/widgets/text_input_formatter';
 import { TitleBar } from '@/ui/widgets/title_bar';
 import { VerifyCodeWidget, type VerifyCodeWidgetHandle } from '@/ui/widgets/verify_code_widget';
-import { ScreenUtil } from '@/utils/screen_util';
 
 import { loginLook } from './login/login_look';
 import { SendCodePageState } from './login/send_code_page_state';
@@ -20,7 +20,7 @@ export function SendCodePage({ params }: { params: SecondFactorParams }) {
   const codeKey = useRef<VerifyCodeWidgetHandle>(null);
   const [state] = useState(() => new SendCodePageState(params, codeKey));
   const canSubmit = useSyncExternalStore(state.subscribe, state.snapshot);
-  const { w, h, sp } = ScreenUtil;
+  const { w, h, sp } = units;
 
   useEffect(() => state.sendCode(), [state]);
 
@@ -29,13 +29,9 @@ export function SendCodePage({ params }: { params: SecondFactorParams }) {
       <View style={styles.page} testID="SendCodePage">
         <TitleBar title="验证手机" />
         <View style={{ paddingHorizontal: w(20), paddingTop: h(24) }}>
-          <Text
-            style={[styles.sent, { fontSize: sp(14) }]}
-            allowFontScaling={false}
-            testID="send-code-mobile"
-          >
+          <AppText preset="body" color={colors.textSoft} testID="send-code-mobile">
             验证码已发送至 +86 {state.mobile}
-          </Text>
+          </AppText>
           <View style={[styles.row, { marginTop: h(16) }]}>
             <View style={styles.fill}>
               <AutoClearTextField
@@ -44,7 +40,7 @@ export function SendCodePage({ params }: { params: SecondFactorParams }) {
                 height={h(52)}
                 hint="请输入验证码"
                 placeholderStyle={loginLook.hint}
-                textStyle={{ fontSize: sp(15) }}
+                textStyle={{ fontSize: sp(typeSizes.field) }}
                 keyboardType="number"
                 maxLength={6}
                 inputFormatters={digits}
@@ -58,15 +54,13 @@ export function SendCodePage({ params }: { params: SecondFactorParams }) {
           <View style={{ marginTop: h(40) }}>
             <TesselButton
               onPressed={canSubmit ? () => state.submit() : null}
-              gradient={loginLook.gradient}
-              disabledColor={loginLook.disabledColor}
-              borderRadius={24}
-              height={48}
+              gradient={brandGradient}
+              disabledColor={colors.disabled}
+              borderRadius={radii.pill(h(48))}
+              height={h(48)}
               testID="send-code-submit"
             >
-              <Text style={[styles.buttonText, { fontSize: sp(18) }]} allowFontScaling={false}>
-                登录
-              </Text>
+              <AppText preset="button">登录</AppText>
             </TesselButton>
           </View>
         </View>
@@ -76,10 +70,8 @@ export function SendCodePage({ params }: { params: SecondFactorParams }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  sent: { color: '#666666' },
+  page: { flex: 1, backgroundColor: colors.page },
   row: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5' },
-  buttonText: { color: '#fff' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
 });

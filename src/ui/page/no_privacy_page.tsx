@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { navigationRef } from '@/navigation';
+import { colors } from '@/ui/theme';
 
 import noPrivacy from '../../../assets/images/no_privacy.png';
 
@@ -20,7 +21,7 @@ export function NoPrivacyPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.page },
   // A size of its own, or the browser build keeps the picture's.
   image: { width: '100%', height: '100%' },
 });

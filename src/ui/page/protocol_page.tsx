@@ -1,18 +1,15 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { navigationRef } from '@/navigation';
 import { TesselButton } from '@/packages/button_kit';
+import { AppText, brandGradient, colors, radii, units } from '@/ui/theme';
 import { NavigatorUtil } from '@/utils/navigator_util';
-import { ScreenUtil } from '@/utils/screen_util';
 
 import { NoPrivacyPage } from './no_privacy_page';
 import { openPolicyUrl } from './protocol/open_policy_url';
 import { policyLinkStyle, ProtocolPageState } from './protocol/protocol_page_state';
-
-const blue = '#3C6EF0';
-const lightBlue = '#638EF0';
 
 const intro = '亲爱的用户，感谢您信任并下载MireloApp。\n\n我们依据相关法律制定了';
 const closing =
@@ -27,16 +24,16 @@ const refuse = (): void => {
 export function ProtocolPage() {
   // Hidden once refused; only a new start shows the card again.
   const [cardHidden, setCardHidden] = useState(false);
-  const { w, h, sp } = ScreenUtil;
+  const { w, h } = units;
   const link = (label: string) => (
-    <Text style={policyLinkStyle} onPress={() => void openPolicyUrl()}>
+    <AppText style={policyLinkStyle} onPress={() => void openPolicyUrl()}>
       {label}
-    </Text>
+    </AppText>
   );
 
   return (
     <LinearGradient
-      colors={[lightBlue, blue]}
+      colors={[colors.brandBlueLight, colors.brandBlue]}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
       style={styles.page}
@@ -48,53 +45,53 @@ export function ProtocolPage() {
             style={[styles.card, { paddingHorizontal: w(20), paddingVertical: h(20) }]}
             testID="protocol-card"
           >
-            <Text style={[styles.title, { fontSize: sp(16) }]} allowFontScaling={false}>
+            <AppText preset="body" size="title" weight="700" style={styles.centred}>
               Mirelo用户协议与隐私政策
-            </Text>
+            </AppText>
             <View style={[styles.divider, { marginVertical: h(14) }]} />
-            <Text style={[styles.body, { fontSize: sp(15), lineHeight: sp(22) }]} allowFontScaling={false}>
+            <AppText preset="body" size="field" style={{ lineHeight: units.sp(22) }}>
               {intro}
               {link('用户协议')}和{link('隐私政策')}
               {closing}
-            </Text>
-            <Text style={[styles.hint, { fontSize: sp(11), marginTop: h(16) }]} allowFontScaling={false}>
+            </AppText>
+            <AppText preset="note" size="hint" style={[styles.centred, { marginTop: h(16) }]}>
               点击同意即表示您已认真阅读并理解用户协议与隐私政策
-            </Text>
+            </AppText>
             <View style={[styles.buttons, { marginTop: h(20) }]}>
               <TesselButton
                 onPressed={() => {
                   setCardHidden(true);
                   void ProtocolPageState.alertPrivacy(navigationRef, refuse);
                 }}
-                borderSide={{ width: 1, color: blue }}
-                borderRadius={19}
+                borderSide={{ width: 1, color: colors.brandBlue }}
+                borderRadius={radii.pill(h(38))}
                 width={w(130)}
-                height={38}
+                height={h(38)}
                 testID="protocol-disagree"
               >
-                <Text style={[styles.outlined, { fontSize: sp(15) }]} allowFontScaling={false}>
+                <AppText size="field" color={colors.brandBlue}>
                   不同意
-                </Text>
+                </AppText>
               </TesselButton>
               <TesselButton
                 onPressed={() => ProtocolPageState.clickYES(navigationRef)}
-                gradient={{ colors: [blue, lightBlue] }}
-                borderRadius={19}
+                gradient={brandGradient}
+                borderRadius={radii.pill(h(38))}
                 width={w(130)}
-                height={38}
+                height={h(38)}
                 testID="protocol-agree"
               >
-                <Text style={[styles.filled, { fontSize: sp(15) }]} allowFontScaling={false}>
+                <AppText preset="button" size="field">
                   同意
-                </Text>
+                </AppText>
               </TesselButton>
             </View>
           </View>
         </View>
       )}
-      <Text style={[styles.footer, { fontSize: sp(15), bottom: h(30) }]} allowFontScaling={false}>
+      <AppText preset="button" size="field" style={[styles.footer, { bottom: h(30) }]}>
         Tarvane物流-MireloAPP
-      </Text>
+      </AppText>
     </LinearGradient>
   );
 }
@@ -102,13 +99,9 @@ export function ProtocolPage() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { flex: 1, justifyContent: 'center' },
-  card: { backgroundColor: '#fff', borderRadius: 8 },
-  title: { color: '#000', fontWeight: '700', textAlign: 'center' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5' },
-  body: { color: '#000' },
-  hint: { color: '#999999', textAlign: 'center' },
+  card: { backgroundColor: colors.white, borderRadius: radii.card },
+  centred: { textAlign: 'center' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
-  outlined: { color: blue },
-  filled: { color: '#fff' },
-  footer: { position: 'absolute', left: 0, right: 0, color: '#fff', textAlign: 'center' },
+  footer: { position: 'absolute', left: 0, right: 0, textAlign: 'center' },
 });

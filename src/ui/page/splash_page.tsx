@@ -4,8 +4,8 @@ import { Image, StyleSheet, View } from 'react-native';
 import { NameRouter } from '@/data/name_router';
 import { navigationRef } from '@/navigation';
 import { startSplashServices } from '@/startup/splash_services';
+import { colors, units } from '@/ui/theme';
 import { NavigatorUtil } from '@/utils/navigator_util';
-import { ScreenUtil } from '@/utils/screen_util';
 
 import { splashDestination } from './splash_routing';
 
@@ -30,16 +30,16 @@ export function SplashPage() {
       <View style={styles.fill} />
       <Image
         source={require('../../../assets/images/splash_logo.png')}
-        style={{ width: ScreenUtil.w(54), height: ScreenUtil.h(64) }}
+        style={{ width: units.w(54), height: units.h(64) }}
         resizeMode="contain"
         accessibilityIgnoresInvertColors
       />
-      <View style={{ height: ScreenUtil.h(30) }} />
+      <View style={{ height: units.h(30) }} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', backgroundColor: '#fafafa' },
+  page: { flex: 1, alignItems: 'center', backgroundColor: colors.splash },
   fill: { flex: 1 },
 });

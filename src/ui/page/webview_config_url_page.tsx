@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { WebUrls } from '@/data/web_urls';
+import { colors } from '@/ui/theme';
 import { TitleBar } from '@/ui/widgets/title_bar';
 import { VeskWebView } from '@/ui/widgets/vesk_web_view';
 
@@ -12,7 +13,7 @@ type Props = { route: string; title: string };
 export function WebviewConfigUrlPage({ route, title }: Props) {
   return (
     <View style={styles.page} testID="WebviewConfigUrlPage">
-      <TitleBar title={title} titleColor="#323232" />
+      <TitleBar title={title} titleColor={colors.textStrong} />
       <VeskWebView
         initUrl={WebUrls.getH5UrlBase() + route}
         onWebViewCreated={ignore}
@@ -23,5 +24,5 @@ export function WebviewConfigUrlPage({ route, title }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.page },
 });

@@ -12,6 +12,7 @@ import {
 
 import type { Padding } from '@/packages/button_kit';
 import { isAndroid } from '@/platform/os';
+import { colors } from '@/ui/theme';
 import { debugPrint } from '@/utils/debug_print';
 
 import clearIcon from '../../../assets/images/ic_clear.png';
@@ -170,7 +171,7 @@ export function AutoClearTextField({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   inputArea: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, fontSize: 14, color: '#000', outlineWidth: 0 },
+  input: { flex: 1, fontSize: 14, color: colors.black, outlineWidth: 0 },
   clear: { marginLeft: 6, marginRight: 4 },
   clearIcon: { width: 18, height: 18 },
   eye: { width: 24, height: 24 },

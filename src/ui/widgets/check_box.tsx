@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, Pressable } from 'react-native';
 
 import type { Padding } from '@/packages/button_kit';
-import { ScreenUtil } from '@/utils/screen_util';
+import { units } from '@/ui/theme';
 
 import selectedImage from '../../../assets/images/checkbox_selected.png';
 import unselectedImage from '../../../assets/images/checkbox_unselected.png';
@@ -12,7 +12,7 @@ type Props = { padding?: Padding; onChanged?: (selected: boolean) => void; testI
 /** The app's tick box; it always starts unticked and keeps its own state. */
 export function CheckBox({ padding, onChanged, testID }: Props) {
   const [selected, setSelected] = useState(false);
-  const size = ScreenUtil.w(18);
+  const size = units.w(18);
   return (
     <Pressable
       testID={testID}

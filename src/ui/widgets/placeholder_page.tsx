@@ -1,21 +1,29 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { ScreenUtil } from '@/utils/screen_util';
+import { AppText, colors } from '@/ui/theme';
 
 /** A screen that is registered but not built yet: it says which one it is. */
 export function PlaceholderPage({ title, name }: { title: string; name: string }) {
   return (
     <View style={styles.page} testID={name}>
-      <Text style={[styles.title, { fontSize: ScreenUtil.sp(20) }]} allowFontScaling={false}>
+      <AppText size="display" color={colors.textStrong} weight="600" style={styles.title}>
         {title}
-      </Text>
-      <Text style={styles.note}>{name}: this screen is not built yet.</Text>
+      </AppText>
+      <AppText size="caption" color={colors.grey} unscaled style={styles.note}>
+        {name}：暂未开放
+      </AppText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff', padding: 24 },
-  title: { color: '#333', fontWeight: '600', marginBottom: 8 },
-  note: { color: '#999', fontSize: 13, textAlign: 'center' },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.page,
+    padding: 24,
+  },
+  title: { marginBottom: 8 },
+  note: { textAlign: 'center' },
 });

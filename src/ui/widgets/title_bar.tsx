@@ -1,13 +1,13 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCloseRoute } from '@/navigation';
-import { ScreenUtil } from '@/utils/screen_util';
+import { AppText, colors } from '@/ui/theme';
 
 type Props = { title: string; color?: string; titleColor?: string };
 
 /** A page's title bar under the status bar: a back arrow that closes the page, and the title centred. */
-export function TitleBar({ title, color = '#fff', titleColor = '#000' }: Props) {
+export function TitleBar({ title, color = colors.white, titleColor = colors.black }: Props) {
   const close = useCloseRoute();
   const top = useSafeAreaInsets().top;
   return (
@@ -21,13 +21,9 @@ export function TitleBar({ title, color = '#fff', titleColor = '#000' }: Props) 
       >
         <View style={[styles.chevron, { borderColor: titleColor }]} />
       </Pressable>
-      <Text
-        style={[styles.title, { color: titleColor, fontSize: ScreenUtil.sp(18) }]}
-        allowFontScaling={false}
-        numberOfLines={1}
-      >
+      <AppText preset="title" color={titleColor} style={styles.title} numberOfLines={1}>
         {title}
-      </Text>
+      </AppText>
       <View style={styles.side} />
     </View>
   );
@@ -44,5 +40,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: 2,
     transform: [{ rotate: '45deg' }],
   },
-  title: { flex: 1, textAlign: 'center', fontWeight: '500' },
+  title: { flex: 1, textAlign: 'center' },
 });

@@ -1,14 +1,13 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
+import { AppText, colors, typeSizes } from '@/ui/theme';
 import { appToastType } from '@/utils/toast_utils';
 
 const config: ToastConfig = {
   [appToastType]: ({ text1 }) => (
     <View style={styles.toast} testID="app-toast" pointerEvents="none">
-      <Text style={styles.text} allowFontScaling={false}>
-        {text1}
-      </Text>
+      <AppText style={styles.text}>{text1}</AppText>
     </View>
   ),
 };
@@ -24,7 +23,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 9,
     borderRadius: 8,
-    backgroundColor: 'rgba(0, 0, 0, 0.78)',
+    backgroundColor: colors.toast,
   },
-  text: { color: '#fff', fontSize: 14, lineHeight: 18, textAlign: 'center' },
+  text: { color: colors.white, fontSize: typeSizes.body, lineHeight: 18, textAlign: 'center' },
 });

@@ -1,7 +1,7 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
 
-import { ScreenUtil } from '@/utils/screen_util';
+import { AppText, colors } from '@/ui/theme';
 
 export type VerifyCodeWidgetHandle = {
   /** Starts the countdown, unless one is running. */
@@ -17,8 +17,6 @@ type Props = {
 };
 
 const idleText = '获取验证码';
-const availableColor = '#3C6EF0';
-const unavailableColor = '#CCCCCC';
 
 /**
  * "获取验证码", and after a code was sent "重新发送Ns" counting down once a second. The count goes from
@@ -68,12 +66,9 @@ export function VerifyCodeWidget({ countdown, onTap, ref, testID = 'verify-code'
       hitSlop={8}
       testID={testID}
     >
-      <Text
-        style={{ color: running ? unavailableColor : availableColor, fontSize: ScreenUtil.sp(14) }}
-        allowFontScaling={false}
-      >
+      <AppText preset="link" color={running ? colors.unavailable : undefined}>
         {running ? `重新发送${remaining}s` : idleText}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }

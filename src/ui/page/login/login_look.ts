@@ -1,9 +1,6 @@
-import type { TesselGradient } from '@/packages/button_kit';
+import { colors } from '@/ui/theme';
 
-/** The look the two sign-in pages share. */
+/** The look the two sign-in pages share beyond the theme: the inputs' placeholder. */
 export const loginLook = {
-  blue: '#3C6EF0',
-  gradient: { colors: ['#3C6EF0', '#638EF0'] } satisfies TesselGradient,
-  disabledColor: '#D6D6D6',
-  hint: { color: '#BBBBBB' },
+  hint: { color: colors.hint },
 };

@@ -1,5 +1,3 @@
-import { StyleSheet, Text } from 'react-native';
-
 import { PrefKeys } from '@/data/constants';
 import type { NavigatorContext } from '@/navigation';
 import {
@@ -10,13 +8,14 @@ import {
   showNoltAlert,
 } from '@/packages/alert_kit';
 import { PreferenceStore } from '@/platform/preferences';
+import { AppText, colors } from '@/ui/theme';
 import { NavigatorUtil } from '@/utils/navigator_util';
 
 import { SplashPage } from '../splash_page';
 
 import { openPolicyUrl } from './open_policy_url';
 
-export const policyLinkStyle = { color: '#3C6EF0', textDecorationLine: 'underline' } as const;
+export const policyLinkStyle = { color: colors.brandBlue, textDecorationLine: 'underline' } as const;
 
 /** Accepting the policy and asking once more before a refusal. */
 export class ProtocolPageState {
@@ -41,17 +40,21 @@ export class ProtocolPageState {
       builder: (close) => (
         <BackKeyBlocker>
           <NoltAlert
-            title={<Text style={styles.title}>同意隐私政策</Text>}
+            title={
+              <AppText size="field" weight="700" unscaled>
+                同意隐私政策
+              </AppText>
+            }
             content={
               <>
                 同意
-                <Text
+                <AppText
                   style={policyLinkStyle}
                   onPress={() => void openPolicyUrl()}
                   testID="privacy-alert-link"
                 >
                   隐私政策
-                </Text>
+                </AppText>
                 后，可以正常使用登录、封签、查看月台看板等服务
               </>
             }
@@ -61,7 +64,7 @@ export class ProtocolPageState {
                 testID="privacy-alert-disagree"
                 onPressed={() => onDisagree(() => close())}
               >
-                <Text style={styles.lightGrey}>暂不同意</Text>
+                <AppText color={colors.grey}>暂不同意</AppText>
               </NoltAlertAction>,
               <NoltAlertAction
                 key="yes"
@@ -77,8 +80,3 @@ export class ProtocolPageState {
     });
   }
 }
-
-const styles = StyleSheet.create({
-  title: { fontSize: 15, fontWeight: '700' },
-  lightGrey: { color: '#999999' },
-});

@@ -1,6 +1,7 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { useCloseRoute } from '@/navigation';
+import { AppText, colors } from '@/ui/theme';
 
 import closeIcon from '../../../../assets/images/ic_close.png';
 
@@ -10,9 +11,9 @@ export function KorvBottomSheetHeader({ title }: { title: string }) {
   return (
     <View>
       <View style={styles.bar}>
-        <Text style={styles.title} allowFontScaling={false} numberOfLines={1}>
+        <AppText preset="heading" weight="bold" unscaled style={styles.title} numberOfLines={1}>
           {title}
-        </Text>
+        </AppText>
         <Pressable
           testID="sheet-header-close"
           accessibilityRole="button"
@@ -30,8 +31,8 @@ export function KorvBottomSheetHeader({ title }: { title: string }) {
 
 const styles = StyleSheet.create({
   bar: { height: 60, flexDirection: 'row', alignItems: 'center', paddingLeft: 14 },
-  title: { flex: 1, fontSize: 22, fontWeight: 'bold', color: '#000' },
+  title: { flex: 1 },
   close: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 24, height: 24 },
-  divider: { height: 1, backgroundColor: 'rgba(0, 0, 0, 0.12)' },
+  divider: { height: 1, backgroundColor: colors.sheetDivider },
 });

@@ -1,5 +1,3 @@
-import { Text } from 'react-native';
-
 import type { NavigatorContext } from '@/navigation';
 import {
   BackKeyBlocker,
@@ -8,6 +6,7 @@ import {
   NoltAlertStyle,
   showNoltAlert,
 } from '@/packages/alert_kit';
+import { AppText, colors } from '@/ui/theme';
 
 import { pop } from './pop';
 
@@ -38,21 +37,29 @@ export function requestPermissionDialog({
     builder: (close) => (
       <BackKeyBlocker>
         <NoltAlert
-          content={<Text style={{ fontSize: 15 }}>{message}</Text>}
+          content={
+            <AppText size="field" unscaled>
+              {message}
+            </AppText>
+          }
           actions={[
             <NoltAlertAction
               key="cancel"
               testID="permission-cancel"
               onPressed={() => (onCancel ? onCancel(() => close()) : void pop())}
             >
-              <Text style={{ fontSize: 14, color: lightGrey }}>取消</Text>
+              <AppText size="body" unscaled color={colors.shadow}>
+                取消
+              </AppText>
             </NoltAlertAction>,
             <NoltAlertAction
               key="confirm"
               testID="permission-confirm"
               onPressed={() => onConfirm(() => close())}
             >
-              <Text style={{ fontSize: 14 }}>{confirmLabel}</Text>
+              <AppText size="body" unscaled>
+                {confirmLabel}
+              </AppText>
             </NoltAlertAction>,
           ]}
         />
@@ -60,5 +67,3 @@ export function requestPermissionDialog({
     ),
   });
 }
-
-const lightGrey = '#9E9E9E';

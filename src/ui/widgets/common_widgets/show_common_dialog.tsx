@@ -1,7 +1,8 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { NavigatorContext } from '@/navigation';
 import { NoltAlert, NoltAlertAction, NoltAlertStyle, showNoltAlert } from '@/packages/alert_kit';
+import { AppText, colors } from '@/ui/theme';
 
 type Args = {
   context: NavigatorContext | null | undefined;
@@ -30,8 +31,16 @@ export function showCommonDialog({
     style: NoltAlertStyle.dialog,
     builder: (close) => (
       <NoltAlert
-        title={<Text style={{ fontSize: 16, fontWeight: 'bold', color: '#404040' }}>{title}</Text>}
-        content={<Text style={{ fontSize: 14, color: '#646464' }}>{message}</Text>}
+        title={
+          <AppText size="title" weight="bold" color={colors.textTitle} unscaled>
+            {title}
+          </AppText>
+        }
+        content={
+          <AppText size="body" color={colors.textBody} unscaled>
+            {message}
+          </AppText>
+        }
         actions={[
           onCancel ? (
             <NoltAlertAction
@@ -42,7 +51,7 @@ export function showCommonDialog({
                 onCancel();
               }}
             >
-              <Text style={{ color: 'rgba(100, 100, 100, 0.353)' }}>{cancelLabel}</Text>
+              <AppText color={colors.cancel}>{cancelLabel}</AppText>
             </NoltAlertAction>
           ) : (
             <View key="cancel" testID="common-dialog-empty" />
@@ -55,7 +64,9 @@ export function showCommonDialog({
               onConfirm();
             }}
           >
-            <Text style={{ color: '#3C6EF0', fontSize: 15 }}>{confirmLabel}</Text>
+            <AppText color={colors.brandBlue} size="field" unscaled>
+              {confirmLabel}
+            </AppText>
           </NoltAlertAction>,
         ]}
       />

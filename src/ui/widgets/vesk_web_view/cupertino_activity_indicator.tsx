@@ -1,13 +1,15 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { colors } from '@/ui/theme';
+
 const spokes = 12;
 const turnMs = 1000;
 
 /** The iOS-style spinner on every platform: twelve spokes, the bright one going round. */
 export function CupertinoActivityIndicator({
   radius = 10,
-  color = '#999999',
+  color = colors.grey,
 }: {
   radius?: number;
   color?: string;

@@ -2,7 +2,7 @@ import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { NavigatorContext } from '@/navigation';
-import { ScreenUtil } from '@/utils/screen_util';
+import { units } from '@/ui/theme';
 import { KorvBottomSheetHeader } from '@/ui/widgets/common_widgets';
 import { showNoltBottomSheet2 } from '@/ui/widgets/nolt_bottom_sheet2';
 
@@ -13,7 +13,7 @@ const ignore = (): void => undefined;
 function DriverExamSheet({ initUrl, title }: { initUrl: string; title: string }) {
   const top = useSafeAreaInsets().top;
   return (
-    <View style={{ height: ScreenUtil.screenHeight - top }} testID="driver-exam-sheet">
+    <View style={{ height: units.screenHeight - top }} testID="driver-exam-sheet">
       <KorvBottomSheetHeader title={title} />
       {/* An empty set of its own: the page gets the host's four channels. */}
       <VeskWebView

@@ -1,6 +1,6 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { ScreenUtil } from '@/utils/screen_util';
+import { AppText, colors, units } from '@/ui/theme';
 
 import pageError from '../../../../assets/images/page_error.png';
 
@@ -14,10 +14,10 @@ export function VeskWebViewLayers({ loading, error, whiteBackground, retry }: Pr
     <>
       {error && (
         <Pressable style={[styles.cover, styles.white]} onPress={retry} testID="vesk-web-view-error">
-          <Image source={pageError} style={{ width: ScreenUtil.w(319), height: ScreenUtil.w(226) }} />
-          <Text style={[styles.errorText, { fontSize: ScreenUtil.sp(16) }]} allowFontScaling={false}>
+          <Image source={pageError} style={{ width: units.w(319), height: units.w(226) }} />
+          <AppText size="title" color={colors.textError}>
             404啦，点击页面，重试
-          </Text>
+          </AppText>
         </Pressable>
       )}
       {loading && (
@@ -35,6 +35,5 @@ export function VeskWebViewLayers({ loading, error, whiteBackground, retry }: Pr
 
 const styles = StyleSheet.create({
   cover: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  white: { backgroundColor: '#fff' },
-  errorText: { color: '#707784' },
+  white: { backgroundColor: colors.white },
 });

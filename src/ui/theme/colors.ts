@@ -1,0 +1,42 @@
+/** The app's colours, by role. Every screen takes its colours from here. */
+export const colors = {
+  /** The toolkit's standard blue: the primary colour of the navigation theme. */
+  primary: '#2196F3',
+  /** The brand blue: links, outlines, the start of every blue gradient. */
+  brandBlue: '#3C6EF0',
+  /** The light end of the blue gradients. */
+  brandBlueLight: '#638EF0',
+  white: '#fff',
+  black: '#000',
+  /** Page backgrounds. */
+  page: '#fff',
+  pageGreyBlue: '#F4F7FA',
+  splash: '#FAFAFA',
+  /** Texts, darkest first. */
+  textStrong: '#323232',
+  textTitle: '#404040',
+  textBody: '#646464',
+  textSoft: '#666666',
+  textMuted: '#686868',
+  textError: '#707784',
+  /** Notes and secondary actions. */
+  grey: '#999999',
+  /** Placeholder texts of the inputs. */
+  hint: '#BBBBBB',
+  /** A control that cannot be used now. */
+  unavailable: '#CCCCCC',
+  /** A button shown disabled. */
+  disabled: '#D6D6D6',
+  separator: '#DDDDDD',
+  divider: '#E5E5E5',
+  outline: '#AAAAAA',
+  /** The card shadow and the permission dialog's cancel. */
+  shadow: '#9E9E9E',
+  /** The cancel action of the common dialog: 0xFF646464 at 35 %. */
+  cancel: 'rgba(100, 100, 100, 0.353)',
+  toast: 'rgba(0, 0, 0, 0.78)',
+  sheetDivider: 'rgba(0, 0, 0, 0.12)',
+} as const;
+
+/** The blue gradient of the app's filled buttons: brand blue to its light end. */
+export const brandGradient = { colors: [colors.brandBlue, colors.brandBlueLight] } as const;

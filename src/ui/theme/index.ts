@@ -1,0 +1,5 @@
+export { AppText, textPresets, type TextPreset } from './app_text';
+export { brandGradient, colors } from './colors';
+export { radii } from './radii';
+export { typeSizes, type TypeSize } from './type_sizes';
+export { units } from './units';
