@@ -2,6 +2,21 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// The app's own layers; a package or a platform seam that needs one of them declares a seam instead.
+const appLayers = [
+  '@/data/*',
+  '@/model/*',
+  '@/net/*',
+  '@/provider',
+  '@/provider/*',
+  '@/startup/*',
+  '@/ui/*',
+  '@/utils/*',
+  '@/main',
+  '@/my_app',
+  '@/name_router',
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -11,6 +26,28 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/ban-ts-comment': 'error',
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: { 'import/no-cycle': 'error' },
+  },
+  {
+    files: ['src/packages/**/*.{ts,tsx}', 'src/platform/**/*.{ts,tsx}', 'src/navigation/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/testing.{ts,tsx}', '**/testing/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: appLayers, message: 'Packages and platform seams import nothing of the app.' },
+            {
+              group: ['**/sandbox/**'],
+              message: 'The preview installs the simulated device through its seam.',
+            },
+          ],
+        },
+      ],
     },
   },
 ]);

@@ -5,7 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PrefKeys } from '@/data/constants';
-import { NameRouter } from '@/data/name_router';
+import { NameRouter } from '@/name_router';
 import { AppNavigator } from '@/navigation';
 import { EnvironmentSwitch, parseEnvironment } from '@/packages/environment_switch';
 import { getPackageInfo } from '@/platform/package_info';

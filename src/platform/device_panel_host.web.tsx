@@ -1,7 +1,7 @@
-import { DevicePanel } from '../../sandbox/device/device_panel';
-import { simulatedDevice } from '../../sandbox/device';
+import { previewDevice } from './preview_device';
 
 /** The browser preview shows its simulated phone's notices above the app. */
 export function DevicePanelHost() {
-  return <DevicePanel device={simulatedDevice} />;
+  const Panel = previewDevice()?.Panel;
+  return Panel ? <Panel /> : null;
 }

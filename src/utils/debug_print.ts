@@ -1,4 +1,2 @@
-/** A diagnostic line for the debugging console; release builds stay silent. */
-export function debugPrint(message: string): void {
-  if (__DEV__) console.log(message);
-}
+// The app's code reads the console helper here; packages take it from the platform directly.
+export { debugPrint } from '@/platform/debug_print';

@@ -1,7 +1,13 @@
 import type { ReactElement } from 'react';
 import { CommonActions, StackActions } from '@react-navigation/native';
 
-import { routeRegistry, type NamedRoute, type NavigatorContext } from '@/navigation';
+import {
+  pageTable,
+  routeRegistry,
+  showDialogRoute,
+  type NamedRoute,
+  type NavigatorContext,
+} from '@/navigation';
 
 /** The app's moves between pages, over the one root stack. */
 export class NavigatorUtil {
@@ -31,15 +37,21 @@ export class NavigatorUtil {
     return result;
   }
 
+  /** Makes the page registered under `name` the only route, and names the route after it. */
+  static pushNamedAndRemoveUntil(
+    context: NavigatorContext | null | undefined,
+    name: NamedRoute,
+  ): Promise<unknown> | undefined {
+    if (!context) return undefined;
+    return NavigatorUtil.pushAndRemoveUntil(context, pageTable.build(name), { routeSettingName: name });
+  }
+
   /** Shows a dialog or sheet as a transparent route above the current page. */
   static showDialogRoute(
     context: NavigatorContext | null | undefined,
     dialog: ReactElement,
   ): Promise<unknown> {
-    if (!context) return Promise.resolve(null);
-    const { pageId, result } = routeRegistry.add(dialog);
-    context.dispatch(StackActions.push('dialog', { pageId }));
-    return result;
+    return showDialogRoute(context, dialog);
   }
 
   /** Closes the top route with `result`. */

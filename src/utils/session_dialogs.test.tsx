@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '@/navigation';
+import { registerTestPages } from '@/navigation/testing';
 import { setMockMethodCallHandler } from '@/platform/channels/testing';
+import { LoginPage } from '@/ui/page/login_page';
 import { renderRootStack, routeNames, settle, tap } from '@/packages/alert_kit/testing';
 
 import { openPreferences } from '../../jest/preferences';
@@ -16,7 +18,10 @@ const signedIn = {
   app_version: '1.0.0',
 };
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  registerTestPages({ '/login': () => <LoginPage /> });
+});
 afterEach(() => jest.useRealTimers());
 
 describe('the expiry notice', () => {

@@ -1,4 +1,4 @@
-import type { NavigatorContext } from '@/navigation';
+import { pageTable, type NavigatorContext } from '@/navigation';
 import {
   BackKeyBlocker,
   NoltAlert,
@@ -8,20 +8,32 @@ import {
 } from '@/packages/alert_kit';
 import { KorvPushPlugin } from '@/packages/push';
 import { AppText, colors } from '@/ui/theme';
-import { LoginPage } from '@/ui/page/login_page';
 
 import { NavigatorUtil } from './navigator_util';
-import { UserInfoUtil } from './user_info_util';
 
-/** Ends the session: wipes the store (not awaited) and makes the login page the only route. */
-function endSession(context: NavigatorContext | null | undefined, close: () => void): void {
-  void UserInfoUtil.clearAll();
+/** What the dialogs need of the session store; `UserInfoUtil` hands itself in. */
+export type DialogSession = {
+  hasLogined(): boolean;
+  getPhoneNumb(): string;
+  clearAll(): Promise<void>;
+};
+
+/** Ends the session: wipes the store (not awaited) and makes the login page the only (unnamed) route. */
+function endSession(
+  context: NavigatorContext | null | undefined,
+  session: DialogSession,
+  close: () => void,
+): void {
+  void session.clearAll();
   close();
-  NavigatorUtil.pushAndRemoveUntil(context, <LoginPage />);
+  NavigatorUtil.pushAndRemoveUntil(context, pageTable.build('/login'));
 }
 
 /** The expiry notice: neither a tap outside nor the back key closes it. */
-export function showLoginInvalid(context: NavigatorContext | null | undefined): Promise<unknown> {
+export function showLoginInvalid(
+  context: NavigatorContext | null | undefined,
+  session: DialogSession,
+): Promise<unknown> {
   return showNoltAlert({
     context,
     dismissible: false,
@@ -38,7 +50,7 @@ export function showLoginInvalid(context: NavigatorContext | null | undefined): 
             <NoltAlertAction
               key="login"
               testID="login-invalid-go"
-              onPressed={() => endSession(context, close)}
+              onPressed={() => endSession(context, session, close)}
             >
               <AppText color={colors.black}>去登录</AppText>
             </NoltAlertAction>,
@@ -50,8 +62,11 @@ export function showLoginInvalid(context: NavigatorContext | null | undefined): 
 }
 
 /** The sign-out question; nothing when nobody is signed in. */
-export async function showLoginout(context: NavigatorContext | null | undefined): Promise<void> {
-  if (!UserInfoUtil.hasLogined()) return;
+export async function showLoginout(
+  context: NavigatorContext | null | undefined,
+  session: DialogSession,
+): Promise<void> {
+  if (!session.hasLogined()) return;
   await showNoltAlert({
     context,
     dismissible: true,
@@ -73,8 +88,8 @@ export async function showLoginout(context: NavigatorContext | null | undefined)
             key="confirm"
             testID="loginout-confirm"
             onPressed={() => {
-              KorvPushPlugin.unbindClientId(UserInfoUtil.getPhoneNumb());
-              endSession(context, close);
+              KorvPushPlugin.unbindClientId(session.getPhoneNumb());
+              endSession(context, session, close);
             }}
           >
             <AppText size="body" unscaled color={colors.grey}>

@@ -163,12 +163,12 @@ export class UserInfoUtil {
 
   /** The expiry notice; its only action ends the session. */
   static loginInvalid(context: NavigatorContext | null | undefined): Promise<unknown> {
-    return showLoginInvalid(context);
+    return showLoginInvalid(context, UserInfoUtil);
   }
 
   /** The sign-out question of the account drawer. */
   static loginout(context: NavigatorContext | null | undefined): Promise<void> {
-    return showLoginout(context);
+    return showLoginout(context, UserInfoUtil);
   }
 
   /** The reminder shown when notifications are off. */

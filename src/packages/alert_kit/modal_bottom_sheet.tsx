@@ -12,8 +12,7 @@ import {
 } from 'react-native';
 
 import { touchSlop } from '@/packages/button_kit';
-import { useCloseRoute, type NavigatorContext } from '@/navigation';
-import { NavigatorUtil } from '@/utils/navigator_util';
+import { showDialogRoute, useCloseRoute, type NavigatorContext } from '@/navigation';
 
 import { ModalBarrier } from './modal_barrier';
 import { RouteBuilderHost, type RouteBuilder } from './route_builder_host';
@@ -149,7 +148,7 @@ export function showModalBottomSheet<T = unknown>({
   enableDrag = true,
   shape = topRounded(12),
 }: ShowArgs<T>): Promise<T | null> {
-  return NavigatorUtil.showDialogRoute(
+  return showDialogRoute(
     context,
     <ModalBottomSheet dismissible={dismissible} enableDrag={enableDrag} shape={shape}>
       <RouteBuilderHost builder={builder} />

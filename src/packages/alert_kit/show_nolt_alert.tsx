@@ -1,5 +1,4 @@
-import type { NavigatorContext } from '@/navigation';
-import { NavigatorUtil } from '@/utils/navigator_util';
+import { showDialogRoute, type NavigatorContext } from '@/navigation';
 
 import { ModalDialog } from './modal_dialog';
 import { showModalBottomSheet, topRounded } from './modal_bottom_sheet';
@@ -38,7 +37,7 @@ export function showNoltAlert<T = unknown>({
       shape: topRounded(12),
     });
   }
-  return NavigatorUtil.showDialogRoute(
+  return showDialogRoute(
     context,
     <ModalDialog dismissible={dismissible}>
       <RouteBuilderHost builder={alertBuilder} />

@@ -1,6 +1,6 @@
 import { isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
-import { debugPrint } from '@/utils/debug_print';
+import { debugPrint } from '@/platform/debug_print';
 
 import type { Interceptor } from './interceptor';
 import { logJson, logText } from './log_text';

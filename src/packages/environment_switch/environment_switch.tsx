@@ -1,6 +1,5 @@
 import { PreferenceStore } from '@/platform/preferences';
-import type { NavigatorContext } from '@/navigation';
-import { NavigatorUtil } from '@/utils/navigator_util';
+import { showDialogRoute, type NavigatorContext } from '@/navigation';
 
 import { EnvironmentSelector, type EnvironmentRowProps } from './environment_selector';
 import { environmentLabels } from './environment_labels';
@@ -45,7 +44,7 @@ export class EnvironmentSwitch {
   static show(context: NavigatorContext | null | undefined): void {
     EnvironmentSwitch._clickedCount += 1;
     if (EnvironmentSwitch._clickedCount >= tapsToOpen) {
-      void NavigatorUtil.showDialogRoute(
+      void showDialogRoute(
         context,
         <EnvironmentSelector
           rows={environmentLabels.map((_, index) => EnvironmentSwitch.getRow(index))}

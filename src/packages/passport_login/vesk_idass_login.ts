@@ -1,4 +1,4 @@
-import { LoginInfo } from '@/model/login_info';
+import { LoginInfo } from './login_info';
 import { PlatformException } from '@/platform/channels';
 
 import { passportChannel } from './passport_channel';

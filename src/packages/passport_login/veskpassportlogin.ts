@@ -1,6 +1,6 @@
 import { DevelopType } from '@/packages/environment_switch';
 import { PlatformException } from '@/platform/channels';
-import { debugPrint } from '@/utils/debug_print';
+import { debugPrint } from '@/platform/debug_print';
 
 import { iDaasInfoMap, oneKeyInfoMap, type IDaasInitArgs, type OneKeyInitArgs } from './init_args';
 import { passportChannel } from './passport_channel';

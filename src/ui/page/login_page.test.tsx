@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { demoAccountConfig } from '@/config';
 import { navigationRef } from '@/navigation';
+import { registerTestPages } from '@/navigation/testing';
 import { RequestModel } from '@/net/request_model';
 import { renderRootStack, routeNames, tap } from '@/packages/alert_kit/testing';
 import { PlatformException, type MethodCall } from '@/platform/channels';
@@ -15,12 +15,6 @@ import { UserInfoUtil } from '@/utils/user_info_util';
 import { openPreferences } from '../../../jest/preferences';
 
 import { LoginPage } from './login_page';
-
-// Home's own start-up is not what these tests are about.
-function MockHomePage() {
-  return <Text testID="HomePage" />;
-}
-jest.mock('@/ui/page/home_page', () => ({ HomePage: MockHomePage }));
 
 type Answer = { success: boolean; code: number; message: string; result: unknown };
 const answer = (value: Answer): string => JSON.stringify(value);
@@ -68,6 +62,8 @@ beforeEach(async () => {
   toasts = [];
   jest.spyOn(ToastUtils, 'toast').mockImplementation((msg) => void toasts.push(msg ?? ''));
   signInService({});
+  // Home's own start-up is not what these tests are about.
+  registerTestPages();
 });
 afterEach(() => jest.useRealTimers());
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { WebUrls } from '@/data/web_urls';
 import { navigationRef } from '@/navigation';
+import { registerTestPages } from '@/navigation/testing';
 import { renderRootStack, routeNames, settle, tap } from '@/packages/alert_kit/testing';
 import { Dialler } from '@/platform/dialler';
 import { PreferenceStore } from '@/platform/preferences';
@@ -10,13 +10,8 @@ import { NavigatorUtil } from '@/utils/navigator_util';
 
 import { openPreferences } from '../../../jest/preferences';
 
+import { NoPrivacyPage } from './no_privacy_page';
 import { ProtocolPage } from './protocol_page';
-
-// The splash page's services and routing are not what these tests are about.
-function MockSplashPage() {
-  return <Text testID="SplashPage" />;
-}
-jest.mock('@/ui/page/splash_page', () => ({ SplashPage: MockSplashPage }));
 
 async function press(testID: string): Promise<void> {
   fireEvent.press(screen.getByTestId(testID));
@@ -35,6 +30,8 @@ async function showConsentPage() {
 
 beforeEach(async () => {
   jest.useFakeTimers();
+  // The splash page's services and routing are not what these tests are about.
+  registerTestPages({ '/privacy': () => <NoPrivacyPage /> });
   await openPreferences();
 });
 afterEach(() => jest.useRealTimers());

@@ -7,7 +7,6 @@ import { TesselButton } from '@/packages/button_kit';
 import { AppText, brandGradient, colors, radii, units } from '@/ui/theme';
 import { NavigatorUtil } from '@/utils/navigator_util';
 
-import { NoPrivacyPage } from './no_privacy_page';
 import { openPolicyUrl } from './protocol/open_policy_url';
 import { policyLinkStyle, ProtocolPageState } from './protocol/protocol_page_state';
 
@@ -16,9 +15,7 @@ const closing =
   '，如您同意，请点击"同意"开始使用我们的产品及服务。请您在点击同意前仔细阅读并充分理解相关条款，' +
   '了解我们对您个人信息的处理规则。我们承诺会不断完善完全技术和制度措施，确保您的个人信息的安全。';
 
-const refuse = (): void => {
-  NavigatorUtil.pushAndRemoveUntil(navigationRef, <NoPrivacyPage />, { routeSettingName: '/privacy' });
-};
+const refuse = (): void => void NavigatorUtil.pushNamedAndRemoveUntil(navigationRef, '/privacy');
 
 /** The consent page of a new installation: the agreement and the policy, to accept or refuse. */
 export function ProtocolPage() {

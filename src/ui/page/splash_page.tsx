@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { NameRouter } from '@/data/name_router';
 import { navigationRef } from '@/navigation';
 import { startSplashServices } from '@/startup/splash_services';
 import { colors, units } from '@/ui/theme';
@@ -17,10 +16,7 @@ export function SplashPage() {
     // Not tied to the page: the services go on starting after it has been replaced.
     startSplashServices().catch(() => undefined);
     const timer = setTimeout(() => {
-      const destination = splashDestination();
-      NavigatorUtil.pushAndRemoveUntil(navigationRef, NameRouter.initRoutes()[destination](), {
-        routeSettingName: destination,
-      });
+      NavigatorUtil.pushNamedAndRemoveUntil(navigationRef, splashDestination());
     }, routeDelayMs);
     return () => clearTimeout(timer);
   }, []);

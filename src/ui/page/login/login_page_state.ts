@@ -1,7 +1,7 @@
 import { createElement, createRef, type RefObject } from 'react';
 
 import { PrefKeys } from '@/data/constants';
-import type { LoginInfo } from '@/model/login_info';
+import type { LoginInfo } from '@/packages/passport_login';
 import { navigationRef, type NavigatorContext } from '@/navigation';
 import { Veskpassportlogin } from '@/packages/passport_login';
 import { PreferenceStore } from '@/platform/preferences';

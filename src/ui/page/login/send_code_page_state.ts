@@ -1,6 +1,6 @@
 import { createRef, type RefObject } from 'react';
 
-import type { LoginInfo } from '@/model/login_info';
+import type { LoginInfo } from '@/packages/passport_login';
 import { navigationRef, type NavigatorContext } from '@/navigation';
 import { Veskpassportlogin } from '@/packages/passport_login';
 import { FocusNode } from '@/ui/widgets/focus_node';

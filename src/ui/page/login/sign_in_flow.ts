@@ -1,10 +1,8 @@
 import { demoAccountConfig } from '@/config';
 import { PrefKeys } from '@/data/constants';
-import { NameRouter } from '@/data/name_router';
-import type { LoginInfo } from '@/model/login_info';
 import type { NavigatorContext } from '@/navigation';
 import { RequestModel } from '@/net/request_model';
-import { VeskIdassLoginResponse, type IdassFailure } from '@/packages/passport_login';
+import { VeskIdassLoginResponse, type IdassFailure, type LoginInfo } from '@/packages/passport_login';
 import { PreferenceStore } from '@/platform/preferences';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { ToastUtils } from '@/utils/toast_utils';
@@ -53,9 +51,7 @@ export function isDemoNumber(phone: string, account: string): boolean {
 
 /** Makes the home page the only route. */
 export function openHome(context: NavigatorContext | null | undefined): void {
-  NavigatorUtil.pushAndRemoveUntil(context, NameRouter.initRoutes()['/home'](), {
-    routeSettingName: '/home',
-  });
+  NavigatorUtil.pushNamedAndRemoveUntil(context, '/home');
 }
 
 /** Signs in as the configured demo driver without asking the sign-in service. */

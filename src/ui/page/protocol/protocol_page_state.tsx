@@ -11,8 +11,6 @@ import { PreferenceStore } from '@/platform/preferences';
 import { AppText, colors } from '@/ui/theme';
 import { NavigatorUtil } from '@/utils/navigator_util';
 
-import { SplashPage } from '../splash_page';
-
 import { openPolicyUrl } from './open_policy_url';
 
 export const policyLinkStyle = { color: colors.brandBlue, textDecorationLine: 'underline' } as const;
@@ -22,7 +20,7 @@ export class ProtocolPageState {
   /** Stores the consent for good and makes the splash page the only route. */
   static clickYES(context: NavigatorContext | null | undefined): void {
     void PreferenceStore.current.setBool(PrefKeys.isUserAgreed, true);
-    NavigatorUtil.pushAndRemoveUntil(context, <SplashPage />, { routeSettingName: '/splash' });
+    NavigatorUtil.pushNamedAndRemoveUntil(context, '/splash');
   }
 
   /**

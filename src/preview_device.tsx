@@ -1,0 +1,2 @@
+// A phone build has its native side; only the browser preview installs a simulated device.
+export {};
