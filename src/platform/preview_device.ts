@@ -1,9 +1,22 @@
 import type { ComponentType } from 'react';
 
 import type { ChannelTransport } from './channels/transport';
+import type { AppPermission, PermissionAnswer } from './permissions/types';
 
-/** The simulated phone of the browser preview: what answers the channels, and its panel. */
-export type PreviewDevice = { transport: ChannelTransport; Panel: ComponentType };
+/** The simulated phone's runtime permissions, as its panel sets them. */
+export type PreviewPermissions = {
+  request(permission: AppPermission): PermissionAnswer;
+  openAppSettings(): void;
+};
+
+/** The simulated phone of the browser preview: what answers the channels, its panel and its services. */
+export type PreviewDevice = {
+  transport: ChannelTransport;
+  Panel: ComponentType;
+  /** The phone the panel plays. */
+  os(): 'android' | 'ios';
+  permissions: PreviewPermissions;
+};
 
 let device: PreviewDevice | undefined;
 const waiting: ((device: PreviewDevice) => void)[] = [];

@@ -1,8 +1,8 @@
-import { simulatedPhoneOs } from '../../sandbox/device/phone_os_device';
-
 import { simulateOperatingSystem } from './os';
+import { previewDevice } from './preview_device';
 
 /** The preview plays the phone chosen in its device panel; applied before the root renders. */
 export function applySimulatedPhone(): void {
-  simulateOperatingSystem(simulatedPhoneOs.get());
+  const device = previewDevice();
+  if (device) simulateOperatingSystem(device.os());
 }

@@ -1,5 +1,5 @@
 import { MethodChannel, PlatformException } from '@/platform/channels';
-import { debugPrint } from '@/utils/debug_print';
+import { debugPrint } from '@/platform/debug_print';
 
 const channel = new MethodChannel('vesk_face_ocr_plugin');
 
