@@ -1,12 +1,12 @@
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { radii } from '@/ui/theme';
 import { useKeyboardHeight } from '@/ui/widgets/use_keyboard_height';
 import { VeskWebView, type DWebViewController, type JavascriptChannel } from '@/ui/widgets/vesk_web_view';
 import { ScreenUtil } from '@/utils/screen_util';
 
 const ignore = (): void => undefined;
-export const chainSignSheetRadius = 4;
 
 /** A signing page filling the sheet: as tall as the screen below the status bar, above the keyboard. */
 export function ChainSignSheet({
@@ -26,8 +26,9 @@ export function ChainSignSheet({
         height: ScreenUtil.screenHeight - top,
         marginBottom: keyboard,
         overflow: 'hidden',
-        borderTopLeftRadius: chainSignSheetRadius,
-        borderTopRightRadius: chainSignSheetRadius,
+        // Clipped to the sheet's own corners.
+        borderTopLeftRadius: radii.small,
+        borderTopRightRadius: radii.small,
       }}
       testID="chain-sign-sheet"
     >
