@@ -11,7 +11,7 @@ export function signedInStore(
   startUrl: string,
 ) {
   return {
-    // Stored by the sign-in from the gateway's record; the chain-sign service knows the driver by it.
+    // The gateway's user name, which the login stores: the chain-sign service knows "idaas" drivers by it.
     ...(account.userName === undefined
       ? {}
       : { 'mirelo.pref.userName': { type: 'string' as const, value: account.userName } }),

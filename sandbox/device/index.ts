@@ -1,5 +1,6 @@
 import { registerContainerDevice } from './container_device';
 import { registerCompressorDevice } from './compressor_device';
+import { registerFaceOcrDevice } from './face_ocr_device';
 import { registerLoadingDevice } from './loading_device';
 import { registerLocationDevice } from './location_device';
 import { registerPassportDevice } from './passport_device';
@@ -26,3 +27,4 @@ registerContainerDevice(simulatedDevice);
 registerPickerDevice(simulatedDevice);
 registerCompressorDevice(simulatedDevice);
 registerLocationDevice(simulatedDevice);
+registerFaceOcrDevice(simulatedDevice);

@@ -14,3 +14,4 @@ export { operatorWebOriginsOf, originOf } from './web_origins';
 export { configurationProblem } from './configuration_check';
 export { usageReportConfig } from './usage_report';
 export { demoAccountConfig } from './demo_account';
+export { faceCheckConfig } from './face_check';

@@ -22,6 +22,7 @@ import { UserInfoUtil } from '@/utils/user_info_util';
 import { openPreferences } from '../../../../jest/preferences';
 
 import { showCallPhoneSheet } from './call_phone_sheet';
+import { consigneeBeforeChainSign, identityBeforeTask } from './chain_sign_steps';
 import { HomePageState, type ScaffoldHandle } from './home_page_state';
 
 jest.mock('@/net/request_model', () => ({
@@ -43,6 +44,10 @@ jest.mock('@/ui/widgets/common_widgets', () => ({
 }));
 jest.mock('@/ui/widgets/trucking_order_sheet', () => ({
   updateTruckingOrderNumber: jest.fn(async () => null),
+}));
+jest.mock('./chain_sign_steps', () => ({
+  identityBeforeTask: jest.fn(),
+  consigneeBeforeChainSign: jest.fn(),
 }));
 
 const pushChannel = 'plugins.plumo.korv.mrd/korvpush';
@@ -309,6 +314,70 @@ describe('begin task', () => {
       'TO1',
     ]);
     expect(scripts).toEqual(expected);
+  });
+});
+
+describe('chain sign', () => {
+  const values = {
+    truckingOrderNumber: 'TO202612200004',
+    status: 5,
+    tenantCode: 'T_OVR_PARK',
+    totalVolume: 24,
+    totalWeight: 10,
+  };
+
+  it('hands the five values on to the exam step once the identity is certified', () => {
+    const { state } = homeState();
+    const exam = jest.spyOn(state, '_handlerDriverExam').mockResolvedValue();
+    state._handleIdentyWithChainSign(values);
+    const { context, onCertified } = jest.mocked(identityBeforeTask).mock.calls[0]![0];
+    expect(context).toBe(state.context);
+    expect(exam).not.toHaveBeenCalled();
+    onCertified();
+    expect(exam).toHaveBeenCalledWith(values);
+  });
+
+  it('reads a binding document and checks the consignee with the commission book as the order', () => {
+    const { state, scripts, post } = homeState();
+    const detail = jest.spyOn(state, '_updateDetailStatusByCode').mockResolvedValue();
+    post(
+      'js_to_native_callSignForBindingDocument',
+      JSON.stringify({
+        commissionBookNumber: 'CB202612200002',
+        customerCode: 'C002',
+        tenantCode: 'T_OVR_PARK',
+        templateId: 'TPL_TRUCKING_01',
+        appCode: 'PKWFH',
+        sRoleId: 'role_Driver',
+        truckingOrderNumber: 'TO202612200001',
+      }),
+    );
+    const [document, { context, onDriverSigned, onSigned }] =
+      jest.mocked(consigneeBeforeChainSign).mock.calls[0]!;
+    expect(document).toEqual({
+      orderNum: 'CB202612200002',
+      customerCode: 'C002',
+      tenantCode: 'T_OVR_PARK',
+      templateId: 'TPL_TRUCKING_01',
+      appCode: 'PKWFH',
+      sroleId: 'role_Driver',
+      truckingOrderNumber: 'TO202612200001',
+    });
+    expect(context).toBe(state.context);
+    onDriverSigned();
+    expect(detail).toHaveBeenCalledWith({ customerCode: 'C002', truckingOrderNumber: 'TO202612200001' });
+    onSigned();
+    expect(scripts).toEqual(['plumo_to_js_RefreshData()']);
+  });
+
+  it.each([
+    ['an empty message', ''],
+    ['text that is no JSON', 'sign'],
+    ['a JSON list', '["CB202612200002"]'],
+    ['a member of the wrong type', '{"commissionBookNumber":202612200002}'],
+  ])('ignores a binding document that is %s', (_, message) => {
+    homeState().post('js_to_native_callSignForBindingDocument', message);
+    expect(consigneeBeforeChainSign).not.toHaveBeenCalled();
   });
 });
 

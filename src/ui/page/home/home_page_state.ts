@@ -38,6 +38,7 @@ import {
   type UploadPhotosMessage,
 } from './bridge_messages';
 import { showCallPhoneSheet } from './call_phone_sheet';
+import { consigneeBeforeChainSign, identityBeforeTask } from './chain_sign_steps';
 import { detailStatusScripts, homeScripts, latLngScript, powerOfAttorneyScripts } from './home_scripts';
 import { locationErrorAction, locationPermissionMessage } from './location_error';
 import { lastPositionText, readFix, verifyLatLag } from './location_fix';
@@ -156,10 +157,7 @@ export class HomePageState {
         const request = decodeBridgeMessage(message, bridgeMessages.beginConfirmSended);
         if (request) this._onBeginConfirmSended(request);
       }),
-      channel('js_to_native_callSignForBindingDocument', (message) => {
-        const request = decodeBridgeMessage(message, bridgeMessages.signForBindingDocument);
-        if (request) this._onSignForBindingDocument(request);
-      }),
+      this._callSignForBindingDocumentJavascriptChannel(),
       channel('js_to_native_pellarUploadPhotos', (message) => {
         const request = decodeBridgeMessage(message, bridgeMessages.uploadPhotos);
         if (request) this._onUploadPhotos(request);
@@ -341,8 +339,9 @@ export class HomePageState {
     });
   }
 
+  /** The identity step: an uncertified driver certifies first; then the exam step, with the same values. */
   _handleIdentyWithChainSign(values: BeginTaskValues): void {
-    this._notBuilt('信息认证', values);
+    identityBeforeTask({ context: this.context, onCertified: () => void this._handlerDriverExam(values) });
   }
 
   /**
@@ -388,6 +387,17 @@ export class HomePageState {
     });
   }
 
+  /** The web app asks the driver to sign a binding document. */
+  _callSignForBindingDocumentJavascriptChannel(): JavascriptChannel {
+    return {
+      name: 'js_to_native_callSignForBindingDocument',
+      onMessageReceived: (message) => {
+        const request = decodeBridgeMessage(message, bridgeMessages.signForBindingDocument);
+        if (request) this._onSignForBindingDocument(request);
+      },
+    };
+  }
+
   _checkConsigneeBeforeChainSign(request: {
     orderNum?: string;
     customerCode?: string;
@@ -397,7 +407,15 @@ export class HomePageState {
     sroleId?: string;
     truckingOrderNumber?: string;
   }): void {
-    this._notBuilt('电子签署', request);
+    consigneeBeforeChainSign(request, {
+      context: this.context,
+      onDriverSigned: () =>
+        void this._updateDetailStatusByCode({
+          customerCode: request.customerCode ?? '',
+          truckingOrderNumber: request.truckingOrderNumber ?? '',
+        }),
+      onSigned: () => this._refreshJs(),
+    });
   }
 
   _openUploadPhotosPage({
