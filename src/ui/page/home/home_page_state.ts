@@ -580,9 +580,4 @@ export class HomePageState {
     if (!this.controller) return;
     void this.controller.evaluateJavascript(script);
   }
-
-  private _notBuilt(step: string, request: unknown): void {
-    debugPrint(`===>${step}: not built yet`);
-    ToastUtils.toast(`${step}暂未开放`);
-  }
 }
