@@ -1,40 +1,24 @@
-// npm run bench: the shared gateway client and the photo upload against bare axios, the URL signer,
-// the coordinate conversion and the framework logger. Figures are for release builds (no request log).
+// npm run bench: the shared gateway client, a location fix to its upload and the photo upload against
+// bare axios, the URL signer, the coordinate conversion and the framework logger. Figures are for release
+// builds (no request log).
+import './node_platform';
+
 import { create } from 'axios';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { performance } from 'node:perf_hooks';
 
-import { BaseApi } from '../src/packages/base_api/base_api';
-import { BaseModel, decodeEnvelope } from '../src/packages/base_api/base_model';
-import type { JsonMap } from '../src/packages/json_reader';
-import { LoadingOverlay } from '../src/packages/base_api/loading_overlay';
 import { installStreamWatch } from '../src/packages/base_api/testing/stream_timeouts';
 import { VeskGatewaySigner } from '../src/packages/base_api/vesk_gateway_signer';
 import { GpsUtil } from '../src/utils/gps_utils';
 
+import { BenchApi } from './bench_api';
+import { locationUploadOverhead } from './location_upload';
 import { loggerBenchmark } from './logger_bench';
 import { uploadOverhead } from './upload_overhead';
 
-(globalThis as unknown as { __DEV__: boolean }).__DEV__ = false;
-
-/** A gateway request object as the app builds them: overlay, envelope decoding, no toasts here. */
 // In Node the shared client watches the http adapter's body stream, as the tests do.
 installStreamWatch();
-
-class BenchApi extends BaseApi {
-  showToast(): void {}
-  showLoading(): void {
-    if (this.canShowLoading) LoadingOverlay.show(this.loadingText);
-  }
-  dimiss(): void {
-    if (this.canShowLoading) LoadingOverlay.dismiss();
-  }
-  responseCatchError(): void {}
-  transformModelFromResponseData<T>(map: JsonMap): BaseModel<T> {
-    return new BaseModel<T>(decodeEnvelope(map));
-  }
-}
 
 const path = '/BizTruckingOrderApi/updateByCode';
 const param = [{ truckingOrderNumber: 'TO20260101000001', allowVolume: 31.5, allowWeight: 12.25, status: 7 }];
@@ -141,6 +125,7 @@ function coordinateThroughput(): void {
 
 async function main(): Promise<void> {
   await clientOverhead();
+  await locationUploadOverhead();
   await uploadOverhead((path) => new BenchApi(path));
   signerThroughput();
   coordinateThroughput();

@@ -12,6 +12,8 @@ import { AppProviders } from '@/provider';
 import { startSignInInit } from '@/startup/sign_in_init';
 import { ConfigurationErrorPage } from '@/ui/page/configuration_error_page';
 
+import { GpsUtil } from '@/utils/gps_utils';
+
 import { MyApp } from './my_app';
 
 // Errors that reach the top are dropped: the app keeps running. Crash reporting is its own service.
@@ -52,7 +54,7 @@ export function main(): void {
   }
   // Before anything asks which OS it runs on.
   applySimulatedPhone();
-  registerAppServedChannels();
+  registerAppServedChannels({ toGcj02: (lat, lng) => GpsUtil.transform(lat, lng) });
   installLocalFiles();
   const ready = startUp();
   // Registered at once: the native side asks for the root as soon as the bundle has loaded.

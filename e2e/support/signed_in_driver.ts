@@ -7,10 +7,14 @@ export type StoredValue = { type: 'string'; value: string } | { type: 'bool'; va
 
 /** The store of a signed-in driver, as the login would have left it. */
 export function signedInStore(
-  account: { mobile: string; pin: string; ticket: string; accountType: string },
+  account: { mobile: string; pin: string; ticket: string; accountType: string; userName?: string },
   startUrl: string,
 ) {
   return {
+    // The gateway's user name, which the login stores: the chain-sign service knows "idaas" drivers by it.
+    ...(account.userName === undefined
+      ? {}
+      : { 'mirelo.pref.userName': { type: 'string' as const, value: account.userName } }),
     'mirelo.secure._pin': { type: 'string', value: account.pin },
     'mirelo.secure._a2': { type: 'string', value: account.ticket },
     'mirelo.pref.phoneNumb': { type: 'string', value: account.mobile },

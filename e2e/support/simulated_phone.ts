@@ -2,6 +2,7 @@ import {
   compressorSettings,
   type SimulatedCompressorSettings,
 } from '../../sandbox/device/compressor_settings';
+import { faceCheckAnswer, type FaceCheckAnswer } from '../../sandbox/device/face_ocr_device';
 import type { SimulatedLocationSettings } from '../../sandbox/device/location_settings';
 import { simulatedLocationSettings } from '../../sandbox/device/location_settings';
 import type { SimulatedPermissions } from '../../sandbox/device/permission_device';
@@ -16,6 +17,7 @@ export type SimulatedPhone = {
   location?: Partial<SimulatedLocationSettings>;
   picker?: Partial<SimulatedPickerSettings>;
   compressor?: Partial<SimulatedCompressorSettings>;
+  faceCheck?: FaceCheckAnswer;
 };
 
 export const bothPhones: readonly SimulatedPhoneOs[] = ['android', 'ios'];
@@ -28,5 +30,6 @@ export function simulatedPhoneStore(phone: SimulatedPhone): Record<string, unkno
   if (phone.location) store[simulatedLocationSettings.key] = phone.location;
   if (phone.picker) store[pickerSettings.key] = phone.picker;
   if (phone.compressor) store[compressorSettings.key] = phone.compressor;
+  if (phone.faceCheck) store[faceCheckAnswer.key] = phone.faceCheck;
   return store;
 }

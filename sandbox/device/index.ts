@@ -1,6 +1,8 @@
 import { registerContainerDevice } from './container_device';
 import { registerCompressorDevice } from './compressor_device';
+import { registerFaceOcrDevice } from './face_ocr_device';
 import { registerLoadingDevice } from './loading_device';
+import { registerLocationDevice } from './location_device';
 import { registerPassportDevice } from './passport_device';
 import { registerPickerDevice } from './picker_device';
 import { registerPushDevice } from './push_device';
@@ -24,3 +26,5 @@ registerPassportDevice(simulatedDevice);
 registerContainerDevice(simulatedDevice);
 registerPickerDevice(simulatedDevice);
 registerCompressorDevice(simulatedDevice);
+registerLocationDevice(simulatedDevice);
+registerFaceOcrDevice(simulatedDevice);

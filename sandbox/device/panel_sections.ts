@@ -1,4 +1,5 @@
 import { containerSection } from './container_section';
+import { faceOcrSection } from './face_ocr_section';
 import { locationSection } from './location_section';
 import type { DevicePanelSection } from './panel_section';
 import { permissionSection } from './permission_section';
@@ -12,6 +13,7 @@ export const devicePanelSections: readonly DevicePanelSection[] = [
   permissionSection,
   locationSection,
   photoSection,
+  faceOcrSection,
   pushSection,
   containerSection,
 ];

@@ -31,18 +31,9 @@ export async function startSandbox({ distDir }: { distDir: string }): Promise<Ru
   const servers: [FastifyInstance, number][] = [
     [await createPreviewApp(distDir), sandboxPorts.preview],
     [gateway.app, sandboxPorts.gateway],
-    [
-      createOperatorSite('taskWebApp', sandboxOrigin(sandboxPorts.taskWebApp), pages),
-      sandboxPorts.taskWebApp,
-    ],
-    [
-      createOperatorSite('driverSign', sandboxOrigin(sandboxPorts.driverSign), pages),
-      sandboxPorts.driverSign,
-    ],
-    [
-      createOperatorSite('identitySign', sandboxOrigin(sandboxPorts.identitySign), pages),
-      sandboxPorts.identitySign,
-    ],
+    [createOperatorSite('taskWebApp', pages), sandboxPorts.taskWebApp],
+    [createOperatorSite('driverSign', pages), sandboxPorts.driverSign],
+    [createOperatorSite('identitySign', pages), sandboxPorts.identitySign],
     [usageReports.app, sandboxPorts.usageReport],
   ];
   const close = () => Promise.all(servers.map(([app]) => app.close())).then(() => undefined);

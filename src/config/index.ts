@@ -6,6 +6,7 @@ export { cookieDomains, environmentHosts, type EnvironmentHosts } from './enviro
 export { signInConfig } from './sign_in';
 export { sandboxHost, sandboxOrigin, sandboxPorts } from './sandbox_profile';
 export { serviceConfig } from './services';
+export { lbsConfig } from './lbs';
 export { driverApiConfig } from './driver_api';
 export { uploadConfig } from './upload';
 export { gatewayConfig } from './gateway';
@@ -13,3 +14,4 @@ export { operatorWebOriginsOf, originOf } from './web_origins';
 export { configurationProblem } from './configuration_check';
 export { usageReportConfig } from './usage_report';
 export { demoAccountConfig } from './demo_account';
+export { faceCheckConfig } from './face_check';

@@ -1,5 +1,4 @@
 import { formatDateTime } from '@/utils/date_format';
-import { numberText } from '@/utils/number_text';
 import { UserInfoUtil } from '@/utils/user_info_util';
 
 import { ChainSignValues } from './chain_sign_values';
@@ -164,41 +163,6 @@ export const RequestBodies = {
       driverTel,
       operatorUser,
       operatorTime: now(),
-    },
-  ],
-
-  /** One position, already in WGS-84. */
-  positionReport: ({
-    deviceTypeCode,
-    lat,
-    lng,
-    token,
-    truckingOrderNumber,
-    vehicleNumber,
-  }: {
-    deviceTypeCode: string;
-    lat: number;
-    lng: number;
-    token: string;
-    truckingOrderNumber: string;
-    vehicleNumber: string;
-  }) => [
-    {
-      deviceCode: String(vehicleNumber),
-      deviceTypeCode,
-      token,
-      time: Date.now(),
-      supplierCode: 'dirver_app',
-      methodName: 'pushDeviceGis',
-      data: {
-        gpsType: 2,
-        applicationDeviceCode: vehicleNumber,
-        lat: numberText(lat),
-        gpsNo: String(truckingOrderNumber),
-        lng: numberText(lng),
-        time: Date.now(),
-        pushTime: Date.now(),
-      },
     },
   ],
 };

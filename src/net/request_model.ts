@@ -5,7 +5,6 @@ import { ExamBeanSerializer } from '@/model/exam_bean_serializer';
 import { BaseModel, defaultTextForm } from '@/packages/base_api';
 import { EnvironmentSwitch } from '@/packages/environment_switch';
 import { WebUrls } from '@/data/web_urls';
-import { GpsUtil } from '@/utils/gps_utils';
 import { rsaEncrypt } from '@/utils/rsa_encrypt';
 import { ToastUtils } from '@/utils/toast_utils';
 import { UserInfoUtil } from '@/utils/user_info_util';
@@ -14,6 +13,7 @@ import { storeIdentityRecord, storeUserName } from './answer_store';
 import { DriverApi } from './driver_api';
 import { RequestBodies, type CompanionFields } from './request_bodies';
 import { decodeChainSignAnswer, decodeDetailStatus, decodeUserInfo } from './request_answers';
+import { locationUploadParam, locationUploadPath, type LocationUpload } from './location_upload';
 import { decideSignTrace } from './sign_trace_decision';
 
 const examBeanSerializer = new ExamBeanSerializer();
@@ -314,29 +314,9 @@ export class RequestModel {
   }
 
   /** Reports one position; completes once the request has started, and never reads the answer. */
-  static async uploadLbs({
-    srclat,
-    srclng,
-    truckingOrderNumber,
-    vehicleNumber,
-  }: {
-    srclat: number;
-    srclng: number;
-    truckingOrderNumber: string;
-    vehicleNumber: string;
-  }): Promise<void> {
+  static async uploadLbs(fix: LocationUpload): Promise<void> {
     const token = await RequestModel.encrypt(RequestModel.kekk);
-    const [lat, lng] = GpsUtil.gcj02_To_Gps84(srclat, srclng);
-    const param = RequestBodies.positionReport({
-      deviceTypeCode: RequestModel.getDeviceTypeCode(),
-      lat,
-      lng,
-      token,
-      truckingOrderNumber,
-      vehicleNumber,
-    });
-    void new DriverApi('/HttpEntranceApi/uplinkAsyn', { param, canShowLoading: false })
-      .custom()
-      .catch(ignore);
+    const param = locationUploadParam(fix, { token, deviceTypeCode: RequestModel.getDeviceTypeCode() });
+    void new DriverApi(locationUploadPath, { param, canShowLoading: false }).custom().catch(ignore);
   }
 }

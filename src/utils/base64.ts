@@ -20,3 +20,17 @@ export function decodeBase64(text: string): Uint8Array {
   }
   return bytes;
 }
+
+/** Standard padded base64 (RFC 4648) of `bytes`. */
+export function encodeBase64(bytes: Uint8Array): string {
+  let text = '';
+  for (let at = 0; at < bytes.length; at += 3) {
+    const [a = 0, b = 0, c = 0] = [bytes[at], bytes[at + 1], bytes[at + 2]];
+    const group = (a << 16) | (b << 8) | c;
+    const left = bytes.length - at;
+    text += alphabet[(group >> 18) & 63]! + alphabet[(group >> 12) & 63]!;
+    text += left > 1 ? alphabet[(group >> 6) & 63]! : '=';
+    text += left > 2 ? alphabet[group & 63]! : '=';
+  }
+  return text;
+}

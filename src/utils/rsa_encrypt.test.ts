@@ -3,7 +3,8 @@ import forge from 'node-forge';
 
 import { rsaEncrypt } from './rsa_encrypt';
 
-const mockStrongSource = jest.fn((bytes: Uint8Array<ArrayBuffer>) => webcrypto.getRandomValues(bytes));
+const strong = (bytes: Uint8Array<ArrayBuffer>) => webcrypto.getRandomValues(bytes);
+const mockStrongSource = jest.fn(strong);
 jest.mock('expo-crypto', () => ({
   getRandomValues: (bytes: Uint8Array<ArrayBuffer>) => mockStrongSource(bytes),
 }));
@@ -13,6 +14,8 @@ const spki = publicKey.export({ type: 'spki', format: 'der' }).toString('base64'
 const decryptor = forge.pki.privateKeyFromPem(privateKey.export({ type: 'pkcs1', format: 'pem' }).toString());
 const decrypt = (text: string) =>
   forge.util.decodeUtf8(decryptor.decrypt(forge.util.decode64(text), 'RSAES-PKCS1-V1_5'));
+
+afterEach(() => mockStrongSource.mockImplementation(strong));
 
 describe('rsaEncrypt', () => {
   it('encrypts the same text differently each time, each decrypting to it with the private key', async () => {
@@ -28,6 +31,11 @@ describe('rsaEncrypt', () => {
   it('fails on a text beyond the 117 bytes a 1024-bit key can take', async () => {
     await expect(rsaEncrypt('x'.repeat(118), spki)).rejects.toThrow();
     expect(decrypt(await rsaEncrypt('x'.repeat(117), spki))).toBe('x'.repeat(117));
+  });
+
+  it('fails, rather than waiting for ever, when the random source gives only zeros', async () => {
+    mockStrongSource.mockImplementation((bytes) => bytes);
+    await expect(rsaEncrypt('text', spki)).rejects.toThrow('no usable bytes');
   });
 
   it('fails on a key that is not one', async () => {

@@ -1,69 +1,70 @@
-import type * as Forge from 'node-forge';
-
 import { gatewayConfig } from '@/config';
 
-import { loadForge } from './load_forge';
+import { encodeBase64 } from './base64';
 import { RsaKeyHelper } from './rsa_pem';
 import { secureRandomBytes } from './secure_random';
 
-/** The members of forge's shared generator that its seeding goes through. */
-type ForgePrng = {
-  seedFileSync(needed: number): string;
-  seedFile(needed: number, callback: (error: unknown, seed?: string) => void): void;
-  collect(bytes: string): void;
-};
+// RSAES-PKCS1-v1_5 (RFC 8017, 7.2.1) over the platform's BigInt: a location upload makes one token
+// per fix, and the big-number arithmetic of a JavaScript RSA library cost more than the request itself.
 
-let strongForge: Promise<typeof Forge> | undefined;
+const byteLength = (value: bigint): number => Math.ceil(value.toString(16).length / 2);
+
+function toBigInt(bytes: Uint8Array): bigint {
+  let hex = '0x0';
+  for (const byte of bytes) hex += byte.toString(16).padStart(2, '0');
+  return BigInt(hex);
+}
+
+function toBytes(value: bigint, length: number): Uint8Array {
+  const hex = value.toString(16).padStart(length * 2, '0');
+  const bytes = new Uint8Array(length);
+  for (let i = 0; i < length; i += 1) bytes[i] = parseInt(hex.slice(i * 2, i * 2 + 2), 16);
+  return bytes;
+}
+
+function modPow(base: bigint, exponent: bigint, modulus: bigint): bigint {
+  let result = 1n;
+  let square = base % modulus;
+  for (let rest = exponent; rest > 0n; rest >>= 1n) {
+    if (rest & 1n) result = (result * square) % modulus;
+    square = (square * square) % modulus;
+  }
+  return result;
+}
+
+// A source that keeps giving zeros is broken: better to fail than to spin.
+const randomRounds = 16;
+
+/** Random padding bytes, none of them zero, from the platform's strong source. */
+function nonZeroRandom(count: number): Uint8Array {
+  const padding = new Uint8Array(count);
+  let filled = 0;
+  for (let round = 0; filled < count; round += 1) {
+    if (round === randomRounds) throw new Error('The strong random source gives no usable bytes');
+    for (const byte of secureRandomBytes(count - filled))
+      if (byte !== 0 && filled < count) padding[filled++] = byte;
+  }
+  return padding;
+}
 
 /**
- * The base64 text of `text` encrypted under the key with RSA and PKCS #1 v1.5 padding (random,
- * non-zero padding bytes, so the same text encrypts differently each time). The key is read anew
- * at every call.
+ * The base64 text of `text` (UTF-8) encrypted under the key with RSA and PKCS #1 v1.5 padding
+ * (random, non-zero padding bytes, so the same text encrypts differently each time). The key is
+ * read anew at every call.
  */
 export async function rsaEncrypt(
   text: string,
   publicKey: string = gatewayConfig.rsaPublicKey,
 ): Promise<string> {
   const { modulus, exponent } = RsaKeyHelper.parsePublicKeyFromPem(publicKey);
-  const forge = await loadStrongForge();
-  const key = forge.pki.setRsaPublicKey(
-    new forge.jsbn.BigInteger(modulus.toString(16), 16),
-    new forge.jsbn.BigInteger(exponent.toString(16), 16),
-  );
-  return forge.util.encode64(key.encrypt(forge.util.encodeUtf8(text), 'RSAES-PKCS1-V1_5'));
-}
-
-function loadStrongForge(): Promise<typeof Forge> {
-  strongForge ??= loadForge().then(
-    (forge) => {
-      seedFromPlatform(forge);
-      return forge;
-    },
-    (error: unknown) => {
-      strongForge = undefined;
-      throw error;
-    },
-  );
-  return strongForge;
-}
-
-/**
- * forge falls back to Math.random when the runtime has no crypto global (Hermes has none), so its
- * generator is seeded only from the platform's strong source, and strong bytes go in before any use.
- */
-function seedFromPlatform(forge: typeof Forge): void {
-  const prng = forge.random as unknown as ForgePrng;
-  const seed = (needed: number): string => forge.util.binary.raw.encode(secureRandomBytes(needed));
-  prng.seedFileSync = seed;
-  prng.seedFile = (needed, callback) => {
-    let bytes: string;
-    try {
-      bytes = seed(needed);
-    } catch (error) {
-      callback(error);
-      return;
-    }
-    callback(null, bytes);
-  };
-  prng.collect(seed(1024));
+  if (modulus % 2n === 0n || exponent < 3n) throw new RangeError('Not an RSA public key');
+  const k = byteLength(modulus);
+  const message = new TextEncoder().encode(text);
+  if (message.length > k - 11) throw new RangeError(`Text too long for the key: ${message.length} bytes`);
+  // 0x00 0x02, at least eight non-zero random bytes, 0x00, the message.
+  const encoded = new Uint8Array(k);
+  encoded[1] = 0x02;
+  encoded.set(nonZeroRandom(k - message.length - 3), 2);
+  encoded.set(message, k - message.length);
+  return encodeBase64(toBytes(modPow(toBigInt(encoded), exponent, modulus), k));
 }

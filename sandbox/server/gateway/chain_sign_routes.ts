@@ -1,5 +1,6 @@
 import { chainSignAnswer, chainSignFailure, failureCodes, GatewayFailure, okEnvelope } from './answer';
 import { firstObject, integerOf, isObject, objectBody, textOf, type JsonObject } from './body_reader';
+import { faceTokenIdNo } from './face_token';
 import { findDelivery, type Driver } from './gateway_state';
 import type { GatewayRoute, RouteContext } from './gateway_route';
 import { ensureOwnMobile } from './ownership';
@@ -77,6 +78,13 @@ export const chainSignRoutes: Record<string, GatewayRoute> = {
       const idNo = textOf(request, 'idNo');
       const tokenInfo = textOf(request, 'tokenInfo');
       if (status !== 8 && status !== 0) throw new GatewayFailure(failureCodes.badRequest, '参数错误：status');
+      if (status === 8) {
+        if (tokenInfo === '') throw new GatewayFailure(failureCodes.badRequest, '人脸核验凭证缺失');
+        // A passed face check certifies only the identity card number it was taken for.
+        if (faceTokenIdNo(tokenInfo) !== idNo) {
+          throw new GatewayFailure(failureCodes.badRequest, '人脸核验凭证与身份证号不符');
+        }
+      }
       context.state.faceAuths.push({
         time: new Date().toISOString(),
         mobile: context.driver.mobile,
@@ -86,7 +94,6 @@ export const chainSignRoutes: Record<string, GatewayRoute> = {
         tokenInfo,
       });
       if (status === 8) {
-        if (tokenInfo === '') throw new GatewayFailure(failureCodes.badRequest, '人脸核验凭证缺失');
         context.driver.identity = { certified: true, realName, idNo, phone };
       }
       return okEnvelope(null);

@@ -3,6 +3,7 @@ import { constants, publicEncrypt } from 'node:crypto';
 
 import { gatewayConfig } from '@/config';
 
+import { sandboxFaceToken } from './face_token';
 import { type RunningGateway, seedAccount, sessionHeaders, startGateway } from './testing';
 
 const liqiang = seedAccount('liqiang');
@@ -132,7 +133,8 @@ describe('identity and exam', () => {
     const gateway = await startGateway();
     await call(gateway, '/OutMeetService/updateIdentifyResult', faceResult(0, 'face not matched'), wangfang);
     expect((await identity(gateway)).bidentyYn).toBe(false);
-    await call(gateway, '/OutMeetService/updateIdentifyResult', faceResult(8, 'face-token-1'), wangfang);
+    const token = sandboxFaceToken('110101199202020022', 1);
+    await call(gateway, '/OutMeetService/updateIdentifyResult', faceResult(8, token), wangfang);
     expect(await identity(gateway)).toEqual({
       bidentyYn: true,
       identity_no: '110101199202020022',
@@ -141,8 +143,24 @@ describe('identity and exam', () => {
     });
     expect(gateway.handle.state.faceAuths.map((a) => [a.status, a.tokenInfo])).toEqual([
       [0, 'face not matched'],
-      [8, 'face-token-1'],
+      [8, token],
     ]);
+  });
+
+  it.each([
+    ['another identity card number', sandboxFaceToken('110101199202020030', 1)],
+    ['a token of no face check', 'face-token-1'],
+  ])('is not certified by a passed face check taken for %s', async (_, token) => {
+    const gateway = await startGateway();
+    const answer = await call(
+      gateway,
+      '/OutMeetService/updateIdentifyResult',
+      faceResult(8, token),
+      wangfang,
+    );
+    expect(answer).toMatchObject({ code: 400 });
+    expect((await identity(gateway)).bidentyYn).toBe(false);
+    expect(gateway.handle.state.faceAuths).toEqual([]);
   });
 
   it('answers the exam page’s address and the pass the exam page reports', async () => {

@@ -4,7 +4,6 @@ import { join } from 'node:path';
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 
 import { bridgeScript } from './bridge_script';
-import { placeholderPage } from './placeholder_page';
 
 export type OperatorSite = 'taskWebApp' | 'driverSign' | 'identitySign';
 
@@ -15,20 +14,19 @@ export type OperatorSiteOptions = {
   gatewayOrigin: string;
 };
 
-const titles: Record<OperatorSite, string> = {
-  taskWebApp: '任务 (sandbox task web app)',
-  driverSign: '签署 (sandbox signing pages)',
-  identitySign: '认证 (sandbox identity pages)',
-};
-
 const asset = (name: string): string => readFileSync(join(__dirname, 'assets', name), 'utf8');
 
 const noStore = (reply: FastifyReply, type: string): FastifyReply =>
   reply.type(type).header('cache-control', 'no-store');
 
+const withGatewayOf =
+  (gatewayOrigin: string) =>
+  (html: string): string =>
+    html.replace('%GATEWAY_ORIGIN%', gatewayOrigin);
+
 /** The task web app with its exam page; every other path answers the app, which routes by the hash. */
 function registerTaskWebApp(app: FastifyInstance, gatewayOrigin: string): void {
-  const withGateway = (html: string): string => html.replace('%GATEWAY_ORIGIN%', gatewayOrigin);
+  const withGateway = withGatewayOf(gatewayOrigin);
   const page = withGateway(asset('task_web_app.html'));
   const exam = withGateway(asset('exam.html'));
   const files: Record<string, [string, string]> = {
@@ -44,10 +42,22 @@ function registerTaskWebApp(app: FastifyInstance, gatewayOrigin: string): void {
   app.get('/*', async (_request, reply) => noStore(reply, 'text/html; charset=utf-8').send(page));
 }
 
+/**
+ * The signing pages on every path, routed by the hash: the identity page and the document page. Both
+ * signing origins serve both, since the test environment puts the identity page on the signing origin.
+ */
+function registerSigningPages(app: FastifyInstance, gatewayOrigin: string): void {
+  const page = withGatewayOf(gatewayOrigin)(asset('chain_sign.html'));
+  const script = asset('chain_sign.js');
+  app.get('/chain_sign.js', async (_request, reply) =>
+    noStore(reply, 'text/javascript; charset=utf-8').send(script),
+  );
+  app.get('/*', async (_request, reply) => noStore(reply, 'text/html; charset=utf-8').send(page));
+}
+
 /** One of the operator's web origins, each serving the bridge script for the browser preview. */
 export function createOperatorSite(
   site: OperatorSite,
-  origin: string,
   { appOrigin, gatewayOrigin }: OperatorSiteOptions,
 ): FastifyInstance {
   const app = Fastify();
@@ -56,10 +66,6 @@ export function createOperatorSite(
     noStore(reply, 'text/javascript; charset=utf-8').send(bridge),
   );
   if (site === 'taskWebApp') registerTaskWebApp(app, gatewayOrigin);
-  else {
-    app.get('/*', async (_request, reply) =>
-      reply.type('text/html; charset=utf-8').send(placeholderPage(titles[site], origin)),
-    );
-  }
+  else registerSigningPages(app, gatewayOrigin);
   return app;
 }

@@ -6,6 +6,8 @@ import { ImagePickerNative, ImageSource } from '@/packages/picker';
 import { clearAppServedChannelsForTesting } from '@/platform/channels/app_served_channels';
 
 import { resizeFor } from './image_compress_channel';
+import { GpsUtil } from '@/utils/gps_utils';
+
 import { registerAppServedChannels } from './register_app_served_channels';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn(), launchCameraAsync: jest.fn() }));
@@ -44,7 +46,7 @@ const picked = (...uris: string[]): ImagePicker.ImagePickerResult => ({
   assets: uris.map((uri) => ({ uri, width: 1, height: 1 })),
 });
 
-beforeEach(registerAppServedChannels);
+beforeEach(() => registerAppServedChannels({ toGcj02: GpsUtil.transform }));
 afterEach(clearAppServedChannelsForTesting);
 
 describe('the picker on a phone without the vendor picker', () => {

@@ -3,6 +3,8 @@ import * as Speech from 'expo-speech';
 import { Veskspeechsynthesis } from '@/packages/speech';
 import { clearAppServedChannelsForTesting } from '@/platform/channels/app_served_channels';
 
+import { GpsUtil } from '@/utils/gps_utils';
+
 import { registerAppServedChannels } from './register_app_served_channels';
 import { speechPieces } from './speech_channel';
 
@@ -16,7 +18,7 @@ afterEach(clearAppServedChannelsForTesting);
 
 describe('speech on a phone without the vendor engine', () => {
   it('speaks Chinese through the wrapper, stops, and initialises without the credentials', async () => {
-    registerAppServedChannels();
+    registerAppServedChannels({ toGcj02: GpsUtil.transform });
     await Veskspeechsynthesis.init('00000000000000', 'key', 'BIZ_ONE');
     await Veskspeechsynthesis.startPlay('请系好安全带');
     await Veskspeechsynthesis.stopPlay();

@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { AutoClearTextField } from './auto_clear_text_field';
 import { FocusNode } from './focus_node';
 import { TextEditingController } from './text_editing_controller';
+import { NumberTextInputFormatter } from './number_text_input_formatter';
 import { digitsOnly } from './text_input_formatter';
 
 let log: jest.SpyInstance;
@@ -70,6 +71,27 @@ describe('AutoClearTextField editing', () => {
     fireEvent.changeText(screen.getByTestId('phone'), typed);
     expect(controller.text).toBe(kept);
     expect(screen.getByTestId('phone').props.value).toBe(kept);
+  });
+
+  it('moves the cursor where the formatter puts it, and keeps it on a refused edit', () => {
+    const controller = new TextEditingController();
+    render(
+      <AutoClearTextField
+        testID="volume"
+        height={30}
+        controller={controller}
+        inputFormatters={[new NumberTextInputFormatter(3)]}
+        maxLength={11}
+      />,
+    );
+    const input = () => screen.getByTestId('volume');
+    fireEvent.changeText(input(), '.');
+    expect([input().props.value, input().props.selection]).toEqual(['0.', { start: 2, end: 2 }]);
+    fireEvent.changeText(input(), '0.125');
+    // The driver puts the cursor after "1" and types a letter: text and cursor stay.
+    fireEvent(input(), 'selectionChange', { nativeEvent: { selection: { start: 3, end: 3 } } });
+    fireEvent.changeText(input(), '0.1x25');
+    expect([controller.text, input().props.selection]).toEqual(['0.125', { start: 3, end: 3 }]);
   });
 
   it('shows text its owner sets on the controller', () => {

@@ -21,7 +21,13 @@ import eyeClosed from '../../../assets/images/ic_visibility_off.png';
 
 import { FocusNode } from './focus_node';
 import { TextEditingController } from './text_editing_controller';
-import { formatEdit, type TextInputFormatter } from './text_input_formatter';
+import {
+  collapsed,
+  cursorAfterEdit,
+  formatEdit,
+  type TextInputFormatter,
+  type TextSelection,
+} from './text_input_formatter';
 
 /** The keyboards the app asks for; `visiblePassword` makes a password field with the eye toggle. */
 export type TextInputType = 'text' | 'number' | 'phone' | 'decimal' | 'name' | 'visiblePassword';
@@ -85,6 +91,9 @@ export function AutoClearTextField({
     (listener) => text.addListener(listener),
     () => text.text,
   );
+  // The cursor as the input last reported it, and the one a formatter chose for the input to show.
+  const lastSelection = useRef<TextSelection>(collapsed(value.length));
+  const [selection, setSelection] = useState<TextSelection | undefined>(undefined);
 
   useEffect(() => {
     debugPrint(`===_focusNode==${node.hasFocus}`);
@@ -116,10 +125,24 @@ export function AutoClearTextField({
           value={value}
           placeholder={hint}
           placeholderTextColor={placeholderStyle?.color}
+          selection={selection}
+          onSelectionChange={({ nativeEvent }) => {
+            lastSelection.current = nativeEvent.selection;
+            setSelection(undefined);
+          }}
           onChangeText={(typed) => {
-            const formatted = formatEdit(value, typed, inputFormatters, maxLength);
-            text.setText(formatted);
-            if (formatted !== value) onChanged?.(formatted);
+            const oldValue = { text: value, selection: lastSelection.current };
+            const formatted = formatEdit(
+              oldValue,
+              { text: typed, selection: cursorAfterEdit(oldValue, typed) },
+              inputFormatters,
+              maxLength,
+            );
+            lastSelection.current = formatted.selection;
+            // A new object each time, so that the input moves its cursor even to the same place.
+            setSelection({ ...formatted.selection });
+            text.setText(formatted.text);
+            if (formatted.text !== value) onChanged?.(formatted.text);
           }}
           onFocus={() => node.setFocused(true)}
           onBlur={() => node.setFocused(false)}

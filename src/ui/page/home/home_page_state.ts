@@ -1,16 +1,26 @@
 import { createElement } from 'react';
 
+import { lbsConfig } from '@/config';
 import { PrefKeys } from '@/data/constants';
 import { navigationRef, type NavigatorContext } from '@/navigation';
 import { RequestModel } from '@/net/request_model';
+import { Lbs, type LngAndLatResult } from '@/packages/lbs';
 import { KorvPushPlugin, parsePushMessage, spokenText } from '@/packages/push';
 import { Veskspeechsynthesis } from '@/packages/speech';
+import type { StreamSubscription } from '@/platform/channels';
 import { isAndroid, isIOS } from '@/platform/os';
+import { AppPermissions } from '@/platform/permissions';
 import { PreferenceStore } from '@/platform/preferences';
 import { openEntourageInfoPageForTask } from '@/ui/page/entourage/open_entourage_info_page';
 import { UploadPhotosPage } from '@/ui/page/upload_photos_page';
-import { uploadPowerOfAttorneysImages } from '@/ui/widgets/common_widgets';
-import type { DWebViewController, JavascriptChannel } from '@/ui/widgets/vesk_web_view';
+import {
+  openAppSettingsAfterClosing,
+  requestPermissionDialog,
+  showCommonDialog,
+  uploadPowerOfAttorneysImages,
+} from '@/ui/widgets/common_widgets';
+import { updateTruckingOrderNumber } from '@/ui/widgets/trucking_order_sheet';
+import { DriverExamWeb, type DWebViewController, type JavascriptChannel } from '@/ui/widgets/vesk_web_view';
 import { CommonUtils } from '@/utils/common_utils';
 import { debugPrint } from '@/utils/debug_print';
 import { NavigatorUtil } from '@/utils/navigator_util';
@@ -28,7 +38,10 @@ import {
   type UploadPhotosMessage,
 } from './bridge_messages';
 import { showCallPhoneSheet } from './call_phone_sheet';
+import { consigneeBeforeChainSign, identityBeforeTask } from './chain_sign_steps';
 import { detailStatusScripts, homeScripts, latLngScript, powerOfAttorneyScripts } from './home_scripts';
+import { locationErrorAction, locationPermissionMessage } from './location_error';
+import { lastPositionText, readFix, verifyLatLag } from './location_fix';
 
 /** The page frame's end drawer, once the page is shown. */
 export type ScaffoldHandle = {
@@ -66,11 +79,12 @@ export class HomePageState {
   readonly scaffoldKey: { current: ScaffoldHandle | undefined } = { current: undefined };
   controller: DWebViewController | undefined;
   lastBackPressAt: number | undefined;
-  lastLng: unknown;
-  lastLat: unknown;
+  lastLng: number | undefined;
+  lastLat: number | undefined;
   truckingOrderNumber: string | undefined;
   vehicleNumber: string | undefined;
   private notificationTimer: ReturnType<typeof setTimeout> | undefined;
+  private lbsSubscription: StreamSubscription | undefined;
 
   constructor(readonly context: NavigatorContext = navigationRef) {}
 
@@ -105,6 +119,8 @@ export class HomePageState {
   dispose(): void {
     clearTimeout(this.notificationTimer);
     this._stopIntervalLocation();
+    this.lbsSubscription?.cancel();
+    this.lbsSubscription = undefined;
   }
 
   /** The page frame, while the page is shown; the returned function detaches it. */
@@ -128,20 +144,20 @@ export class HomePageState {
     return [
       channel('js_to_plumo_openDrawer', () => this._openDrawer()),
       channel('js_to_native_startLbs', (message) => this._onStartLbs(message)),
-      channel('js_to_native_stopLbs', () => this._stopIntervalLocation({ announce: true })),
+      channel('js_to_native_stopLbs', () => this._stopIntervalLocation()),
       channel('js_to_native_callPhone', (message) => {
         const phone = decodeBridgeMessage(message, bridgeMessages.callPhone)?.phone;
         if (phone !== undefined) this._callPhone(phone);
       }),
-      channel('js_to_plumo_getLatLng', () => this.realHandleLatLng()),
+      channel(
+        'js_to_plumo_getLatLng',
+        () => void this.realHandleLatLng({ result: (lng, lat) => this._plumoToJsSetLatLng(lat, lng) }),
+      ),
       channel('js_to_plumo_BeginConfirmSended', (message) => {
         const request = decodeBridgeMessage(message, bridgeMessages.beginConfirmSended);
         if (request) this._onBeginConfirmSended(request);
       }),
-      channel('js_to_native_callSignForBindingDocument', (message) => {
-        const request = decodeBridgeMessage(message, bridgeMessages.signForBindingDocument);
-        if (request) this._onSignForBindingDocument(request);
-      }),
+      this._callSignForBindingDocumentJavascriptChannel(),
       channel('js_to_native_pellarUploadPhotos', (message) => {
         const request = decodeBridgeMessage(message, bridgeMessages.uploadPhotos);
         if (request) this._onUploadPhotos(request);
@@ -233,38 +249,117 @@ export class HomePageState {
     void showCallPhoneSheet(this.context, phone);
   }
 
-  /** The position request of the web app; answered with `_plumoToJsSetLatLng`. */
-  realHandleLatLng(): void {
-    this._location('getLatLng', true);
+  /**
+   * The position request of the web app. Android asks the service once (a failure is shown, never
+   * answered); iOS answers with the last fix, or first asks for the permission and starts fixes.
+   */
+  async realHandleLatLng({ result }: { result: LngAndLatResult }): Promise<void> {
+    if (isAndroid()) {
+      await Lbs.getLatLng((details) => this._onLatLngError(details), result).catch(ignore);
+      return;
+    }
+    if (this.verifyLatLag({ srclat: this.lastLat, srclng: this.lastLng })) {
+      result(this.lastLng, this.lastLat);
+      return;
+    }
+    await this.requestPermission({
+      requestPermissionSuccessCallback: () => {
+        this._startIntervalLocation();
+        result(this.lastLng, this.lastLat);
+      },
+    });
+  }
+
+  verifyLatLag(fix: { srclat: unknown; srclng: unknown }): boolean {
+    return verifyLatLag(fix);
+  }
+
+  async requestPermission({
+    requestPermissionSuccessCallback,
+  }: {
+    requestPermissionSuccessCallback: () => void;
+  }): Promise<void> {
+    let status: string;
+    try {
+      status = await AppPermissions.request('location');
+    } catch (error) {
+      debugPrint(`===>requestPermission error:${String(error)}`);
+      return;
+    }
+    debugPrint(`status:${status}`);
+    if (status === 'granted') requestPermissionSuccessCallback();
+    else this._showLocationPermissionDialog();
   }
 
   _initLocation(): void {
-    this._location('initLocation', false);
+    void Lbs.initLocation(lbsConfig.appKey, lbsConfig.businessId, UserInfoUtil.getPin()).catch(ignore);
   }
 
   _registerLbsListener(): void {
-    this._location('registerLbsListener', false);
+    this.lbsSubscription?.cancel();
+    this.lbsSubscription = Lbs.registerLbsListener((srclng, srclat) => this._onLbsFix(srclng, srclat));
   }
 
-  /** `announce`: the web app asked for it, so the driver hears that location is not there yet. */
-  _startIntervalLocation({ announce = false }: { announce?: boolean } = {}): void {
-    this._location('startIntervalLocation', announce);
+  _startIntervalLocation(): void {
+    void Lbs.startIntervalLocation().catch(ignore);
   }
 
-  _stopIntervalLocation({ announce = false }: { announce?: boolean } = {}): void {
-    this._location('stopIntervalLocation', announce);
+  _stopIntervalLocation(): void {
+    void Lbs.stopIntervalLocation().catch(ignore);
   }
 
+  /** Every fix is the last one; during a task it is also reported, without waiting for the upload. */
+  _onLbsFix(srclng: unknown, srclat: unknown): void {
+    const reading = readFix(srclng, srclat);
+    if (reading.kind === 'absent') return;
+    if (reading.kind === 'invalid') {
+      debugPrint(`===>Lbs fix dropped, not numbers: ${JSON.stringify({ srclng, srclat })}`);
+      return;
+    }
+    const { fix } = reading;
+    this.lastLng = fix.srclng;
+    this.lastLat = fix.srclat;
+    void UserInfoUtil.saveLastLatAndLng(lastPositionText(fix)).catch(ignore);
+    const { truckingOrderNumber, vehicleNumber } = this;
+    if (truckingOrderNumber && vehicleNumber) {
+      void RequestModel.uploadLbs({ ...fix, truckingOrderNumber, vehicleNumber }).catch(ignore);
+    }
+  }
+
+  /** The trucking order sheet; a recorded order becomes the current task, whose position is followed. */
   _showUpdateTruckingOrderNumberDialog(values: BeginTaskValues): void {
-    this._notBuilt('合规出车', values);
+    void updateTruckingOrderNumber({
+      context: this.context,
+      ...values,
+      onSuccess: () => {
+        this.truckingOrderNumber = values.truckingOrderNumber;
+        this._refreshJsFormBegainTask();
+        this._startIntervalLocation();
+      },
+    });
   }
 
+  /** The identity step: an uncertified driver certifies first; then the exam step, with the same values. */
   _handleIdentyWithChainSign(values: BeginTaskValues): void {
-    this._notBuilt('信息认证', values);
+    identityBeforeTask({ context: this.context, onCertified: () => void this._handlerDriverExam(values) });
   }
 
-  _handlerDriverExam(values: BeginTaskValues): void {
-    this._notBuilt('安全考试认证', values);
+  /**
+   * The exam step: a stored pass goes straight on; otherwise the server decides, at every start,
+   * and a driver who still needs the exam is offered it.
+   */
+  async _handlerDriverExam(values: BeginTaskValues): Promise<void> {
+    if (UserInfoUtil.getPassDriverExam()) {
+      this._showUpdateTruckingOrderNumberDialog(values);
+      return;
+    }
+    await RequestModel.isPassExamWithfindByMobile(
+      this.context,
+      () => this._offerDriverExam(values.tenantCode ?? ''),
+      {
+        examPassCallback: () => this._showUpdateTruckingOrderNumberDialog(values),
+      },
+    ).catch(ignore);
   }
 
   _openEntourageInfoPage(request: EntourageInfoRequest): void {
@@ -292,6 +387,17 @@ export class HomePageState {
     });
   }
 
+  /** The web app asks the driver to sign a binding document. */
+  _callSignForBindingDocumentJavascriptChannel(): JavascriptChannel {
+    return {
+      name: 'js_to_native_callSignForBindingDocument',
+      onMessageReceived: (message) => {
+        const request = decodeBridgeMessage(message, bridgeMessages.signForBindingDocument);
+        if (request) this._onSignForBindingDocument(request);
+      },
+    };
+  }
+
   _checkConsigneeBeforeChainSign(request: {
     orderNum?: string;
     customerCode?: string;
@@ -301,7 +407,15 @@ export class HomePageState {
     sroleId?: string;
     truckingOrderNumber?: string;
   }): void {
-    this._notBuilt('电子签署', request);
+    consigneeBeforeChainSign(request, {
+      context: this.context,
+      onDriverSigned: () =>
+        void this._updateDetailStatusByCode({
+          customerCode: request.customerCode ?? '',
+          truckingOrderNumber: request.truckingOrderNumber ?? '',
+        }),
+      onSigned: () => this._refreshJs(),
+    });
   }
 
   _openUploadPhotosPage({
@@ -325,6 +439,50 @@ export class HomePageState {
     );
   }
 
+  private _offerDriverExam(tenantCode: string): void {
+    void showCommonDialog({
+      context: this.context,
+      title: '安全考试认证',
+      message: '是否进行司机安全考试',
+      onCancel: ignore,
+      cancelLabel: '取消',
+      confirmLabel: '去考试',
+      onConfirm: () => void this._openDriverExam(tenantCode),
+    });
+  }
+
+  /** Opens the exam page when the gateway names one; the task waits for the next start. */
+  private async _openDriverExam(tenantCode: string): Promise<void> {
+    let url: unknown;
+    try {
+      url = await RequestModel.getExamUrl(tenantCode);
+    } catch {
+      return;
+    }
+    if (typeof url !== 'string' || url === '') {
+      debugPrint(`===>getExamUrl gave no address: ${JSON.stringify(url)}`);
+      return;
+    }
+    void DriverExamWeb.showDriverExamWebView({ context: this.context, initUrl: url, title: '司机安全考试' });
+  }
+
+  private _showLocationPermissionDialog(): void {
+    void requestPermissionDialog({
+      context: this.context,
+      onCancel: (close) => close(),
+      message: locationPermissionMessage,
+      onConfirm: openAppSettingsAfterClosing,
+      confirmLabel: '去设置',
+    });
+  }
+
+  private _onLatLngError(details: unknown): void {
+    const action = locationErrorAction(details);
+    if (action.kind === 'toast') ToastUtils.toast(action.text);
+    else if (action.kind === 'permissionDialog') this._showLocationPermissionDialog();
+    else debugPrint(`===>getLatLng error without readable details: ${String(details)}`);
+  }
+
   private _onStartLbs(message: string): void {
     const task = decodeBridgeMessage(message, bridgeMessages.startLbs);
     if (task) {
@@ -332,7 +490,7 @@ export class HomePageState {
       this.vehicleNumber = task.vehicleNumber;
     }
     // Location starts even when the message cannot be read.
-    this._startIntervalLocation({ announce: true });
+    this._startIntervalLocation();
   }
 
   private _callPhone(phone: string): void {
@@ -391,7 +549,7 @@ export class HomePageState {
         this._handleIdentyWithChainSign(values);
         return;
       case 'exam':
-        this._handlerDriverExam(values);
+        void this._handlerDriverExam(values);
         return;
     }
   }
@@ -421,16 +579,5 @@ export class HomePageState {
   private _runScript(script: string): void {
     if (!this.controller) return;
     void this.controller.evaluateJavascript(script);
-  }
-
-  // The location service's operations; its wrapper comes with the location feature.
-  private _location(operation: string, announce: boolean): void {
-    debugPrint(`===>Lbs.${operation}: not built yet`);
-    if (announce) ToastUtils.toast('定位暂未开放');
-  }
-
-  private _notBuilt(step: string, request: unknown): void {
-    debugPrint(`===>${step}: not built yet`);
-    ToastUtils.toast(`${step}暂未开放`);
   }
 }

@@ -1,0 +1,19 @@
+import { BaseApi } from '../src/packages/base_api/base_api';
+import { BaseModel, decodeEnvelope } from '../src/packages/base_api/base_model';
+import type { JsonMap } from '../src/packages/json_reader';
+import { LoadingOverlay } from '../src/packages/base_api/loading_overlay';
+
+/** A gateway request object as the app builds them: overlay, envelope decoding, no toasts here. */
+export class BenchApi extends BaseApi {
+  showToast(): void {}
+  showLoading(): void {
+    if (this.canShowLoading) LoadingOverlay.show(this.loadingText);
+  }
+  dimiss(): void {
+    if (this.canShowLoading) LoadingOverlay.dismiss();
+  }
+  responseCatchError(): void {}
+  transformModelFromResponseData<T>(map: JsonMap): BaseModel<T> {
+    return new BaseModel<T>(decodeEnvelope(map));
+  }
+}

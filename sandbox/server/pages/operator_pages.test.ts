@@ -1,0 +1,47 @@
+/** @jest-environment node */
+import { get as httpGet } from 'node:http';
+
+import { createOperatorSite, type OperatorSite } from './operator_pages';
+
+type Reply = { status: number | undefined; type: string; body: string };
+
+const get = (url: string): Promise<Reply> =>
+  new Promise((resolve, reject) => {
+    httpGet(url, (incoming) => {
+      const chunks: Buffer[] = [];
+      incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
+      incoming.on('end', () =>
+        resolve({
+          status: incoming.statusCode,
+          type: String(incoming.headers['content-type']),
+          body: Buffer.concat(chunks).toString('utf8'),
+        }),
+      );
+    }).on('error', reject);
+  });
+
+const options = { appOrigin: 'http://127.0.0.1:8700', gatewayOrigin: 'http://127.0.0.1:8701' };
+
+describe('the signing origins', () => {
+  it.each<OperatorSite>(['driverSign', 'identitySign'])(
+    '%s serves the signing pages on every path, pointed at the gateway, with their script',
+    async (site) => {
+      const app = createOperatorSite(site, options);
+      const origin = await app.listen({ host: '127.0.0.1', port: 0 });
+      try {
+        const page = await get(`${origin}/?loginType=idaas/`);
+        expect(page.status).toBe(200);
+        expect(page.type).toContain('text/html');
+        const html = page.body;
+        expect(html).toContain('<meta name="sandbox-gateway" content="http://127.0.0.1:8701" />');
+        expect(html).toContain('<script src="/bridge.js"></script>');
+        const script = (await get(`${origin}/chain_sign.js`)).body;
+        expect(script).toContain('window.plumo_to_js_fetchFaceAuthToken');
+        const bridge = (await get(`${origin}/bridge.js`)).body;
+        expect(bridge).toContain('var appOrigin = "http://127.0.0.1:8700";');
+      } finally {
+        await app.close();
+      }
+    },
+  );
+});

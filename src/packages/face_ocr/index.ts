@@ -1,0 +1,1 @@
+export { VeskFaceOcrPlugin, type StartFaceAuthArgs } from './vesk_face_ocr_plugin';

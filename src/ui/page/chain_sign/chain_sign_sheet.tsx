@@ -1,0 +1,43 @@
+import { View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { radii } from '@/ui/theme';
+import { useKeyboardHeight } from '@/ui/widgets/use_keyboard_height';
+import { VeskWebView, type DWebViewController, type JavascriptChannel } from '@/ui/widgets/vesk_web_view';
+import { ScreenUtil } from '@/utils/screen_util';
+
+const ignore = (): void => undefined;
+
+/** A signing page filling the sheet: as tall as the screen below the status bar, above the keyboard. */
+export function ChainSignSheet({
+  initUrl,
+  javascriptChannels,
+  onWebViewCreated,
+}: {
+  initUrl: string;
+  javascriptChannels: readonly JavascriptChannel[];
+  onWebViewCreated: (controller: DWebViewController) => void;
+}) {
+  const top = useSafeAreaInsets().top;
+  const keyboard = useKeyboardHeight();
+  return (
+    <View
+      style={{
+        height: ScreenUtil.screenHeight - top,
+        marginBottom: keyboard,
+        overflow: 'hidden',
+        // Clipped to the sheet's own corners.
+        borderTopLeftRadius: radii.small,
+        borderTopRightRadius: radii.small,
+      }}
+      testID="chain-sign-sheet"
+    >
+      <VeskWebView
+        initUrl={initUrl}
+        javascriptChannels={javascriptChannels}
+        onWebViewCreated={onWebViewCreated}
+        onPageFinished={ignore}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,347 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { WebUrls } from '@/data/web_urls';
+import { navigationRef } from '@/navigation';
+import { RequestModel } from '@/net/request_model';
+import { BaseModel } from '@/packages/base_api';
+import { renderRootStack, settle, tap, track } from '@/packages/alert_kit/testing';
+import { PlatformException } from '@/platform/channels';
+import { setMockMethodCallHandler } from '@/platform/channels/testing';
+import { setOperatingSystemForTesting } from '@/platform/os';
+import { AppPermissions, type CameraWithMicrophoneAnswer } from '@/platform/permissions';
+import { PreferenceStore } from '@/platform/preferences';
+import {
+  clearWebViewCommands,
+  evaluatedScripts,
+  postFromPage,
+  webViewCommands,
+  webViewProps,
+} from '@/ui/widgets/vesk_web_view/testing';
+import { ScreenUtil } from '@/utils/screen_util';
+import { ToastUtils } from '@/utils/toast_utils';
+import { UserInfoUtil } from '@/utils/user_info_util';
+
+import { openPreferences } from '../../../../jest/preferences';
+
+import { ChainSignWebPage, noSigningHostText } from './chain_sign_web_page';
+
+const faceCheck = {
+  appAuthorityKey: 'U2FuZGJveEZhY2VLZXkxMg==',
+  appName: 'SANDBOX_FC',
+  businessId: 'SANDBOX-FACE-A',
+};
+const wangfang = { _pin: 'idaas_wangfang', _a2: 'sbx-ticket-wangfang-0003', phoneNumb: '13800000003' };
+const faceMessage = '{"userId":"110101199202020022","userName":"王芳"}';
+const hostChannels = [
+  'Print',
+  'js_to_plumo_GetMsg',
+  'js_to_native_clearCache',
+  'js_to_native_loginStateInvalid',
+];
+
+const answer = (camera: string, microphone: string) => ({ camera, microphone }) as CameraWithMicrophoneAnswer;
+
+let requestPermissions: jest.SpyInstance;
+let updateFaceAuthState: jest.SpyInstance;
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await openPreferences(wangfang);
+  clearWebViewCommands();
+  requestPermissions = jest
+    .spyOn(AppPermissions, 'requestCameraWithMicrophone')
+    .mockResolvedValue(answer('granted', 'granted'));
+  updateFaceAuthState = jest
+    .spyOn(RequestModel, 'updateFaceAuthState')
+    .mockResolvedValue(new BaseModel({ code: 200, msg: null, data: null }));
+  jest.spyOn(ToastUtils, 'toast').mockImplementation(() => undefined);
+  setOperatingSystemForTesting('android');
+});
+
+afterEach(() => {
+  setOperatingSystemForTesting(undefined);
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+/** The identity sheet over the real root stack; `page` is the url the page posts from. */
+async function openIdentity() {
+  renderRootStack();
+  const page = new ChainSignWebPage(faceCheck);
+  const loadSuccess = jest.fn();
+  let shown!: Promise<unknown>;
+  act(() => {
+    shown = page.showIdentityChainSignWebView({ context: navigationRef, loadSuccess });
+  });
+  const result = track(shown);
+  await settle();
+  return { page, loadSuccess, result, url: WebUrls.getIdentityUrl() };
+}
+
+async function openDriverSign() {
+  renderRootStack();
+  const page = new ChainSignWebPage(faceCheck);
+  const loadSuccess = jest.fn();
+  let shown!: Promise<unknown>;
+  act(() => {
+    shown = page.showDriverChainSignWebView({
+      context: navigationRef,
+      seqno: 'CB202612200002',
+      appCode: 'PKWFH',
+      sroleId: 'role_Driver',
+      loadSuccess,
+    });
+  });
+  const result = track(shown);
+  await settle();
+  return {
+    page,
+    loadSuccess,
+    result,
+    url: WebUrls.getDriverSignUrl('PKWFH', 'CB202612200002', 'role_Driver'),
+  };
+}
+
+const channelNames = (): string[] => {
+  const match = /(\[[^\]]*\])\.forEach/.exec(String(webViewProps().injectedJavaScriptBeforeContentLoaded));
+  return match?.[1] ? (JSON.parse(match[1]) as string[]) : [];
+};
+
+describe('the sheets', () => {
+  it.each([
+    ['android', ['js_to_plumo_finishChainSign', 'js_to_plumo_requestPermission', 'js_to_plumo_faceAuth']],
+    ['ios', ['js_to_plumo_finishChainSign', 'js_to_plumo_requestPermission']],
+  ] as const)('the identity page on %s loads its address with the channels %j', async (os, channels) => {
+    setOperatingSystemForTesting(os);
+    const { url } = await openIdentity();
+    expect(webViewProps().source).toEqual({ uri: url });
+    expect(channelNames()).toEqual([...channels, ...hostChannels]);
+  });
+
+  it('the signing page loads the document with its finish channel only', async () => {
+    const { url } = await openDriverSign();
+    expect(webViewProps().source).toEqual({ uri: url });
+    expect(channelNames()).toEqual(['js_to_plumo_finishChainSign', ...hostChannels]);
+  });
+
+  it('is as tall as the screen below the status bar and clipped to the sheet', async () => {
+    await openDriverSign();
+    expect(screen.getByTestId('chain-sign-sheet')).toHaveStyle({
+      height: ScreenUtil.screenHeight,
+      overflow: 'hidden',
+      borderTopLeftRadius: 4,
+    });
+  });
+
+  it('"1" from the identity page closes it, runs loadSuccess and stores the certification', async () => {
+    const { url, loadSuccess, result } = await openIdentity();
+    expect(UserInfoUtil.getChainSignIdentity()).toBe(false);
+    postFromPage('js_to_plumo_finishChainSign', '1', { url });
+    await settle();
+    expect(result.settled).toBe(true);
+    expect(loadSuccess).toHaveBeenCalledTimes(1);
+    expect(UserInfoUtil.getChainSignIdentity()).toBe(true);
+  });
+
+  it('"1" from the signing page closes it and runs loadSuccess without touching the identity', async () => {
+    const { url, loadSuccess, result } = await openDriverSign();
+    postFromPage('js_to_plumo_finishChainSign', '1', { url });
+    await settle();
+    expect([result.settled, loadSuccess.mock.calls.length]).toEqual([true, 1]);
+    expect(UserInfoUtil.getChainSignIdentity()).toBe(false);
+  });
+
+  it('another text goes back one page while there is history, then closes without loadSuccess', async () => {
+    const { url, loadSuccess, result } = await openDriverSign();
+    fireEvent(screen.getByTestId('web-view'), 'navigationStateChange', {
+      url: `${url}/confirm`,
+      canGoBack: true,
+    });
+    postFromPage('js_to_plumo_finishChainSign', 'back', { url });
+    await settle();
+    expect(webViewCommands).toContainEqual({ command: 'goBack' });
+    expect(result.settled).toBe(false);
+
+    fireEvent(screen.getByTestId('web-view'), 'navigationStateChange', { url, canGoBack: false });
+    postFromPage('js_to_plumo_finishChainSign', '0', { url });
+    await settle();
+    expect(result.settled).toBe(true);
+    expect(loadSuccess).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['trucking document', openDriverSign],
+    ['identity', openIdentity],
+  ])('the %s page is answered on the operator’s origins only', async (_, open) => {
+    const { loadSuccess, result } = await open();
+    const foreign = 'http://127.0.0.1:9999/#/identity';
+    postFromPage('js_to_plumo_GetMsg', '', { url: foreign });
+    postFromPage('js_to_plumo_requestPermission', 'camera', { url: foreign });
+    postFromPage('js_to_plumo_faceAuth', faceMessage, { url: foreign });
+    postFromPage('js_to_plumo_finishChainSign', '1', { url: foreign });
+    await settle();
+    expect(evaluatedScripts()).toEqual([]);
+    expect(requestPermissions).not.toHaveBeenCalled();
+    expect(updateFaceAuthState).not.toHaveBeenCalled();
+    expect([result.settled, loadSuccess.mock.calls.length]).toEqual([false, 0]);
+  });
+
+  it('in an environment without signing hosts opens nothing and says why', async () => {
+    await openPreferences({ ...wangfang, qv_environment_key: '3' });
+    renderRootStack();
+    const page = new ChainSignWebPage(faceCheck);
+    await expect(page.showIdentityChainSignWebView({ context: navigationRef })).resolves.toBeNull();
+    await expect(
+      page.showDriverChainSignWebView({
+        context: navigationRef,
+        seqno: 'CB1',
+        appCode: 'PKWFH',
+        sroleId: 'R',
+      }),
+    ).resolves.toBeNull();
+    expect(jest.mocked(ToastUtils.toast).mock.calls).toEqual([[noSigningHostText], [noSigningHostText]]);
+    expect(screen.queryByTestId('chain-sign-sheet')).toBeNull();
+  });
+});
+
+describe('camera and microphone', () => {
+  it('tells the page to fetch its face token once both are granted', async () => {
+    const { url } = await openIdentity();
+    postFromPage('js_to_plumo_requestPermission', 'camera,microphone', { url });
+    await settle();
+    expect(evaluatedScripts()).toEqual(['plumo_to_js_fetchFaceAuthToken()']);
+  });
+
+  it('on Android names the camera refused once; "去申请" closes the dialog and asks again', async () => {
+    requestPermissions.mockResolvedValueOnce(answer('denied', 'granted'));
+    const { url } = await openIdentity();
+    postFromPage('js_to_plumo_requestPermission', '', { url });
+    await settle();
+    expect(screen.getByText('您拒绝了应用的必要权限:\n[相机],是否重新申请?')).toBeTruthy();
+    expect(screen.getByText('去申请')).toBeTruthy();
+    await tap('permission-confirm');
+    await settle();
+    expect(requestPermissions).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText('您拒绝了应用的必要权限:\n[相机],是否重新申请?')).toBeNull();
+    // The second answer is not passed to the page: it asks again when it needs to.
+    expect(evaluatedScripts()).toEqual([]);
+  });
+
+  it('on Android sends a camera refused for good to the settings; "取消" only closes', async () => {
+    const openSettings = jest.spyOn(AppPermissions, 'openAppSettings').mockResolvedValue();
+    requestPermissions.mockResolvedValue(answer('blocked', 'granted'));
+    const message = '您禁用了应用的必要权限:\n[相机/麦克风],请到设置里允许?';
+    renderRootStack();
+    const first = track(ChainSignWebPage.requestCameraAndMicrophone(navigationRef));
+    await settle();
+    expect(first).toEqual({ settled: true, value: false });
+    await tap('permission-cancel');
+    await settle();
+    expect(screen.queryByText(message)).toBeNull();
+
+    void ChainSignWebPage.requestCameraAndMicrophone(navigationRef);
+    await settle();
+    expect(screen.getByText('去设置')).toBeTruthy();
+    await tap('permission-confirm');
+    await settle();
+    expect(openSettings).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText(message)).toBeNull();
+  });
+
+  it.each([
+    ['a refused microphone with an allowed camera shows the settings dialog', 'granted', 'blocked', true],
+    ['a refused camera shows nothing', 'blocked', 'granted', false],
+  ])('on iOS %s', async (_, camera, microphone, dialog) => {
+    setOperatingSystemForTesting('ios');
+    requestPermissions.mockResolvedValue(answer(camera, microphone));
+    renderRootStack();
+    const result = track(ChainSignWebPage.requestCameraAndMicrophone(navigationRef));
+    await settle();
+    expect(result.value).toBe(false);
+    expect(screen.queryByText('您禁用了应用的必要权限:\n[麦克风],请到设置里允许?') !== null).toBe(dialog);
+  });
+});
+
+describe('the face check', () => {
+  const storedIdentity = () => ({
+    certified: UserInfoUtil.getChainSignIdentity(),
+    idNo: PreferenceStore.current.getString('userIdNumb_13800000003') ?? null,
+  });
+
+  it('sends the configured values with the page’s name and number, and a token certifies', async () => {
+    const calls = setMockMethodCallHandler('vesk_face_ocr_plugin', () => 'sbx-face:110101199202020022:1');
+    const putName = jest.spyOn(UserInfoUtil, 'putUserName');
+    const putIdNumb = jest.spyOn(UserInfoUtil, 'putUserIdNumb');
+    const { url, loadSuccess, result } = await openIdentity();
+    postFromPage('js_to_plumo_faceAuth', faceMessage, { url });
+    await settle();
+    expect(calls).toEqual([
+      {
+        method: 'startFaceAuth',
+        arguments: {
+          pin: null,
+          realName: '王芳',
+          idNo: '110101199202020022',
+          appName: 'SANDBOX_FC',
+          appAuthorityKey: 'U2FuZGJveEZhY2VLZXkxMg==',
+          businessId: 'SANDBOX-FACE-A',
+        },
+      },
+    ]);
+    expect(updateFaceAuthState.mock.calls).toEqual([
+      [
+        {
+          idNo: '110101199202020022',
+          realName: '王芳',
+          status: 8,
+          tokenInfo: 'sbx-face:110101199202020022:1',
+        },
+      ],
+    ]);
+    expect(putIdNumb).toHaveBeenCalledWith('110101199202020022');
+    expect(putName).toHaveBeenCalledWith('王芳');
+    expect(UserInfoUtil.getChainSignIdentity()).toBe(true);
+    expect([result.settled, loadSuccess.mock.calls.length]).toEqual([true, 1]);
+  });
+
+  it('leaves the sheet open and stores nothing when the service refuses the result', async () => {
+    setMockMethodCallHandler('vesk_face_ocr_plugin', () => 'sbx-face:110101199202020022:1');
+    updateFaceAuthState.mockRejectedValue(
+      new BaseModel({ code: 400, msg: '人脸核验凭证与身份证号不符', data: null }),
+    );
+    const { url, loadSuccess, result } = await openIdentity();
+    postFromPage('js_to_plumo_faceAuth', faceMessage, { url });
+    await settle();
+    expect(updateFaceAuthState).toHaveBeenCalledTimes(1);
+    expect(storedIdentity()).toEqual({ certified: false, idNo: null });
+    expect([result.settled, loadSuccess.mock.calls.length]).toEqual([false, 0]);
+  });
+
+  it('reports a failed face check with status 0 and its message, and the sheet stays open', async () => {
+    setMockMethodCallHandler('vesk_face_ocr_plugin', () => {
+      throw new PlatformException({ code: 'faceAuth', message: '活体检测未通过' });
+    });
+    const { url, loadSuccess, result } = await openIdentity();
+    postFromPage('js_to_plumo_faceAuth', faceMessage, { url });
+    await settle();
+    expect(updateFaceAuthState.mock.calls).toEqual([
+      [{ idNo: '110101199202020022', realName: '王芳', status: 0, tokenInfo: '活体检测未通过' }],
+    ]);
+    expect(storedIdentity()).toEqual({ certified: false, idNo: null });
+    expect([result.settled, loadSuccess.mock.calls.length]).toEqual([false, 0]);
+  });
+
+  it.each([
+    ['empty', ''],
+    ['no JSON', 'face'],
+    ['no object', '["110101199202020022"]'],
+    ['mistyped', '{"userId":110101199202020022,"userName":"王芳"}'],
+  ])('ignores a message that is %s', async (_, message) => {
+    const calls = setMockMethodCallHandler('vesk_face_ocr_plugin', () => 'token');
+    const { url } = await openIdentity();
+    postFromPage('js_to_plumo_faceAuth', message, { url });
+    await settle();
+    expect(calls).toEqual([]);
+    expect(updateFaceAuthState).not.toHaveBeenCalled();
+  });
+});

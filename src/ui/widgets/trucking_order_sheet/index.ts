@@ -1,0 +1,5 @@
+export {
+  _updateTruckingOrderNumber,
+  updateTruckingOrderNumber,
+  type TruckingOrder,
+} from './update_trucking_order_number';
