@@ -13,7 +13,7 @@ import { ToastUtils } from '@/utils/toast_utils';
 import { cameraMicrophoneOutcome } from './camera_microphone_outcome';
 import { ChainSignSheet } from './chain_sign_sheet';
 import { certifyByFaceCheck, type FaceCheckValues } from './face_auth_flow';
-import { decodeFaceAuthMessage } from './face_auth_message';
+import { decodeFaceAuthMessage, faceAuthLogLine } from './face_auth_message';
 
 /** Called once the page's work is done; may be absent. */
 export type LoadSuccess = (() => void) | null | undefined;
@@ -183,9 +183,10 @@ export class ChainSignWebPage {
     return {
       name: 'js_to_plumo_faceAuth',
       onMessageReceived: (message) => {
-        debugPrint(`==js_to_plumo_faceAuth==>message:${message}`);
+        // An unreadable message gets the decoder's one line; a readable one is written masked.
         const request = decodeFaceAuthMessage(message);
         if (!request) return;
+        debugPrint(faceAuthLogLine(request));
         void certifyByFaceCheck(request, this.faceCheck, () => {
           close();
           loadSuccess?.();

@@ -26,3 +26,15 @@ export function decodeFaceAuthMessage(message: string): FaceAuthMessage | undefi
     return undefined;
   }
 }
+
+const shownIdentityTail = 4;
+
+/**
+ * The developer's line for a face-check request. The identity card number keeps only its last four
+ * characters: it is personal data, and the console of a development build is no place for it.
+ */
+export function faceAuthLogLine({ userId, userName }: FaceAuthMessage): string {
+  const hidden = userId === null ? 0 : Math.max(0, userId.length - shownIdentityTail);
+  const shownId = userId === null ? null : '*'.repeat(hidden) + userId.slice(hidden);
+  return `==js_to_plumo_faceAuth==>message:${JSON.stringify({ userId: shownId, userName })}`;
+}
