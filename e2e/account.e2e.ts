@@ -1,11 +1,12 @@
-import type { Browser, FrameLocator, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { seedAccountByMobile } from '../sandbox/server/gateway/seed_accounts';
 import { sandboxOrigin, sandboxPorts } from '../src/config/sandbox_profile';
 import { guideTips } from '../src/ui/page/guide/guide_tips';
 
 import { closeContexts, launchBrowser, resetSandbox } from './support/browser';
-import { clearRecordedRequests, recordedRequests, waitForAnswers } from './support/request_record';
+import { clearRecordedRequests, recordedRequests } from './support/request_record';
+import { openDrawer, signOut, untilHomeReady } from './support/road_steps';
 import { openHome, signedInStore, type StoredValue } from './support/signed_in_driver';
 
 const startUrl = `${sandboxOrigin(sandboxPorts.taskWebApp)}/#/ing?version=2.5.3`;
@@ -16,17 +17,12 @@ const store = {
   // The name the sign-in stores from the driver's record; the signing service knows the driver by it.
   'mirelo.pref.userName': { type: 'string', value: driver.userName },
 } satisfies Record<string, StoredValue>;
-const startQueries = ['/OutMeetService/queryUserIdentyYn', '/CfgDriverBaseApi/findByMobile'];
-
-const taskPage = (page: Page): FrameLocator => page.frameLocator('[data-testid="vesk-web-view-frame"]');
 
 /** The home page, with the start-up queries answered and the drawer opened from the web app's button. */
-async function openDrawer(extra: Record<string, StoredValue> = {}): Promise<Page> {
+async function openHomeDrawer(extra: Record<string, StoredValue> = {}): Promise<Page> {
   const page = await openHome(browser, { ...store, ...extra }, { seedOnce: true });
-  await taskPage(page).getByTestId('task-DT202612200001').waitFor();
-  await waitForAnswers(startQueries);
-  await taskPage(page).getByTestId('tool-openDrawer').click();
-  await page.getByTestId('mine-loginout').waitFor();
+  await untilHomeReady(page, 'DT202612200001');
+  await openDrawer(page);
   return page;
 }
 
@@ -54,13 +50,13 @@ afterAll(async () => {
 
 describe('the account drawer', () => {
   it('shows the masked mobile number', async () => {
-    const page = await openDrawer();
+    const page = await openHomeDrawer();
     expect(await page.getByTestId('mine-phone').textContent()).toBe('138****0002');
     await page.screenshot({ path: 'e2e/artifacts/mine_drawer.png' });
   });
 
   it('opens the identity page of a certified driver without a request', async () => {
-    const page = await openDrawer();
+    const page = await openHomeDrawer();
     // The start-up query has marked the driver certified and stored the identity.
     await page.getByTestId('mine-item-我的认证').waitFor();
     await clearRecordedRequests();
@@ -76,18 +72,15 @@ describe('the account drawer', () => {
     ['2', 'V1.0.0'],
     ['0', 'testV1.0.0'],
   ])('the about sheet in environment %s reads %s', async (env, line) => {
-    const page = await openDrawer({ 'mirelo.pref.qv_environment_key': { type: 'string', value: env } });
+    const page = await openHomeDrawer({ 'mirelo.pref.qv_environment_key': { type: 'string', value: env } });
     await page.getByTestId('mine-item-关于Mirelo').click();
     await page.getByTestId('about-sheet').waitFor();
     expect(await page.getByTestId('about-version').textContent()).toBe(line);
   });
 
   it('signs out after "是否退出登录", with no way back to the home page', async () => {
-    const page = await openDrawer();
-    await page.getByTestId('mine-loginout').click();
-    await page.getByText('是否退出登录').waitFor();
-    await page.getByTestId('loginout-confirm').click();
-    await page.getByTestId('LoginPage').waitFor();
+    const page = await openHomeDrawer();
+    await signOut(page);
     expect(await page.getByTestId('HomePage').count()).toBe(0);
     await page.reload();
     await page.getByTestId('LoginPage').waitFor();
@@ -95,7 +88,7 @@ describe('the account drawer', () => {
   });
 
   it('cancels the account on the phone alone, and the next start shows the login page', async () => {
-    const page = await openDrawer();
+    const page = await openHomeDrawer();
     await page.getByTestId('mine-item-设置').click();
     await page.getByLabel('更多设置').click();
     await page.getByTestId('account-safe-cancel').click();
@@ -114,7 +107,7 @@ describe('the account drawer', () => {
 
 describe('the operation guide', () => {
   it('speaks a tip per step and tells how far the driver got', async () => {
-    const page = await openDrawer();
+    const page = await openHomeDrawer();
     await page.getByTestId('mine-item-操作指引').click();
     await page.getByTestId('guide-step-1').waitFor();
     await spokenTips(page).getByText(guideTips[0]!).waitFor();

@@ -6,6 +6,7 @@ import { sandboxOrigin, sandboxPorts } from '../src/config/sandbox_profile';
 import { closeContexts, launchBrowser, resetSandbox } from './support/browser';
 import { chainSignPage, scriptsRun, taskWebApp } from './support/frames';
 import { eventually, sandboxState } from './support/sandbox_state';
+import { openIdentityPage } from './support/road_steps';
 import { openHome, signedInStore } from './support/signed_in_driver';
 import { bothPhones, type SimulatedPhone } from './support/simulated_phone';
 
@@ -20,13 +21,6 @@ async function beginUncertifiedTask(browser: Browser, phone: SimulatedPhone): Pr
   await taskWebApp(page).getByTestId('begin-TO202612200004').click();
   await page.getByText('是否进行个人信息认证').waitFor();
   return page;
-}
-
-async function openIdentityPage(page: Page): Promise<void> {
-  await page.getByText('去认证').click();
-  await chainSignPage(page).getByTestId('identity-start').waitFor();
-  // The page has read the driver through the bridge.
-  await chainSignPage(page).locator('[data-testid="identity-name"][value="王芳"]').waitFor();
 }
 
 const wangfangIdentity = async () =>
@@ -49,7 +43,7 @@ describe('identity certification before a task', () => {
 
   it.each(bothPhones)('on %s certifies on the identity page and goes on to the exam step', async (os) => {
     const page = await beginUncertifiedTask(browser, { os });
-    await openIdentityPage(page);
+    await openIdentityPage(page, '王芳');
     await chainSignPage(page).getByTestId('identity-start').click();
     await page.getByTestId('chain-sign-sheet').waitFor({ state: 'detached' });
     await page.getByText('安全考试认证', { exact: false }).first().waitFor();
@@ -83,7 +77,7 @@ describe('identity certification before a task', () => {
 
   it('on Android a failed face check is reported with status 0 and the page stays', async () => {
     const page = await beginUncertifiedTask(browser, { faceCheck: 'failure' });
-    await openIdentityPage(page);
+    await openIdentityPage(page, '王芳');
     await chainSignPage(page).getByTestId('identity-start').click();
     const reported = await eventually(async () => (await sandboxState()).faceAuths[0]);
     expect(reported).toMatchObject({ status: 0, tokenInfo: '活体检测未通过', idNo: sampleIdNo });
@@ -93,7 +87,7 @@ describe('identity certification before a task', () => {
 
   it('on Android names the camera refused once, and "去申请" asks again', async () => {
     const page = await beginUncertifiedTask(browser, { os: 'android', permissions: { camera: 'denied' } });
-    await openIdentityPage(page);
+    await openIdentityPage(page, '王芳');
     await chainSignPage(page).getByTestId('identity-start').click();
     const dialog = page.getByText('您拒绝了应用的必要权限:\n[相机],是否重新申请?');
     await dialog.waitFor();

@@ -4,6 +4,7 @@ import { seedAccountByMobile } from '../sandbox/server/gateway/seed_accounts';
 import { sandboxOrigin, sandboxPorts } from '../src/config/sandbox_profile';
 
 import { closeContexts, launchBrowser, resetSandbox } from './support/browser';
+import { confirmSafetyTips, untilCompanionPage } from './support/road_steps';
 import { openHome, signedInStore } from './support/signed_in_driver';
 import { bothPhones } from './support/simulated_phone';
 import {
@@ -50,7 +51,7 @@ describe('companions before a task', () => {
         prepare: installPageClock,
       });
       await beginTask(page, 'TO202612200001');
-      await page.getByText('出入园人员信息').waitFor();
+      await untilCompanionPage(page);
       await row(page, 1).getByText('刘洋').waitFor();
 
       await page.getByTestId('entourage-add').click();
@@ -137,11 +138,8 @@ describe('companions before a task', () => {
   it('opens "合规出车" by itself for a task needing only the tips, counting from 10, and starts without a binding', async () => {
     const page = await openHome(browser, signedInStore(liqiang, startUrl), { prepare: installPageClock });
     await beginTask(page, 'TO202612200002');
-    await page.getByText('确定(10)').waitFor();
     await page.getByTestId('device-notice').getByText('港区出车安全提示').waitFor();
-    await page.clock.runFor(10000);
-    await page.getByText('确定', { exact: true }).last().waitFor();
-    await page.getByTestId('modal-page-confirm').click();
+    await confirmSafetyTips(page, 10);
     await untilTaskStarted(page);
     expect(await gatewayRequests(bindPath)).toEqual([]);
     expect(await taskWebApp(page).getByTestId('task-DT202612200002').count()).toBe(1);

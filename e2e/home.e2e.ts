@@ -61,6 +61,31 @@ describe('home page', () => {
     expect(await taskPage(page).getByTestId('no-session').count()).toBe(1);
   });
 
+  it('gives no answer and no ticket to a page that a redirect takes to another origin', async () => {
+    const page = await openHome(browser, store, {
+      prepare: async (context) => {
+        // The operator's server sends the page on to the same pages under another name.
+        await context.route(`${taskWebApp}/moved`, (route) =>
+          route.fulfill({ status: 302, headers: { location: 'http://localhost:8702/#/ing' } }),
+        );
+      },
+    });
+    await sessionAnswers(page).first().waitFor();
+    await taskPage(page)
+      .locator('body')
+      .evaluate((_body, target) => {
+        window.location.href = target;
+      }, `${taskWebApp}/moved`);
+    await taskPage(page).getByTestId('no-session').waitFor();
+    await page.waitForTimeout(1500);
+    const foreign = page.frames().find((frame) => frame.url().startsWith('http://localhost:8702/'));
+    expect(foreign).toBeDefined();
+    expect(await taskPage(page).getByTestId('no-session').count()).toBe(1);
+    const seen = await foreign!.evaluate(() => `${document.cookie} ${document.body.innerText}`);
+    expect(seen).not.toContain(driver.ticket);
+    expect(seen).not.toContain(driver.pin);
+  });
+
   it('gives no answer to a frame inside the page, and the page runs no script it posts', async () => {
     const page = await openHome(browser, store);
     await sessionAnswers(page).first().waitFor();

@@ -5,6 +5,7 @@ import { sandboxOrigin, sandboxPorts } from '../src/config/sandbox_profile';
 
 import { closeContexts, launchBrowser, resetSandbox } from './support/browser';
 import { dismissDeviceNotices } from './support/device_panel';
+import { openPhotoPage } from './support/road_steps';
 import { openHome, signedInStore } from './support/signed_in_driver';
 import { bothPhones } from './support/simulated_phone';
 import { injectFault, scriptsRun, taskPage, toast, untilRequests } from './support/task_web_app';
@@ -20,11 +21,6 @@ const tileIds = (page: Page, grid: string) =>
   page
     .locator(`[data-testid^="${grid}-photo-"], [data-testid="${grid}-add"]`)
     .evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('data-testid')));
-
-async function openPhotoPage(page: Page): Promise<void> {
-  await taskPage(page).getByTestId('photos-CB202612200003').click();
-  await page.getByTestId('title-bar-title').filter({ hasText: '修改照片' }).waitFor();
-}
 
 describe('photos', () => {
   let browser: Browser;
@@ -45,7 +41,7 @@ describe('photos', () => {
     'on %s the driver adds two receipts, deletes one, zooms one and saves: stored URLs first',
     async (os) => {
       const page = await openHome(browser, store, { phone: { os, picker: { newPhotos: 2 } } });
-      await openPhotoPage(page);
+      await openPhotoPage(page, 'CB202612200003');
       expect(await tileIds(page, 'receipt-photos')).toEqual([
         'receipt-photos-photo-0',
         'receipt-photos-photo-1',
@@ -146,7 +142,7 @@ describe('photos', () => {
 
   it('an upload answered with code 0 shows "上传失败,请重试" and keeps the page', async () => {
     const page = await openHome(browser, store);
-    await openPhotoPage(page);
+    await openPhotoPage(page, 'CB202612200003');
     await page.getByTestId('scene-photos-add').click();
     await page.getByTestId('scene-photos-photo-0').waitFor();
     await injectFault(uploadPath, { answer: { kind: 'business', code: 0, msg: '存储失败' } });

@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { closeContexts, launchBrowser, openPreview, resetSandbox } from './support/browser';
+import { smsCodeFor } from './support/road_steps';
 
 /** Records the test id of every page that is ever put on screen, from the moment it runs. */
 function recordPages(): void {
@@ -15,15 +16,6 @@ function recordPages(): void {
 
 const seenPages = (page: Page): Promise<string[]> =>
   page.evaluate(() => [...(window as unknown as { seenPages: Set<string> }).seenPages]);
-
-/** The SMS code the simulated phone received for `mobile`, as its device notice shows it. */
-async function smsCodeFor(page: Page, mobile: string): Promise<string> {
-  const notice = page.getByTestId('device-notice').filter({ hasText: mobile }).first();
-  await notice.waitFor();
-  const code = /验证码 (\d{6})/.exec((await notice.textContent()) ?? '')?.[1];
-  if (!code) throw new Error(`no code in the device notice for ${mobile}`);
-  return code;
-}
 
 describe('a new driver signing in', () => {
   let browser: Browser;

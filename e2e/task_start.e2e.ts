@@ -8,6 +8,7 @@ import { numberText } from '../src/utils/number_text';
 
 import { closeContexts, launchBrowser, resetSandbox } from './support/browser';
 import { answeredRequests, locationReports, until } from './support/sandbox_records';
+import { passExam } from './support/road_steps';
 import { openHome, signedInStore } from './support/signed_in_driver';
 import { bothPhones, type SimulatedPhone } from './support/simulated_phone';
 
@@ -130,17 +131,7 @@ describe('a task start', () => {
   it('a driver without the exam takes it, and the next start goes on to the sheet', async () => {
     const page = await home(browser, examDriver);
     await taskPage(page).getByTestId('tool-begin-plain').click();
-    await page.getByText('是否进行司机安全考试', { exact: true }).waitFor();
-    await page.getByTestId('common-dialog-confirm').click();
-    await page.getByTestId('driver-exam-sheet').waitFor();
-    const exam = page.frameLocator('[data-testid="driver-exam-sheet"] [data-testid="vesk-web-view-frame"]');
-    for (const choice of ['q0-0', 'q1-0', 'q2-1']) await exam.getByTestId(choice).check();
-    await exam.getByTestId('exam-submit').click();
-    await exam.getByText('考试通过，请关闭本页后重新开始任务').waitFor();
-    // The latest device notice lies over the top of the screen until it is tapped away.
-    for (const shown of await page.getByTestId('device-notice').all()) await shown.click();
-    await page.getByTestId('sheet-header-close').click();
-    await page.getByTestId('driver-exam-sheet').waitFor({ state: 'detached' });
+    await passExam(page);
     expect(await page.getByTestId('trucking-order-sheet').count()).toBe(0);
 
     await taskPage(page).getByTestId('tool-begin-plain').click();

@@ -1,8 +1,10 @@
 import { execFileSync } from 'node:child_process';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { sandboxOrigin, sandboxPorts } from '../../src/config/sandbox_profile';
+
+import { recordStores, watchSecrets } from './secret_watch';
 
 export const previewUrl = `${sandboxOrigin(sandboxPorts.preview)}/`;
 
@@ -37,9 +39,16 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
+/** A new, empty, phone-sized browser profile whose console and stores are watched for secrets. */
+export async function newPhoneContext(browser: Browser): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+  watchSecrets(context);
+  return context;
+}
+
 /** A new, empty browser profile on the preview, sized like a phone. */
 export async function openPreview(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+  const context = await newPhoneContext(browser);
   const page = await context.newPage();
   await page.goto(previewUrl);
   return page;
@@ -53,5 +62,10 @@ export async function resetSandbox(): Promise<void> {
 
 /** Ends every page a test opened, so that none keeps running into the next test. */
 export async function closeContexts(browser: Browser): Promise<void> {
-  await Promise.all(browser.contexts().map((context) => context.close()));
+  await Promise.all(
+    browser.contexts().map(async (context) => {
+      await recordStores(context);
+      await context.close();
+    }),
+  );
 }

@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { previewUrl } from './browser';
+import { newPhoneContext, previewUrl } from './browser';
 import { simulatedPhoneStore, type SimulatedPhone } from './simulated_phone';
 
 export type StoredValue = { type: 'string'; value: string } | { type: 'bool'; value: boolean };
@@ -50,7 +50,7 @@ export async function openHome(
   } = {},
 ): Promise<Page> {
   const store: Record<string, unknown> = { ...appStore, ...simulatedPhoneStore(phone) };
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+  const context = await newPhoneContext(browser);
   const appOrigin = new URL(url).origin;
   // Written as text: the test's own compiled code must not end up in the page. Only the app's own
   // document is seeded; the framed pages have storage of their own.

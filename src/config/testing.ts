@@ -2,6 +2,12 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { driverApiConfig } from './driver_api';
+import { faceCheckConfig } from './face_check';
+import { gatewayConfig } from './gateway';
+import { serviceConfig } from './services';
+import { signInConfig } from './sign_in';
+
 type Variables = Record<string, string>;
 
 /** The documented release configuration (.env.example), every variable given. */
@@ -43,4 +49,22 @@ export function asBuild<T>(
 
 export function restoreBuild(): void {
   dev.__DEV__ = true;
+}
+
+/** The build's configured secrets (keys, app secrets, access tokens): none may reach a log or the clear store. */
+export function configuredSecrets(): string[] {
+  return [
+    signInConfig.idaas.appSecret,
+    signInConfig.oneKey.cmAppKey,
+    signInConfig.oneKey.ctAppKey,
+    signInConfig.oneKey.cuAppKey,
+    serviceConfig.push.appSecret,
+    serviceConfig.speech.appKey,
+    serviceConfig.crash.androidAppKey,
+    serviceConfig.crash.iosAppKey,
+    faceCheckConfig.appAuthorityKey,
+    gatewayConfig.reportSignSecret,
+    driverApiConfig.chainSignTokens.production,
+    driverApiConfig.chainSignTokens.test,
+  ];
 }

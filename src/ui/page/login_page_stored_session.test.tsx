@@ -2,7 +2,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { driverApiConfig, faceCheckConfig, gatewayConfig, serviceConfig, signInConfig } from '@/config';
+import { configuredSecrets } from '@/config/testing';
 import { navigationRef } from '@/navigation';
 import { registerTestPages } from '@/navigation/testing';
 import { RequestModel } from '@/net/request_model';
@@ -24,22 +24,6 @@ import { LoginPage } from './login_page';
 const realTicks = ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask'] as const;
 const liqiang = seedAccount('liqiang');
 const liqiangIdNo = '320102198506210035';
-
-/** Every configured secret the app holds; none belongs in the clear store. */
-const configuredSecrets = [
-  signInConfig.idaas.appSecret,
-  signInConfig.oneKey.cmAppKey,
-  signInConfig.oneKey.ctAppKey,
-  signInConfig.oneKey.cuAppKey,
-  serviceConfig.push.appSecret,
-  serviceConfig.speech.appKey,
-  serviceConfig.crash.androidAppKey,
-  serviceConfig.crash.iosAppKey,
-  faceCheckConfig.appAuthorityKey,
-  gatewayConfig.reportSignSecret,
-  driverApiConfig.chainSignTokens.production,
-  driverApiConfig.chainSignTokens.test,
-];
 
 async function until(done: () => boolean): Promise<void> {
   for (let i = 0; i < 200 && !done(); i++) {
@@ -98,7 +82,7 @@ it('after a sign-in and the identity query, the clear store holds no ticket, pin
   expect([UserInfoUtil.getA2(), UserInfoUtil.getPin()]).toEqual([liqiang.ticket, liqiang.pin]);
   const stored = await clearStoreText();
   expect(stored).toContain(liqiang.mobile);
-  for (const secret of [liqiang.ticket, liqiang.pin, liqiangIdNo, ...configuredSecrets]) {
+  for (const secret of [liqiang.ticket, liqiang.pin, liqiangIdNo, ...configuredSecrets()]) {
     expect(stored).not.toContain(secret);
   }
 });

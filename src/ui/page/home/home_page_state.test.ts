@@ -299,6 +299,8 @@ describe('begin task', () => {
     expect(toasts).toHaveBeenCalledTimes(started ? 1 : 0);
     if (started) expect(toasts).toHaveBeenCalledWith('操作成功');
     expect(location).toHaveBeenCalledTimes(started ? 1 : 0);
+    // A started order is the one whose positions are reported from now on.
+    expect(state.truckingOrderNumber).toBe(started ? 'TO202612200001' : undefined);
   });
 
   it.each([

@@ -224,6 +224,8 @@ export class HomePageState {
     }
     if (!succeeded) return;
     ToastUtils.toast('操作成功');
+    // The started order is the current task, as after the sheet: its positions are reported.
+    this.truckingOrderNumber = truckingOrderNumber;
     this._refreshJsFormBegainTask();
     this._startIntervalLocation();
   }
