@@ -94,7 +94,10 @@ describe('the whole road of a driver, from a fresh install', () => {
       await untilStarted(page, 3);
       await untilLocationUploaded('TO202612200003', '沪A12345');
 
-      // Photos of a delivery, then the power of attorney of the order's only delivery.
+      await signBindingDocument(page, 'CB202612200002');
+
+      // Photos of a delivery, then the power of attorney of the order's only delivery (which ends on
+      // the web app's history).
       await openPhotoPage(page, 'CB202612200003');
       await page.getByTestId('scene-photos-add').click();
       await page.getByTestId('scene-photos-photo-0').waitFor();
@@ -106,8 +109,6 @@ describe('the whole road of a driver, from a fresh install', () => {
         (answered) => answered.length === 1,
       );
 
-      await signBindingDocument(page, 'CB202612200002');
-
       // The drawer and its screens, then the guide.
       await openDrawer(page);
       expect(await page.getByTestId('mine-phone').textContent()).toBe('138****0002');
@@ -115,7 +116,7 @@ describe('the whole road of a driver, from a fresh install', () => {
       await page.getByTestId('AuthenticationPage').waitFor();
       expect(await page.getByTestId('authentication-身份证号').textContent()).toBe('32************0035');
       await dismissDeviceNotices(page);
-      await page.getByTestId('AuthenticationPage').getByTestId('title-bar-back').click();
+      await page.getByTestId('authentication-back').click();
       await page.getByTestId('AuthenticationPage').waitFor({ state: 'detached' });
       await openDrawer(page);
       await page.getByTestId('mine-item-操作指引').click();
