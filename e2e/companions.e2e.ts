@@ -50,7 +50,7 @@ describe('companions before a task', () => {
         prepare: installPageClock,
       });
       await beginTask(page, 'TO202612200001');
-      await page.getByText('出入园人员信息').waitFor();
+      await page.getByTestId('title-bar-title').getByText('出入园人员信息').waitFor();
       await row(page, 1).getByText('刘洋').waitFor();
 
       await page.getByTestId('entourage-add').click();
