@@ -27,9 +27,15 @@ export function watchSecrets(context: BrowserContext): void {
   });
 }
 
+// The operator's own pages, as the preview's environment names them.
+const operatorOrigins = new Set(
+  [sandboxPorts.taskWebApp, sandboxPorts.driverSign, sandboxPorts.identitySign].map(sandboxOrigin),
+);
+
 /** The session message to the operator's own page: the one place a ticket and pin are sent on purpose. */
-const isSessionMessage = (kind: string, text: string): boolean =>
-  kind === 'plumo_to_js_SendMsg' || (kind === 'App 执行' && text.startsWith('plumo_to_js_SendMsg('));
+const isSessionMessage = (frame: Frame, kind: string, text: string): boolean =>
+  operatorOrigins.has(new URL(frame.url()).origin) &&
+  (kind === 'plumo_to_js_SendMsg' || (kind === 'App 执行' && text.startsWith('plumo_to_js_SendMsg(')));
 
 async function pageLog(frame: Frame): Promise<[string, string][]> {
   return frame
@@ -74,7 +80,8 @@ export async function recordStores(context: BrowserContext): Promise<void> {
     for (const entry of preferences) written.push({ test, where: 'preference store', text: entry });
     for (const frame of page.frames()) {
       for (const [kind, text] of await pageLog(frame)) {
-        if (!isSessionMessage(kind, text)) written.push({ test, where: `page log of ${frame.url()}`, text });
+        if (!isSessionMessage(frame, kind, text))
+          written.push({ test, where: `page log of ${frame.url()}`, text });
       }
     }
   }
