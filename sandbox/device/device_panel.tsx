@@ -1,7 +1,8 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { deviceNotices } from './device_notices';
+import { besideColumnStyle, noticeShownOverColumnMs, panelSitsBeside } from './panel_layout';
 import { SectionFrame } from './panel_section';
 import { devicePanelSections } from './panel_sections';
 import type { SimulatedDevice } from './registry';
@@ -9,22 +10,23 @@ import type { SimulatedDevice } from './registry';
 /**
  * The preview's window onto the simulated phone: the latest device notices (an SMS code, a spoken
  * text) and, when opened, one section of switches per simulated service. Clearly marked as not part
- * of the app.
+ * of the app, and kept out of its way: beside the phone column when the window is wide enough, else
+ * over the column's top, where a notice is short and goes after a moment or at a tap.
  */
 export function DevicePanel({ device }: { device: SimulatedDevice }) {
+  const beside = panelSitsBeside(useWindowDimensions().width);
   const notices = useSyncExternalStore(deviceNotices.subscribe, () => deviceNotices.current);
   const [open, setOpen] = useState(false);
   const latest = notices[0];
-  // A closed panel shows the latest notice for a while only, so that it does not hide the app.
   const [dismissedId, setDismissedId] = useState<number | undefined>(undefined);
   useEffect(() => {
-    if (!latest) return;
-    const timer = setTimeout(() => setDismissedId(latest.id), noticeShownMs);
+    if (!latest || beside) return;
+    const timer = setTimeout(() => setDismissedId(latest.id), noticeShownOverColumnMs);
     return () => clearTimeout(timer);
-  }, [latest]);
-  const shown = open ? notices : notices.slice(0, 1).filter((notice) => notice.id !== dismissedId);
+  }, [beside, latest]);
+  const shown = open || beside ? notices : notices.slice(0, 1).filter((notice) => notice.id !== dismissedId);
   return (
-    <View style={styles.panel} pointerEvents="box-none" testID="device-panel">
+    <View style={beside ? besideColumnStyle : styles.panel} pointerEvents="box-none" testID="device-panel">
       {shown.map((notice) => (
         <Pressable
           key={notice.id}
@@ -34,7 +36,9 @@ export function DevicePanel({ device }: { device: SimulatedDevice }) {
           onPress={() => setDismissedId(notice.id)}
         >
           <Text style={styles.noticeTitle}>模拟设备 · {notice.title}</Text>
-          <Text style={styles.noticeText}>{notice.text}</Text>
+          <Text style={styles.noticeText} numberOfLines={beside || open ? undefined : 2}>
+            {notice.text}
+          </Text>
         </Pressable>
       ))}
       <Pressable
@@ -56,8 +60,6 @@ export function DevicePanel({ device }: { device: SimulatedDevice }) {
   );
 }
 
-const noticeShownMs = 20000;
-
 const styles = StyleSheet.create({
   panel: { position: 'absolute', top: 4, left: 8, right: 8, alignItems: 'flex-end', zIndex: 2000 },
   notice: {
@@ -71,7 +73,7 @@ const styles = StyleSheet.create({
     borderStyle: 'dashed',
   },
   noticeTitle: { color: '#f5a623', fontSize: 11 },
-  noticeText: { color: '#fff', fontSize: 14, marginTop: 2 },
+  noticeText: { color: '#fff', fontSize: 13, marginTop: 2 },
   toggle: {
     paddingHorizontal: 8,
     paddingVertical: 3,
