@@ -25,7 +25,17 @@ export function DevicePanel({ device }: { device: SimulatedDevice }) {
     return () => clearTimeout(timer);
   }, [beside, latest]);
   const shown = open || beside ? notices : notices.slice(0, 1).filter((notice) => notice.id !== dismissedId);
-  return (
+  const toggle = (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => setOpen(!open)}
+      style={[styles.toggle, !beside && styles.toggleAtEdge]}
+      testID="device-toggle"
+    >
+      <Text style={styles.toggleText}>{open ? '收起模拟设备' : '模拟设备'}</Text>
+    </Pressable>
+  );
+  const panel = (
     <View style={beside ? besideColumnStyle : styles.panel} pointerEvents="box-none" testID="device-panel">
       {shown.map((notice) => (
         <Pressable
@@ -41,14 +51,7 @@ export function DevicePanel({ device }: { device: SimulatedDevice }) {
           </Text>
         </Pressable>
       ))}
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => setOpen(!open)}
-        style={styles.toggle}
-        testID="device-toggle"
-      >
-        <Text style={styles.toggleText}>{open ? '收起模拟设备' : '模拟设备'}</Text>
-      </Pressable>
+      {beside && toggle}
       {open && (
         <ScrollView style={[styles.notice, styles.sections]} testID="device-sections">
           {devicePanelSections.map((section) => (
@@ -57,6 +60,14 @@ export function DevicePanel({ device }: { device: SimulatedDevice }) {
         </ScrollView>
       )}
     </View>
+  );
+  if (beside) return panel;
+  // Over the column the switch waits at the right edge, below where pages keep their title bar.
+  return (
+    <>
+      {panel}
+      {toggle}
+    </>
   );
 }
 
@@ -79,6 +90,14 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
     borderRadius: 10,
     backgroundColor: 'rgba(245,166,35,0.85)',
+  },
+  toggleAtEdge: {
+    position: 'absolute',
+    right: 0,
+    top: '38%',
+    borderTopRightRadius: 0,
+    borderBottomRightRadius: 0,
+    zIndex: 2001,
   },
   toggleText: { color: '#222', fontSize: 11 },
   sections: { maxHeight: 420 },

@@ -67,7 +67,9 @@ export function isOperatorWebOriginOf(origin: string, pageHosts: readonly string
 }
 
 function anyLiesOn(addresses: readonly string[], origin: string): boolean {
-  for (const address of addresses) if (configuredOriginOf(address) === origin) return true;
+  // A configured host is mostly written as its origin already, which then needs no lookup.
+  for (const address of addresses)
+    if (address === origin || configuredOriginOf(address) === origin) return true;
   return false;
 }
 
