@@ -52,10 +52,13 @@ export function phoneBundleBenchmark(): void {
   }
 }
 
-/** Marks in the page the moment `text` first shows, counted from the start of the navigation. */
+/**
+ * Marks in the page the moment `text` first is in the document, counted from the start of the
+ * navigation. It reads textContent, which costs the page no layout at each change.
+ */
 const firstTextProbe = (text: string) => `(() => {
   const seen = () => {
-    if (window.__firstTextMs === undefined && document.body && document.body.innerText.includes(${JSON.stringify(text)})) {
+    if (window.__firstTextMs === undefined && document.body && document.body.textContent.includes(${JSON.stringify(text)})) {
       window.__firstTextMs = performance.now();
     }
   };
