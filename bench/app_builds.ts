@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -44,6 +44,7 @@ let builds: { app: AppBuild; minimal: AppBuild } | undefined;
 export function appBuilds(): { app: AppBuild; minimal: AppBuild } {
   if (!builds) {
     const out = mkdtempSync(path.join(tmpdir(), 'mirelo-bench-'));
+    process.on('exit', () => rmSync(out, { recursive: true, force: true }));
     builds = {
       app: exportProject('the app', root, path.join(out, 'app')),
       minimal: exportProject(
