@@ -1,7 +1,16 @@
 const expoPreset = require('jest-expo/jest-preset');
 
+const [babelJest, babelOptions] = expoPreset.transform['\\.[jt]sx?$'];
+
 module.exports = {
   preset: 'jest-expo',
+  transform: {
+    ...expoPreset.transform,
+    '\\.[jt]sx?$': [
+      babelJest,
+      { ...babelOptions, plugins: [require.resolve('./jest/dynamic_import_babel_plugin.js')] },
+    ],
+  },
   restoreMocks: true,
   setupFiles: ['react-native-gesture-handler/jestSetup'],
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],

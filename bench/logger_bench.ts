@@ -7,6 +7,8 @@ import { VeskLogRecorder } from '../src/packages/container/utils/vesk_log_record
 import { VeskLogger } from '../src/packages/container/utils/vesk_logger';
 import { VeskLoggerHelper } from '../src/packages/container/utils/vesk_logger_helper';
 
+import { recordFigure } from './report';
+
 setFlagsFromString('--expose_gc');
 const collect = runInNewContext('gc') as () => void;
 
@@ -76,13 +78,13 @@ export function loggerBenchmark(): void {
 
   const ratio = loggerMs / bareMs;
   const kept = VeskLogRecorder.getInstance().logList.length;
-  console.log(
-    `VeskLogger.log, ${lines.toLocaleString('en-US')} lines of mixed length: ${((loggerMs / lines) * 1000).toFixed(2)} µs per line`,
-  );
-  console.log(
-    `bare write of the same text to the same sink:      ${((bareMs / lines) * 1000).toFixed(2)} µs per line`,
-  );
-  console.log(`logger ratio: ${ratio.toFixed(2)} (target at most 2) ${ratio <= 2 ? 'ok' : 'OVER TARGET'}`);
+  recordFigure({
+    name: `logger: VeskLogger.log, ${lines.toLocaleString('en-US')} lines of mixed length`,
+    measured: `${((loggerMs / lines) * 1000).toFixed(2)} µs per line`,
+    baseline: `${((bareMs / lines) * 1000).toFixed(2)} µs, bare write of the same text to the same sink`,
+    ratio,
+    target: 2,
+  });
   console.log(
     `heap: ${atStart.toFixed(1)} MB before any line, ${before.toFixed(1)} MB after the warm-up, ${after.toFixed(1)} MB after ${lines.toLocaleString('en-US')} more (recorder keeps ${kept} of ${VeskLogRecorder.maxLogEntries})`,
   );

@@ -1,135 +1,102 @@
-// npm run bench: the shared gateway client, a location fix to its upload and the photo upload against
-// bare axios, the URL signer, the coordinate conversion and the framework logger. Figures are for release
-// builds (no request log).
-import './node_platform';
+// npm run bench: every benchmark of bench/, one after the other, and their figures written to
+// bench/RESULTS.md. A benchmark is a function named `...Benchmark` exported by a file
+// bench/<name>_bench.ts; it prints what it measures and records its ratios with recordFigure.
+// `npm run bench -- bridge bundle` runs only the files whose names start with those words.
+import { readdirSync, writeFileSync } from 'node:fs';
+import { cpus } from 'node:os';
+import path from 'node:path';
 
-import { create } from 'axios';
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { performance } from 'node:perf_hooks';
+import { recordedFigures, withinTarget, type Figure } from './report';
 
-import { installStreamWatch } from '../src/packages/base_api/testing/stream_timeouts';
-import { VeskGatewaySigner } from '../src/packages/base_api/vesk_gateway_signer';
-import { GpsUtil } from '../src/utils/gps_utils';
+// Figures are for release builds: no request log, no debug lines.
+(globalThis as unknown as { __DEV__: boolean }).__DEV__ = false;
 
-import { BenchApi } from './bench_api';
-import { locationUploadOverhead } from './location_upload';
-import { loggerBenchmark } from './logger_bench';
-import { uploadOverhead } from './upload_overhead';
+type Section = { title: string; lines: string[]; failure?: string };
 
-// In Node the shared client watches the http adapter's body stream, as the tests do.
-installStreamWatch();
+const benchDir = __dirname;
 
-const path = '/BizTruckingOrderApi/updateByCode';
-const param = [{ truckingOrderNumber: 'TO20260101000001', allowVolume: 31.5, allowWeight: 12.25, status: 7 }];
-const headers = { accountType: 'passport', wskey: 'ticket', appid: '3370', ticketType: 'app', client: 'ios' };
-const envelope = JSON.stringify({
-  code: 200,
-  message: '操作成功',
-  data: { truckingOrderNumber: 'TO20260101000001', status: 7, allowVolume: 31.5, allowWeight: 12.25 },
-  success: true,
-});
+function benchmarkFiles(only: readonly string[]): string[] {
+  return readdirSync(benchDir)
+    .filter((file) => file.endsWith('_bench.ts'))
+    .filter((file) => only.length === 0 || only.some((word) => file.startsWith(word)))
+    .sort();
+}
 
-async function clientOverhead(): Promise<void> {
-  const server = createServer((req, res) => {
-    req.resume();
-    req.on('end', () => {
-      res.writeHead(200, { 'Content-Type': 'application/json;charset=UTF-8' });
-      res.end(envelope);
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/test/`;
-  const bare = create();
-
-  const viaGateway = async () => {
-    const request = new BenchApi(path, param);
-    request.setBaseUrl(base);
-    request.setHeaders(headers);
-    await request.post();
+/** Runs `run` with its console lines kept for the report as well as printed. */
+async function captured(run: () => unknown, lines: string[]): Promise<void> {
+  const print = console.log;
+  console.log = (...values: unknown[]) => {
+    lines.push(values.map(String).join(' '));
+    print(...values);
   };
-  const viaBareAxios = async () => {
-    const answer = await bare.post(`${base}${path.slice(1)}`, param, { headers });
-    if ((answer.data as { code: number }).code !== 200) throw new Error('unexpected answer');
-  };
-  const timed = async (send: () => Promise<void>) => {
-    const start = performance.now();
-    await send();
-    return performance.now() - start;
-  };
-
-  for (let i = 0; i < 5000; i += 1) {
-    await viaGateway();
-    await viaBareAxios();
+  try {
+    await run();
+  } finally {
+    console.log = print;
   }
-  // Pairs of requests, alternating which goes first, so that drift, timers and collections of the
-  // machine fall on both alike.
-  const pairs = 20000;
-  let gatewayMs = 0;
-  let bareMs = 0;
-  for (let i = 0; i < pairs; i += 1) {
-    if (i % 2 === 0) {
-      gatewayMs += await timed(viaGateway);
-      bareMs += await timed(viaBareAxios);
-    } else {
-      bareMs += await timed(viaBareAxios);
-      gatewayMs += await timed(viaGateway);
-    }
-  }
-  server.close();
-  const ratio = gatewayMs / bareMs;
-  console.log(
-    `gateway request (shared client, interceptors, envelope): ${((gatewayMs / pairs) * 1000).toFixed(1)} µs`,
-  );
-  console.log(
-    `bare axios request, same loopback server:               ${((bareMs / pairs) * 1000).toFixed(1)} µs`,
-  );
-  console.log(
-    `client overhead ratio: ${ratio.toFixed(3)} (target at most 1.10) ${ratio <= 1.1 ? 'ok' : 'OVER TARGET'}`,
-  );
 }
 
-function throughput(label: string, count: number, run: (i: number) => unknown): void {
-  let sink = 0;
-  for (let i = 0; i < Math.min(count, 10000); i += 1) sink += Number(Boolean(run(i)));
-  const start = performance.now();
-  for (let i = 0; i < count; i += 1) sink += Number(Boolean(run(i)));
-  const seconds = (performance.now() - start) / 1000;
-  console.log(
-    `${label}: ${Math.round(count / seconds).toLocaleString('en-US')} per second (${sink > 0 ? 'checked' : 'empty'})`,
-  );
-}
+const cell = (text: string) => text.replace(/\|/g, '\\|');
 
-function signerThroughput(): void {
-  const body = JSON.stringify({
-    dataList: [{ type: 'VeskContainer', action: 'init', actionModel: { version: '1.1.0+15' } }],
-    time: 1767225600000,
-    platform: 'android',
-    appPkg: 'com.example.mirelo',
-    appVersion: '1.0.0',
-  });
-  const url = `https://report.example/r/plumoTD?appid=KorvPlumoReport&functionId=plumoTD&body=${body}&t=17672256000`;
-  const secret = '0123456789abcdef0123456789abcdef';
-  throughput('VeskGatewaySigner.signature (usage-report URL)', 50000, (i) =>
-    VeskGatewaySigner.signature(`${url}${i % 10}`, body, secret),
+function report(sections: readonly Section[], figures: readonly Figure[], seconds: number): string {
+  const cpu = cpus()[0]?.model ?? 'unknown CPU';
+  const rows = figures.map(
+    (figure) =>
+      `| ${cell(figure.name)} | ${cell(figure.measured)} | ${cell(figure.baseline)} | ${figure.ratio.toFixed(2)} | ${
+        figure.target === undefined ? '–' : `≤ ${figure.target}`
+      } | ${withinTarget(figure) ? 'ok' : '**over**'} |`,
   );
-}
-
-function coordinateThroughput(): void {
-  const points = Array.from({ length: 1024 }, (_, i) => [20 + (i % 30), 100 + (i % 25)] as const);
-  throughput('GpsUtil.gcj02_To_Gps84', 2_000_000, (i) => {
-    const [lat, lon] = points[i & 1023] ?? [39.9, 116.4];
-    return GpsUtil.gcj02_To_Gps84(lat, lon)[0];
-  });
+  return [
+    '# Benchmark results',
+    '',
+    `Written by \`npm run bench\` on ${new Date().toISOString()} (${cpu}, ${cpus().length} threads, Node ${process.version}), ${Math.round(seconds)} s.`,
+    'Each ratio is measured against its baseline side by side in the same run.',
+    '',
+    '| Figure | Measured | Baseline | Ratio | Target | |',
+    '| --- | --- | --- | --- | --- | --- |',
+    ...rows,
+    '',
+    ...sections.flatMap((section) => [
+      `## ${section.title}`,
+      '',
+      '```',
+      ...section.lines,
+      ...(section.failure ? [`FAILED: ${section.failure}`] : []),
+      '```',
+      '',
+    ]),
+  ].join('\n');
 }
 
 async function main(): Promise<void> {
-  await clientOverhead();
-  await locationUploadOverhead();
-  await uploadOverhead((path) => new BenchApi(path));
-  signerThroughput();
-  coordinateThroughput();
-  loggerBenchmark();
+  const started = performance.now();
+  const only = process.argv.slice(2);
+  const sections: Section[] = [];
+  for (const file of benchmarkFiles(only)) {
+    const loaded = (await import(path.join(benchDir, file))) as Record<string, unknown>;
+    for (const [name, run] of Object.entries(loaded)) {
+      if (!name.endsWith('Benchmark') || typeof run !== 'function') continue;
+      const section: Section = { title: `${name} (${file})`, lines: [] };
+      sections.push(section);
+      console.log(`\n== ${section.title}`);
+      try {
+        await captured(() => (run as () => unknown)(), section.lines);
+      } catch (error) {
+        section.failure = error instanceof Error ? error.message : String(error);
+        console.error(`${name} failed: ${section.failure}`);
+      }
+    }
+  }
+  const figures = recordedFigures();
+  // A partial run (named files only) prints its figures but leaves the report of the full run.
+  if (only.length === 0) {
+    writeFileSync(
+      path.join(benchDir, 'RESULTS.md'),
+      report(sections, figures, (performance.now() - started) / 1000),
+    );
+    console.log('\nwritten to bench/RESULTS.md');
+  }
+  if (sections.some((section) => section.failure)) process.exitCode = 1;
 }
 
 void main();

@@ -1,13 +1,15 @@
 import type { ReactElement } from 'react';
 
-import { pageTable } from '@/navigation';
-import { HomePage } from '@/ui/page/home_page';
-import { LoginPage } from '@/ui/page/login_page';
-import { MinePage } from '@/ui/page/mine_page';
+import { lazyPage, pageTable } from '@/navigation';
 import { NoPrivacyPage } from '@/ui/page/no_privacy_page';
 import { SplashPage } from '@/ui/page/splash_page';
 
 type PageBuilder = () => ReactElement;
+
+// Loaded when first shown: the first page (consent or splash) needs none of them.
+const HomePage = lazyPage(() => import('@/ui/page/home_page').then((page) => page.HomePage));
+const LoginPage = lazyPage(() => import('@/ui/page/login_page').then((page) => page.LoginPage));
+const MinePage = lazyPage(() => import('@/ui/page/mine_page').then((page) => page.MinePage));
 
 /**
  * The named routes of the app, registered with the navigation at the root: the only place that

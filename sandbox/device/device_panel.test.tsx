@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { DevicePanel } from './device_panel';
+import { deviceNotices } from './device_notices';
+import { noticeShownOverColumnMs, panelSitsBeside } from './panel_layout';
 import { simulatedLocationSettings } from './location_settings';
 import { simulatedPermissions, simulatedPermissionStatus } from './permission_device';
 import { SimulatedDevice } from './registry';
@@ -30,5 +32,35 @@ describe('the device panel', () => {
     expect(simulatedLocationSettings.get()).toEqual({ errorCode: 200, servicesOn: false });
     fireEvent.press(screen.getByTestId('device-location-error-0'));
     expect(simulatedLocationSettings.get().errorCode).toBeNull();
+  });
+});
+
+describe('the device panel out of the app’s way', () => {
+  it.each([
+    [390, false],
+    [1061, false],
+    [1062, true],
+    [1440, true],
+  ])('a window %i wide puts it beside the phone column: %s', (width, beside) => {
+    expect(panelSitsBeside(width)).toBe(beside);
+  });
+
+  it('over the column a notice is short and goes after a moment, or at once at a tap', () => {
+    jest.useFakeTimers();
+    try {
+      render(<DevicePanel device={new SimulatedDevice()} />);
+      act(() => deviceNotices.post('短信', '【Mirelo】验证码 260002，5分钟内有效。'));
+      expect(screen.getByTestId('device-notice')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(noticeShownOverColumnMs - 1));
+      expect(screen.getByTestId('device-notice')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(1));
+      expect(screen.queryByTestId('device-notice')).toBeNull();
+
+      act(() => deviceNotices.post('语音', '请系好安全带'));
+      fireEvent.press(screen.getByTestId('device-notice'));
+      expect(screen.queryByTestId('device-notice')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -1,7 +1,8 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { deviceNotices } from './device_notices';
+import { besideColumnStyle, noticeShownOverColumnMs, panelSitsBeside } from './panel_layout';
 import { SectionFrame } from './panel_section';
 import { devicePanelSections } from './panel_sections';
 import type { SimulatedDevice } from './registry';
@@ -9,22 +10,33 @@ import type { SimulatedDevice } from './registry';
 /**
  * The preview's window onto the simulated phone: the latest device notices (an SMS code, a spoken
  * text) and, when opened, one section of switches per simulated service. Clearly marked as not part
- * of the app.
+ * of the app, and kept out of its way: beside the phone column when the window is wide enough, else
+ * over the column's top, where a notice is short and goes after a moment or at a tap.
  */
 export function DevicePanel({ device }: { device: SimulatedDevice }) {
+  const beside = panelSitsBeside(useWindowDimensions().width);
   const notices = useSyncExternalStore(deviceNotices.subscribe, () => deviceNotices.current);
   const [open, setOpen] = useState(false);
   const latest = notices[0];
-  // A closed panel shows the latest notice for a while only, so that it does not hide the app.
   const [dismissedId, setDismissedId] = useState<number | undefined>(undefined);
   useEffect(() => {
-    if (!latest) return;
-    const timer = setTimeout(() => setDismissedId(latest.id), noticeShownMs);
+    if (!latest || beside) return;
+    const timer = setTimeout(() => setDismissedId(latest.id), noticeShownOverColumnMs);
     return () => clearTimeout(timer);
-  }, [latest]);
-  const shown = open ? notices : notices.slice(0, 1).filter((notice) => notice.id !== dismissedId);
-  return (
-    <View style={styles.panel} pointerEvents="box-none" testID="device-panel">
+  }, [beside, latest]);
+  const shown = open || beside ? notices : notices.slice(0, 1).filter((notice) => notice.id !== dismissedId);
+  const toggle = (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => setOpen(!open)}
+      style={[styles.toggle, !beside && styles.toggleAtEdge]}
+      testID="device-toggle"
+    >
+      <Text style={styles.toggleText}>{open ? '收起模拟设备' : '模拟设备'}</Text>
+    </Pressable>
+  );
+  const panel = (
+    <View style={beside ? besideColumnStyle : styles.panel} pointerEvents="box-none" testID="device-panel">
       {shown.map((notice) => (
         <Pressable
           key={notice.id}
@@ -34,17 +46,12 @@ export function DevicePanel({ device }: { device: SimulatedDevice }) {
           onPress={() => setDismissedId(notice.id)}
         >
           <Text style={styles.noticeTitle}>模拟设备 · {notice.title}</Text>
-          <Text style={styles.noticeText}>{notice.text}</Text>
+          <Text style={styles.noticeText} numberOfLines={beside || open ? undefined : 2}>
+            {notice.text}
+          </Text>
         </Pressable>
       ))}
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => setOpen(!open)}
-        style={styles.toggle}
-        testID="device-toggle"
-      >
-        <Text style={styles.toggleText}>{open ? '收起模拟设备' : '模拟设备'}</Text>
-      </Pressable>
+      {beside && toggle}
       {open && (
         <ScrollView style={[styles.notice, styles.sections]} testID="device-sections">
           {devicePanelSections.map((section) => (
@@ -54,9 +61,15 @@ export function DevicePanel({ device }: { device: SimulatedDevice }) {
       )}
     </View>
   );
+  if (beside) return panel;
+  // Over the column the switch waits at the right edge, below where pages keep their title bar.
+  return (
+    <>
+      {panel}
+      {toggle}
+    </>
+  );
 }
-
-const noticeShownMs = 20000;
 
 const styles = StyleSheet.create({
   panel: { position: 'absolute', top: 4, left: 8, right: 8, alignItems: 'flex-end', zIndex: 2000 },
@@ -71,12 +84,20 @@ const styles = StyleSheet.create({
     borderStyle: 'dashed',
   },
   noticeTitle: { color: '#f5a623', fontSize: 11 },
-  noticeText: { color: '#fff', fontSize: 14, marginTop: 2 },
+  noticeText: { color: '#fff', fontSize: 13, marginTop: 2 },
   toggle: {
     paddingHorizontal: 8,
     paddingVertical: 3,
     borderRadius: 10,
     backgroundColor: 'rgba(245,166,35,0.85)',
+  },
+  toggleAtEdge: {
+    position: 'absolute',
+    right: 0,
+    top: '38%',
+    borderTopRightRadius: 0,
+    borderBottomRightRadius: 0,
+    zIndex: 2001,
   },
   toggleText: { color: '#222', fontSize: 11 },
   sections: { maxHeight: 420 },

@@ -5,7 +5,7 @@ import { simulatedPermissions } from './permission_device';
 import { pickerSettings } from './picker_settings';
 import { deviceFiles, type DeviceFileStore } from './file_store';
 import type { SimulatedDevice } from './registry';
-import { samplePhoto, samplePhotoNames } from './sample_photos/sample_photos';
+import { loadSamplePhotos, samplePhoto, samplePhotoNames } from './sample_photos/sample_photos';
 
 export const pickerChannel = 'plugins.plumo.korv.mrd/image_picker';
 
@@ -32,7 +32,7 @@ const newPhotoPath = (sequence: number): string => {
 
 /**
  * The picker's answer: the preselected photos the phone still holds, then new sample photos, never
- * more than maxPickSize in all. The camera takes one photo.
+ * more than maxPickSize in all. The camera takes one photo. The sample photos must be loaded.
  */
 export function pickPhotos(args: unknown, files: DeviceFileStore, newPhotos: number): string[] {
   const { source, maxPickSize, paths } = readPickArgs(args);
@@ -40,9 +40,10 @@ export function pickPhotos(args: unknown, files: DeviceFileStore, newPhotos: num
   const limit = source === cameraSource ? 1 : Math.max(0, maxPickSize);
   const room = Math.max(0, Math.min(limit - kept.length, source === cameraSource ? 1 : newPhotos));
   const picked: string[] = [];
+  const names = samplePhotoNames();
   for (let i = 0; i < room; i += 1) {
     const path = newPhotoPath(++shotCount);
-    files.write(path, samplePhoto(samplePhotoNames[(shotCount - 1) % samplePhotoNames.length]!));
+    files.write(path, samplePhoto(names[(shotCount - 1) % names.length]!));
     picked.push(path);
   }
   return [...kept, ...picked].slice(0, limit);
@@ -50,8 +51,9 @@ export function pickPhotos(args: unknown, files: DeviceFileStore, newPhotos: num
 
 /** The image picker of the simulated phone: sample photos, or a cancel or failure the panel chose. */
 export function registerPickerDevice(device: SimulatedDevice, files: DeviceFileStore = deviceFiles): void {
-  device.registerMethodChannel(pickerChannel, (method, args) => {
+  device.registerMethodChannel(pickerChannel, async (method, args) => {
     if (method !== 'pickImage') return null;
+    await loadSamplePhotos();
     const { answer, newPhotos } = pickerSettings.get();
     if (answer === 'cancel') return null;
     if (answer === 'fail') throw new PlatformException({ code: 'pick_failed', message: '模拟相册打开失败' });

@@ -10,7 +10,7 @@ export { lbsConfig } from './lbs';
 export { driverApiConfig } from './driver_api';
 export { uploadConfig } from './upload';
 export { gatewayConfig } from './gateway';
-export { operatorWebOriginsOf, originOf } from './web_origins';
+export { isOperatorWebOriginOf, operatorWebOriginsOf, originOf } from './web_origins';
 export { configurationProblem } from './configuration_check';
 export { usageReportConfig } from './usage_report';
 export { demoAccountConfig } from './demo_account';

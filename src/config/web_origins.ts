@@ -46,10 +46,42 @@ const policyPageOrigins = originsSetting(
  * origin. A release build answers https: only; development builds keep http: for the sandbox.
  */
 export function operatorWebOriginsOf(pageHosts: readonly string[]): string[] {
-  const origins = new Set<string>();
-  for (const address of [...pageHosts, ...examPageOrigins, ...policyPageOrigins]) {
-    const origin = originOf(address);
-    if (origin !== undefined && (!isReleaseBuild() || origin.startsWith('https:'))) origins.add(origin);
+  const origins: string[] = [];
+  const httpAllowed = !isReleaseBuild();
+  for (const list of [pageHosts, examPageOrigins, policyPageOrigins]) {
+    for (const address of list) {
+      const origin = configuredOriginOf(address);
+      if (origin === undefined || origins.includes(origin)) continue;
+      if (httpAllowed || origin.startsWith('https:')) origins.push(origin);
+    }
   }
-  return [...origins];
+  return origins;
+}
+
+/** Whether `origin` is one of `operatorWebOriginsOf(pageHosts)`, without composing the list. */
+export function isOperatorWebOriginOf(origin: string, pageHosts: readonly string[]): boolean {
+  if (isReleaseBuild() && !origin.startsWith('https:')) return false;
+  return (
+    anyLiesOn(pageHosts, origin) || anyLiesOn(examPageOrigins, origin) || anyLiesOn(policyPageOrigins, origin)
+  );
+}
+
+function anyLiesOn(addresses: readonly string[], origin: string): boolean {
+  // A configured host is mostly written as its origin already, which then needs no lookup.
+  for (const address of addresses)
+    if (address === origin || configuredOriginOf(address) === origin) return true;
+  return false;
+}
+
+// The list is composed anew at every check (the environment may switch at any time); only the
+// parsing of each configured address, a fixed text of the build, is done once.
+const configuredOrigins = new Map<string, string | null>();
+
+function configuredOriginOf(address: string): string | undefined {
+  let origin = configuredOrigins.get(address);
+  if (origin === undefined) {
+    origin = originOf(address) ?? null;
+    configuredOrigins.set(address, origin);
+  }
+  return origin ?? undefined;
 }

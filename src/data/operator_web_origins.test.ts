@@ -6,7 +6,7 @@ import type * as Switch from '@/packages/environment_switch';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- each build loads its own configuration */
 async function allowlist(release: boolean, envs: string[]): Promise<string[][]> {
-  const { openPreferences, operatorWebOrigins, EnvironmentSwitch } = asBuild(
+  const { openPreferences, operatorWebOrigins, isOperatorWebOrigin, EnvironmentSwitch } = asBuild(
     { variables: releaseVariables(), release },
     () => ({
       ...(require('../../jest/preferences') as typeof Preferences),
@@ -19,10 +19,25 @@ async function allowlist(release: boolean, envs: string[]): Promise<string[][]> 
   for (const env of envs) {
     // As the hidden selector does: nothing restarts, the next check sees the new environment.
     await EnvironmentSwitch._saveEnv(env);
-    lists.push(operatorWebOrigins());
+    const list = operatorWebOrigins();
+    lists.push(list);
+    // The per-message check agrees with the list, for its members and for look-alikes.
+    for (const origin of [...list, ...candidates]) {
+      expect([env, origin, isOperatorWebOrigin(origin)]).toEqual([env, origin, list.includes(origin)]);
+    }
   }
   return lists;
 }
+
+const candidates = [
+  'https://task-web.example',
+  'http://task-web.example',
+  'https://task-web.example:8443',
+  'https://sign.pre.example',
+  'http://task-web.test.example',
+  'https://evil.example',
+  'null',
+];
 
 afterEach(restoreBuild);
 

@@ -1,6 +1,7 @@
 export { AppNavigator } from './app_navigator';
 export { showDialogRoute } from './dialog_route';
 export { navigationRef, type NavigatorContext } from './navigation_ref';
+export { lazyPage } from './lazy_page';
 export { pageTable, type PageBuilder, type PageTable } from './page_table';
 export { RootStack } from './root_stack';
 export { routeRegistry } from './route_registry';

@@ -1,4 +1,4 @@
-import { liesOnOrigin } from './origin_check';
+import { liesOnOrigin, OperatorAddressCheck } from './origin_check';
 
 describe('liesOnOrigin: the address a framed page reports as started', () => {
   const own = 'http://127.0.0.1:8703';
@@ -17,5 +17,30 @@ describe('liesOnOrigin: the address a framed page reports as started', () => {
 
   it('never matches an opaque message origin', () => {
     expect(liesOnOrigin('data:text/html,x', 'null')).toBe(false);
+  });
+});
+
+describe('OperatorAddressCheck: the check of every page message', () => {
+  it('parses an address once while it stays, and again when it changes', () => {
+    const asked: string[] = [];
+    const check = new OperatorAddressCheck((origin) => {
+      asked.push(origin);
+      return origin === 'https://tasks.example';
+    });
+    expect(check.accepts('https://tasks.example/#/ing')).toBe(true);
+    expect(check.accepts('https://tasks.example/#/ing')).toBe(true);
+    expect(check.accepts('https://evil.example/#/ing')).toBe(false);
+    expect(check.accepts('not a url')).toBe(false);
+    expect(check.originOf('not a url')).toBeUndefined();
+    // The allowed origins are asked at each check of a readable address, never remembered.
+    expect(asked).toEqual(['https://tasks.example', 'https://tasks.example', 'https://evil.example']);
+  });
+
+  it('follows a switch of the allowed origins at the next message', () => {
+    let allowed = 'https://tasks.example';
+    const check = new OperatorAddressCheck((origin) => origin === allowed);
+    expect(check.accepts('https://tasks.example/')).toBe(true);
+    allowed = 'https://uat-tasks.example';
+    expect(check.accepts('https://tasks.example/')).toBe(false);
   });
 });

@@ -1,13 +1,29 @@
 import { originOf } from '@/config';
-import { operatorWebOrigins } from '@/data/operator_web_origins';
 
-/** Whether `address` lies on one of the operator's origins: scheme, host and port all equal. */
-export function isOperatorAddress(
-  address: string,
-  origins: readonly string[] = operatorWebOrigins(),
-): boolean {
-  const origin = originOf(address);
-  return origin !== undefined && origins.includes(origin);
+/**
+ * The check of every message a page sends: the page's address changes rarely, its messages come
+ * often, so the origin of the last address is kept until the address changes. The allowed origins
+ * are looked up at every check, as the environment may switch between two messages.
+ */
+export class OperatorAddressCheck {
+  private address: string | undefined;
+  private origin: string | undefined;
+
+  constructor(private readonly isAllowedOrigin: (origin: string) => boolean) {}
+
+  accepts(address: string): boolean {
+    const origin = this.originOf(address);
+    return origin !== undefined && this.isAllowedOrigin(origin);
+  }
+
+  /** The origin of `address` (undefined for an opaque or unreadable one). */
+  originOf(address: string): string | undefined {
+    if (address !== this.address) {
+      this.origin = originOf(address);
+      this.address = address;
+    }
+    return this.origin;
+  }
 }
 
 /** Whether `address` lies on `origin` exactly; a framed page may report only an address of its own. */

@@ -3,17 +3,16 @@ import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { WebViewErrorEvent, WebViewNavigationEvent } from 'react-native-webview/lib/WebViewTypes';
 
-import { originOf } from '@/config';
-import { operatorWebOrigins } from '@/data/operator_web_origins';
+import { isOperatorWebOrigin, operatorWebOrigins } from '@/data/operator_web_origins';
 import { isAndroid } from '@/platform/os';
 import { debugPrint } from '@/utils/debug_print';
 
 import type { PlatformWebViewController } from './d_web_view_controller';
-import { decodeFrameMessageText } from './frame_message';
 import { newFrameToken } from './frame_token';
 import { channelObjectsScript, evaluationScript } from './injected_scripts';
 import { shouldLoadInWebView } from './navigation_check';
-import { isOperatorAddress } from './origin_check';
+import { OperatorAddressCheck } from './origin_check';
+import { readPhoneMessage } from './phone_message';
 import { ScriptResults } from './script_results';
 import { useVeskWebViewState } from './use_vesk_web_view_state';
 import { VeskWebViewLayers } from './vesk_web_view_layers';
@@ -29,6 +28,7 @@ export function VeskWebView(props: VeskWebViewProps) {
   const currentUrl = useRef(state.initUrl);
   const [token] = useState(newFrameToken);
   const [results] = useState(() => new ScriptResults());
+  const [addressCheck] = useState(() => new OperatorAddressCheck(isOperatorWebOrigin));
   // Without channels the page gets no bridge object at all, and so no way to talk to the app.
   const messaging = channels.length > 0;
 
@@ -45,7 +45,7 @@ export function VeskWebView(props: VeskWebViewProps) {
     () => ({
       evaluateJavascript(script) {
         const view = webView.current;
-        if (!view || !isOperatorAddress(currentUrl.current)) return Promise.resolve(null);
+        if (!view || !addressCheck.accepts(currentUrl.current)) return Promise.resolve(null);
         const origins = operatorWebOrigins();
         if (!messaging) {
           view.injectJavaScript(evaluationScript(script, { id: null, token, origins }));
@@ -60,7 +60,7 @@ export function VeskWebView(props: VeskWebViewProps) {
       reload: () => webView.current?.reload(),
       clearCache: () => webView.current?.clearCache(true),
     }),
-    [messaging, results, token],
+    [addressCheck, messaging, results, token],
   );
 
   const attach = useCallback(
@@ -73,20 +73,16 @@ export function VeskWebView(props: VeskWebViewProps) {
 
   const onMessage = useCallback(
     ({ nativeEvent }: WebViewMessageEvent) => {
-      const message = decodeFrameMessageText(nativeEvent.data);
-      if (!message || message.kind === 'ready') return;
-      if (message.token !== token) {
-        debugPrint('===>VeskWebView dropped a message from a frame inside the page');
+      const read = readPhoneMessage(nativeEvent.data, nativeEvent.url, token, addressCheck);
+      if ('dropped' in read) {
+        if (read.dropped !== undefined) debugPrint(`===>VeskWebView dropped ${read.dropped}`);
         return;
       }
-      if (!isOperatorAddress(nativeEvent.url)) {
-        debugPrint(`===>VeskWebView dropped a message from ${originOf(nativeEvent.url) ?? nativeEvent.url}`);
-        return;
-      }
+      const { message } = read;
       if (message.kind === 'result') results.settle(message.id, message.value);
       else receive(message.channel, message.message);
     },
-    [receive, results, token],
+    [addressCheck, receive, results, token],
   );
 
   return (

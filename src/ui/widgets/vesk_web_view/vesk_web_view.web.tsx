@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { originOf } from '@/config';
-import { operatorWebOrigins } from '@/data/operator_web_origins';
+import { isOperatorWebOrigin } from '@/data/operator_web_origins';
 import { debugPrint } from '@/utils/debug_print';
 
 import type { PlatformWebViewController } from './d_web_view_controller';
@@ -56,7 +56,7 @@ export function VeskWebView(props: VeskWebViewProps) {
     (script: string): Promise<unknown> => {
       const target = frame.current?.contentWindow;
       const origin = originOf(frameUrl.current);
-      if (!target || origin === undefined || !operatorWebOrigins().includes(origin)) {
+      if (!target || origin === undefined || !isOperatorWebOrigin(origin)) {
         debugPrint(`===>VeskWebView: no script sent to ${origin ?? frameUrl.current}`);
         return Promise.resolve(null);
       }
@@ -87,7 +87,7 @@ export function VeskWebView(props: VeskWebViewProps) {
     (event: MessageEvent) => {
       const message = decodeFrameMessage(event.data);
       if (!message) return;
-      if (!operatorWebOrigins().includes(event.origin)) {
+      if (!isOperatorWebOrigin(event.origin)) {
         debugPrint(`===>VeskWebView dropped a message from ${event.origin}`);
         return;
       }

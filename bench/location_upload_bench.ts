@@ -1,3 +1,6 @@
+// The RSA token needs the phone's strong random source; Node's stands in, loaded before the app's code.
+import './node_platform';
+
 import { create } from 'axios';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -8,6 +11,7 @@ import { parkRoute } from '../sandbox/device/park_route';
 import { rsaEncrypt } from '../src/utils/rsa_encrypt';
 
 import { BenchApi } from './bench_api';
+import { recordFigure } from './report';
 
 const headers = {
   accountType: 'passport',
@@ -24,7 +28,7 @@ const answer = JSON.stringify({ code: 200, message: '操作成功', data: null, 
  * request object through the shared client), against a bare axios POST of a ready body to the same
  * loopback server; both wait for the answer.
  */
-export async function locationUploadOverhead(): Promise<void> {
+export async function locationUploadBenchmark(): Promise<void> {
   const server = createServer((req, res) => {
     req.resume();
     req.on('end', () => {
@@ -77,14 +81,11 @@ export async function locationUploadOverhead(): Promise<void> {
     }
   }
   server.close();
-  const ratio = appMs / bareMs;
-  console.log(
-    `fix to upload request (token, conversion, request): ${((appMs / pairs) * 1000).toFixed(1)} µs`,
-  );
-  console.log(
-    `bare axios POST of the same body, same server:      ${((bareMs / pairs) * 1000).toFixed(1)} µs`,
-  );
-  console.log(
-    `location upload ratio: ${ratio.toFixed(3)} (target at most 2) ${ratio <= 2 ? 'ok' : 'OVER TARGET'}`,
-  );
+  recordFigure({
+    name: 'location: one fix to its upload request (token, conversion, request)',
+    measured: `${((appMs / pairs) * 1000).toFixed(1)} µs per fix`,
+    baseline: `${((bareMs / pairs) * 1000).toFixed(1)} µs, bare axios POST of the same body to the same server`,
+    ratio: appMs / bareMs,
+    target: 2,
+  });
 }

@@ -3,9 +3,11 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { performance } from 'node:perf_hooks';
 
-import type { BaseApi } from '../src/packages/base_api/base_api';
 import { fileNameOf, filePartName } from '../src/packages/base_api/form_parts';
 import { setLocalFileReader } from '../src/packages/base_api/local_file_reader';
+
+import { BenchApi } from './bench_api';
+import { recordFigure } from './report';
 
 const photoCount = 9;
 const photoBytes = 120 * 1024;
@@ -22,7 +24,7 @@ const uploadHeaders = {
  * The upload of nine photos as the app sends it (a request object over the shared client, its form
  * built from the files) against a bare axios multipart POST of the same files to the same server.
  */
-export async function uploadOverhead(newRequest: (path: string) => BaseApi): Promise<void> {
+export async function uploadBenchmark(): Promise<void> {
   const files = new Map(
     Array.from({ length: photoCount }, (_, i) => [
       `/storage/DCIM/IMG_${i}.jpg`,
@@ -44,7 +46,7 @@ export async function uploadOverhead(newRequest: (path: string) => BaseApi): Pro
   const bare = create();
 
   const viaSharedClient = async () => {
-    const request = newRequest('/qel/mulfile/upload');
+    const request = new BenchApi('/qel/mulfile/upload');
     request.setBaseUrl(base);
     request.setHeaders(uploadHeaders);
     const { data } = await request.upload({ paths });
@@ -80,12 +82,11 @@ export async function uploadOverhead(newRequest: (path: string) => BaseApi): Pro
   }
   server.close();
   setLocalFileReader(null);
-  const ratio = sharedMs / bareMs;
-  console.log(
-    `upload of ${photoCount} photos (shared client, form from files): ${(sharedMs / pairs).toFixed(2)} ms`,
-  );
-  console.log(`bare axios multipart POST of the same files:               ${(bareMs / pairs).toFixed(2)} ms`);
-  console.log(
-    `upload overhead ratio: ${ratio.toFixed(3)} (target at most 1.20) ${ratio <= 1.2 ? 'ok' : 'OVER TARGET'}`,
-  );
+  recordFigure({
+    name: `upload: ${photoCount} photos through the shared client (form built from the files)`,
+    measured: `${(sharedMs / pairs).toFixed(2)} ms per upload`,
+    baseline: `${(bareMs / pairs).toFixed(2)} ms, bare axios multipart POST of the same files`,
+    ratio: sharedMs / bareMs,
+    target: 1.2,
+  });
 }

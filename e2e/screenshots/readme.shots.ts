@@ -1,0 +1,102 @@
+import path from 'node:path';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { seedAccountByMobile } from '../../sandbox/server/gateway/seed_accounts';
+import { sandboxOrigin, sandboxPorts } from '../../src/config/sandbox_profile';
+import { closeContexts, launchBrowser, openPreview, previewUrl, resetSandbox } from '../support/browser';
+import { openHome, signedInStore } from '../support/signed_in_driver';
+import { beginTask, taskWebApp } from '../support/task_start';
+
+// Each shot opens the preview, walks to its screen with the e2e helpers and returns the page to take.
+// To add a screen: add a row here (its file is docs/screenshots/<name>.png), then embed it in the
+// README's "The app" section. `npm run screenshots` takes them all again.
+
+const startUrl = `${sandboxOrigin(sandboxPorts.taskWebApp)}/#/ing?version=2.5.3`;
+const liqiang = seedAccountByMobile('13800000002')!;
+
+async function loginWithSmsNotice(page: Page): Promise<Page> {
+  await page.getByTestId('protocol-agree').click();
+  await page.getByTestId('login-phone').fill('13912345678');
+  await page.getByText('获取验证码', { exact: true }).click();
+  await page.getByTestId('device-notice').filter({ hasText: '13912345678' }).first().waitFor();
+  return page;
+}
+
+const shots: { name: string; take: (browser: Browser) => Promise<Page> }[] = [
+  {
+    name: 'consent',
+    take: async (browser) => {
+      const page = await openPreview(browser);
+      await page.getByTestId('protocol-agree').waitFor();
+      return page;
+    },
+  },
+  {
+    name: 'login_sms_notice',
+    take: async (browser) => loginWithSmsNotice(await openPreview(browser)),
+  },
+  {
+    name: 'home_task_web_app',
+    take: async (browser) => {
+      const page = await openHome(browser, signedInStore(liqiang, startUrl));
+      await taskWebApp(page).getByTestId('begin-TO202612200001').waitFor();
+      // The push registration's notice goes at a tap, as a driver would clear it.
+      await page.getByTestId('device-notice').first().click();
+      return page;
+    },
+  },
+  {
+    name: 'task_start_companions',
+    take: async (browser) => {
+      const page = await openHome(browser, signedInStore(liqiang, startUrl));
+      await beginTask(page, 'TO202612200001');
+      await page.getByTestId('entourage-row-1').getByText('刘洋').waitFor();
+      await page.getByTestId('entourage-row-0').getByRole('checkbox').click();
+      return page;
+    },
+  },
+  {
+    name: 'task_start_tips',
+    take: async (browser) => {
+      const page = await openHome(browser, signedInStore(liqiang, startUrl));
+      await beginTask(page, 'TO202612200001');
+      await page.getByTestId('entourage-row-0').getByRole('checkbox').click();
+      await page.getByTestId('entourage-confirm').click();
+      await page.getByText(/^确定\(\d+\)$/).waitFor();
+      return page;
+    },
+  },
+  {
+    // A window wider than the phone column: the device panel and its notices sit beside it.
+    name: 'wide_window_device_panel',
+    take: async (browser) => {
+      const context = await browser.newContext({ viewport: { width: 1280, height: 800 }, locale: 'zh-CN' });
+      const page = await context.newPage();
+      await page.goto(previewUrl);
+      await loginWithSmsNotice(page);
+      await page.getByTestId('device-toggle').click();
+      return page;
+    },
+  },
+];
+
+describe('the README screenshots', () => {
+  let browser: Browser;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  beforeEach(resetSandbox);
+  afterEach(() => closeContexts(browser));
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it.each(shots)('$name', async ({ name, take }) => {
+    const page = await take(browser);
+    // Let animations (the sliding stack, fading sheets) come to rest.
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: path.join(__dirname, '../../docs/screenshots', `${name}.png`) });
+  });
+});
