@@ -5,7 +5,7 @@ import { sandboxOrigin, sandboxPorts } from '../src/config/sandbox_profile';
 import { guideTips } from '../src/ui/page/guide/guide_tips';
 
 import { closeContexts, launchBrowser, resetSandbox } from './support/browser';
-import { clearRecordedRequests, recordedRequests } from './support/request_record';
+import { clearRecordedRequests, recordedRequests } from './support/sandbox_records';
 import { openDrawer, signOut, untilHomeReady } from './support/road_steps';
 import { openHome, signedInStore, type StoredValue } from './support/signed_in_driver';
 

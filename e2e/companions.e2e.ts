@@ -7,14 +7,9 @@ import { closeContexts, launchBrowser, resetSandbox } from './support/browser';
 import { confirmSafetyTips, untilCompanionPage } from './support/road_steps';
 import { openHome, signedInStore } from './support/signed_in_driver';
 import { bothPhones } from './support/simulated_phone';
-import {
-  beginTask,
-  gatewayRequests,
-  installPageClock,
-  taskWebApp,
-  untilGatewayRequests,
-  untilTaskStarted,
-} from './support/task_start';
+import { taskWebApp, untilTaskStarted } from './support/frames';
+import { gatewayRequests, untilRequests } from './support/sandbox_records';
+import { beginTask, installPageClock } from './support/task_start';
 
 const startUrl = `${sandboxOrigin(sandboxPorts.taskWebApp)}/#/ing?version=2.5.3`;
 const liqiang = seedAccountByMobile('13800000002')!;
@@ -89,7 +84,7 @@ describe('companions before a task', () => {
       await page.getByText('确定', { exact: true }).last().waitFor();
       await page.getByTestId('modal-page-confirm').click();
 
-      const [binding] = await untilGatewayRequests(bindPath);
+      const [binding] = await untilRequests(bindPath);
       expect(binding?.json).toMatchObject([
         { tenantCode: 'T_OVR_PARK', sendCarCode: 'TO202612200001', operatorUser: '李强' },
       ]);

@@ -8,7 +8,8 @@ import { dismissDeviceNotices } from './support/device_panel';
 import { openPhotoPage } from './support/road_steps';
 import { openHome, signedInStore } from './support/signed_in_driver';
 import { bothPhones } from './support/simulated_phone';
-import { injectFault, scriptsRun, taskPage, toast, untilRequests } from './support/task_web_app';
+import { scriptsInOrder, taskWebApp, toast } from './support/frames';
+import { injectFault, untilRequests } from './support/sandbox_records';
 
 const gateway = sandboxOrigin(sandboxPorts.gateway);
 const startUrl = `${sandboxOrigin(sandboxPorts.taskWebApp)}/#/ing?version=2.5.3`;
@@ -101,7 +102,7 @@ describe('photos', () => {
         ],
         scenePhotos: [],
       });
-      expect(await scriptsRun(page)).toContain('plumo_to_js_RefreshData');
+      expect(await scriptsInOrder(page)).toContain('plumo_to_js_RefreshData');
       await page
         .getByTestId('photos-CB202612200003')
         .waitFor({ state: 'detached' })
@@ -113,8 +114,8 @@ describe('photos', () => {
     'on %s the power-of-attorney capture picks, views, uploads and attaches; the web app gets status 10',
     async (os) => {
       const page = await openHome(browser, store, { phone: { os, picker: { newPhotos: 2 } } });
-      await taskPage(page).getByTestId('deliver-CB202612200005').click();
-      await taskPage(page).getByTestId('confirm-sended').click();
+      await taskWebApp(page).getByTestId('deliver-CB202612200005').click();
+      await taskWebApp(page).getByTestId('confirm-sended').click();
       await page.getByText('单据拍摄', { exact: true }).waitFor();
       await page.getByTestId('power-of-attorney-camera').click();
       expect(await page.getByTestId('photo-viewer-counter').textContent()).toBe('1/2');
@@ -131,7 +132,7 @@ describe('photos', () => {
       await untilRequests('/BizTruckingOrderApi/updateDetailStatusByCode');
       await page.getByTestId('photo-viewer').waitFor({ state: 'detached' });
       await page.getByText('单据拍摄', { exact: true }).waitFor({ state: 'detached' });
-      const scripts = await scriptsRun(page);
+      const scripts = await scriptsInOrder(page);
       expect(scripts.slice(-3)).toEqual([
         'plumo_to_js_CloseAdDialog',
         'plumo_to_js_RefreshData',

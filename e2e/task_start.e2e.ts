@@ -1,4 +1,4 @@
-import type { Browser, FrameLocator, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { parkRoute } from '../sandbox/device/park_route';
 import { seedAccountByMobile } from '../sandbox/server/gateway/seed_accounts';
@@ -7,6 +7,7 @@ import { GpsUtil } from '../src/utils/gps_utils';
 import { numberText } from '../src/utils/number_text';
 
 import { closeContexts, launchBrowser, resetSandbox } from './support/browser';
+import { scriptsRun, taskWebApp, toast } from './support/frames';
 import { answeredRequests, locationReports, until } from './support/sandbox_records';
 import { passExam } from './support/road_steps';
 import { openHome, signedInStore } from './support/signed_in_driver';
@@ -19,10 +20,6 @@ const passedDriver = seedAccountByMobile('13800000002')!;
 const examDriver = seedAccountByMobile('13800000001')!;
 
 const frames = (page: Page) => page.locator('[data-testid="vesk-web-view-frame"]');
-const taskPage = (page: Page): FrameLocator =>
-  page.frameLocator('[data-testid="vesk-web-view-frame"] >> nth=0');
-const appCalls = (page: Page, kind: string) => taskPage(page).locator(`#bridge-log li[data-kind="${kind}"]`);
-const toast = (page: Page, text: string) => page.getByTestId('app-toast').getByText(text, { exact: true });
 const notice = (page: Page, text: string) =>
   page.getByTestId('device-notice').getByText(text, { exact: true });
 
@@ -33,7 +30,7 @@ async function home(
   phone: SimulatedPhone = {},
 ): Promise<Page> {
   const page = await openHome(browser, signedInStore(driver, startUrl), { phone });
-  await appCalls(page, 'plumo_to_js_SendMsg').first().waitFor();
+  await scriptsRun(page, 'plumo_to_js_SendMsg').first().waitFor();
   await until(
     async () =>
       (await answeredRequests('/CfgDriverBaseApi/findByMobile')).length +
@@ -79,7 +76,7 @@ describe('a task start', () => {
     "on %s: the sheet checks in order, records the order and the truck's position follows",
     async (os) => {
       const page = await home(browser, passedDriver, { os });
-      await taskPage(page).getByTestId('begin-TO202612200003').click();
+      await taskWebApp(page).getByTestId('begin-TO202612200003').click();
       await page.getByTestId('trucking-order-sheet').waitFor();
       await page.getByText('要求方量：18方', { exact: true }).waitFor();
       await page.getByText('要求载重：8.25吨', { exact: true }).waitFor();
@@ -123,18 +120,18 @@ describe('a task start', () => {
         ]),
       );
       expect(recorded?.status).toBe(200);
-      await appCalls(page, 'plumo_to_js_OnConfirmBeginTask').first().waitFor();
+      await scriptsRun(page, 'plumo_to_js_OnConfirmBeginTask').first().waitFor();
       await expectLocationUploads('TO202612200003', '沪A12345');
     },
   );
 
   it('a driver without the exam takes it, and the next start goes on to the sheet', async () => {
     const page = await home(browser, examDriver);
-    await taskPage(page).getByTestId('tool-begin-plain').click();
+    await taskWebApp(page).getByTestId('tool-begin-plain').click();
     await passExam(page);
     expect(await page.getByTestId('trucking-order-sheet').count()).toBe(0);
 
-    await taskPage(page).getByTestId('tool-begin-plain').click();
+    await taskWebApp(page).getByTestId('tool-begin-plain').click();
     await page.getByTestId('trucking-order-sheet').waitFor();
     expect(await page.getByText('是否进行司机安全考试').count()).toBe(0);
     expect(await frames(page).count()).toBe(1);
@@ -142,21 +139,21 @@ describe('a task start', () => {
 
   it.each(bothPhones)('on %s the task web app starts and stops location', async (os) => {
     const page = await home(browser, passedDriver, { os });
-    await taskPage(page).getByTestId('tool-startLbs').click();
+    await taskWebApp(page).getByTestId('tool-startLbs').click();
     await notice(page, '开始连续定位').waitFor();
     await expectLocationUploads('TO202612200001', '沪A12345');
-    await taskPage(page).getByTestId('tool-stopLbs').click();
+    await taskWebApp(page).getByTestId('tool-stopLbs').click();
     await notice(page, '停止连续定位').waitFor();
   });
 
   describe('the position request', () => {
     const [firstLng, firstLat] = parkRoute[0]!;
     const positionAnswer = (page: Page) =>
-      appCalls(page, 'plumo_to_js_getLatLng').first().locator('span').nth(1);
+      scriptsRun(page, 'plumo_to_js_getLatLng').first().locator('span').nth(1);
 
     it("on Android is answered with the service's position", async () => {
       const page = await home(browser, passedDriver, { os: 'android' });
-      await taskPage(page).getByTestId('tool-getLatLng').click();
+      await taskWebApp(page).getByTestId('tool-getLatLng').click();
       await positionAnswer(page).waitFor();
       expect(await positionAnswer(page).textContent()).toBe(
         JSON.stringify({ lat: String(firstLat), lng: String(firstLng) }),
@@ -171,9 +168,9 @@ describe('a task start', () => {
       await page.getByTestId('device-toggle').click();
       await page.getByTestId(`device-location-error-${code}`).click();
       await page.getByTestId('device-toggle').click();
-      await taskPage(page).getByTestId('tool-getLatLng').click();
+      await taskWebApp(page).getByTestId('tool-getLatLng').click();
       await toast(page, text).waitFor();
-      expect(await appCalls(page, 'plumo_to_js_getLatLng').count()).toBe(0);
+      expect(await scriptsRun(page, 'plumo_to_js_getLatLng').count()).toBe(0);
     });
 
     it('on Android with error 200 asks for the permission; "去设置" closes and opens the settings', async () => {
@@ -182,20 +179,20 @@ describe('a task start', () => {
       await page.getByTestId('device-location-error-200').click();
       await page.getByTestId('device-toggle').click();
       const message = page.getByText('您禁用了应用的必要权限:\n[定位],请到设置里允许?');
-      await taskPage(page).getByTestId('tool-getLatLng').click();
+      await taskWebApp(page).getByTestId('tool-getLatLng').click();
       await message.waitFor();
       await page.getByTestId('permission-cancel').click();
       await message.waitFor({ state: 'detached' });
-      await taskPage(page).getByTestId('tool-getLatLng').click();
+      await taskWebApp(page).getByTestId('tool-getLatLng').click();
       await page.getByTestId('permission-confirm').click();
       await message.waitFor({ state: 'detached' });
       await notice(page, '应用权限设置').waitFor();
-      expect(await appCalls(page, 'plumo_to_js_getLatLng').count()).toBe(0);
+      expect(await scriptsRun(page, 'plumo_to_js_getLatLng').count()).toBe(0);
     });
 
     it('on iOS before the first fix asks for the permission, starts location and answers null', async () => {
       const page = await home(browser, passedDriver, { os: 'ios' });
-      await taskPage(page).getByTestId('tool-getLatLng').click();
+      await taskWebApp(page).getByTestId('tool-getLatLng').click();
       await positionAnswer(page).waitFor();
       expect(await positionAnswer(page).textContent()).toBe('{"lat":"null","lng":"null"}');
       // The open panel lists the latest notices: the system's permission answer, then the start.
@@ -206,9 +203,9 @@ describe('a task start', () => {
 
     it('on iOS with location refused shows the permission dialog', async () => {
       const page = await home(browser, passedDriver, { os: 'ios', permissions: { location: 'denied' } });
-      await taskPage(page).getByTestId('tool-getLatLng').click();
+      await taskWebApp(page).getByTestId('tool-getLatLng').click();
       await page.getByText('您禁用了应用的必要权限:\n[定位],请到设置里允许?').waitFor();
-      expect(await appCalls(page, 'plumo_to_js_getLatLng').count()).toBe(0);
+      expect(await scriptsRun(page, 'plumo_to_js_getLatLng').count()).toBe(0);
     });
   });
 });

@@ -5,8 +5,10 @@ import type { Browser, Page } from 'playwright-core';
 import { seedAccountByMobile } from '../../sandbox/server/gateway/seed_accounts';
 import { sandboxOrigin, sandboxPorts } from '../../src/config/sandbox_profile';
 import { closeContexts, launchBrowser, openPreview, previewUrl, resetSandbox } from '../support/browser';
+import { openDrawer, openPhotoPage } from '../support/road_steps';
 import { openHome, signedInStore } from '../support/signed_in_driver';
-import { beginTask, taskWebApp } from '../support/task_start';
+import { taskWebApp } from '../support/frames';
+import { beginTask } from '../support/task_start';
 
 // Each shot opens the preview, walks to its screen with the e2e helpers and returns the page to take.
 // To add a screen: add a row here (its file is docs/screenshots/<name>.png), then embed it in the
@@ -64,6 +66,22 @@ const shots: { name: string; take: (browser: Browser) => Promise<Page> }[] = [
       await page.getByTestId('entourage-row-0').getByRole('checkbox').click();
       await page.getByTestId('entourage-confirm').click();
       await page.getByText(/^确定\(\d+\)$/).waitFor();
+      return page;
+    },
+  },
+  {
+    name: 'photo_page',
+    take: async (browser) => {
+      const page = await openHome(browser, signedInStore(liqiang, startUrl));
+      await openPhotoPage(page, 'CB202612200003');
+      return page;
+    },
+  },
+  {
+    name: 'account_drawer',
+    take: async (browser) => {
+      const page = await openHome(browser, signedInStore(liqiang, startUrl));
+      await openDrawer(page);
       return page;
     },
   },

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { chainSignPage, scriptsRun, taskWebApp } from './frames';
 import { dismissDeviceNotices } from './device_panel';
-import { waitForAnswers } from './request_record';
+import { waitForAnswers } from './sandbox_records';
 
 // The steps of a driver's day, shared by the tests of each feature and the whole road.
 
