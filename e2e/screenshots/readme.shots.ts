@@ -5,6 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 import { seedAccountByMobile } from '../../sandbox/server/gateway/seed_accounts';
 import { sandboxOrigin, sandboxPorts } from '../../src/config/sandbox_profile';
 import { closeContexts, launchBrowser, openPreview, previewUrl, resetSandbox } from '../support/browser';
+import { dismissDeviceNotices } from '../support/device_panel';
 import { openDrawer, openPhotoPage } from '../support/road_steps';
 import { openHome, signedInStore } from '../support/signed_in_driver';
 import { taskWebApp } from '../support/frames';
@@ -25,7 +26,8 @@ async function loginWithSmsNotice(page: Page): Promise<Page> {
   return page;
 }
 
-const shots: { name: string; take: (browser: Browser) => Promise<Page> }[] = [
+// `notices`: the shot is about the device notice, so it stays; elsewhere the notices are tapped away first.
+const shots: { name: string; notices?: boolean; take: (browser: Browser) => Promise<Page> }[] = [
   {
     name: 'consent',
     take: async (browser) => {
@@ -36,6 +38,7 @@ const shots: { name: string; take: (browser: Browser) => Promise<Page> }[] = [
   },
   {
     name: 'login_sms_notice',
+    notices: true,
     take: async (browser) => loginWithSmsNotice(await openPreview(browser)),
   },
   {
@@ -43,8 +46,6 @@ const shots: { name: string; take: (browser: Browser) => Promise<Page> }[] = [
     take: async (browser) => {
       const page = await openHome(browser, signedInStore(liqiang, startUrl));
       await taskWebApp(page).getByTestId('begin-TO202612200001').waitFor();
-      // The push registration's notice goes at a tap, as a driver would clear it.
-      await page.getByTestId('device-notice').first().click();
       return page;
     },
   },
@@ -88,6 +89,7 @@ const shots: { name: string; take: (browser: Browser) => Promise<Page> }[] = [
   {
     // A window wider than the phone column: the device panel and its notices sit beside it.
     name: 'wide_window_device_panel',
+    notices: true,
     take: async (browser) => {
       const context = await browser.newContext({ viewport: { width: 1280, height: 800 }, locale: 'zh-CN' });
       const page = await context.newPage();
@@ -111,8 +113,9 @@ describe('the README screenshots', () => {
     await browser?.close();
   });
 
-  it.each(shots)('$name', async ({ name, take }) => {
+  it.each(shots)('$name', async ({ name, notices = false, take }) => {
     const page = await take(browser);
+    if (!notices) await dismissDeviceNotices(page);
     // Let animations (the sliding stack, fading sheets) come to rest.
     await page.waitForTimeout(800);
     await page.screenshot({ path: path.join(__dirname, '../../docs/screenshots', `${name}.png`) });
