@@ -6,17 +6,22 @@ import { debugPrint } from '@/utils/debug_print';
 
 type Members = JsonMap;
 
+// Read once: every message reads many members, and a live import binding is a property lookup each time.
+const member = readMember;
+const kinds = jsonKinds;
+const isObject = isJsonMap;
+
 function objectOf(text: string): Members {
   const decoded: unknown = JSON.parse(text);
-  if (!isJsonMap(decoded)) throw new JsonTypeError(`expected a JSON object: ${text}`);
+  if (!isObject(decoded)) throw new JsonTypeError(`expected a JSON object: ${text}`);
   return decoded;
 }
 
-const text = (members: Members, key: string) => readMember(members, key, jsonKinds.text);
-const stringList = (members: Members, key: string) => readMember(members, key, jsonKinds.textList);
+const text = (members: Members, key: string) => member(members, key, kinds.text);
+const stringList = (members: Members, key: string) => member(members, key, kinds.textList);
 // Photo lists keep their text elements: one that is not text is skipped, not a reason to drop the message.
 const photoList = (members: Members, key: string) =>
-  readMember(members, key, jsonKinds.list)?.filter((element) => typeof element === 'string');
+  member(members, key, kinds.list)?.filter((element) => typeof element === 'string');
 
 export type StartLbsMessage = { truckingOrderNumber?: string; vehicleNumber?: string };
 export type CallPhoneMessage = { phone?: string };
@@ -79,10 +84,10 @@ export const bridgeMessages = {
   }),
   openDialog: (m: Members): OpenDialogMessage => ({
     truckingOrderNumber: text(m, 'truckingOrderNumber'),
-    status: readMember(m, 'status', jsonKinds.integer),
+    status: member(m, 'status', kinds.integer),
     tenantCode: text(m, 'tenantCode'),
-    totalVolume: readMember(m, 'totalVolume', jsonKinds.number),
-    totalWeight: readMember(m, 'totalWeight', jsonKinds.number),
+    totalVolume: member(m, 'totalVolume', kinds.number),
+    totalWeight: member(m, 'totalWeight', kinds.number),
     vehicleNumber: text(m, 'vehicleNumber'),
     driverName: text(m, 'driverName'),
     routerAuthList: stringList(m, 'routerAuthList'),
