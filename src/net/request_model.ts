@@ -250,29 +250,16 @@ export class RequestModel {
   }
 
   static addCarEntourageInfo({
-    companyName,
-    identityCard,
-    operatorUser,
-    picAddr,
-    tenantCode,
+    context: _context,
+    ...fields
   }: CompanionFields & { context?: NavigatorContext | null }): Promise<BaseModel<unknown>> {
-    const param = RequestBodies.newCompanion({
-      companyName,
-      identityCard,
-      operatorUser,
-      picAddr,
-      tenantCode,
-    });
+    const param = RequestBodies.newCompanion(fields);
     return new DriverApi('/CarCompanyInfoApi/saveCarCompanyInfo', { param }).post();
   }
 
   static updateCarEntourageInfo({
-    companyCode,
-    companyName,
-    identityCard,
-    operatorUser,
-    picAddr,
-    tenantCode,
+    context: _context,
+    ...fields
   }: Omit<CompanionFields, 'operatorUser' | 'tenantCode'> & {
     // An edit sends the record's key, the operator and the tenant as they are, null when absent.
     companyCode: string | null;
@@ -280,14 +267,7 @@ export class RequestModel {
     tenantCode: string | null;
     context?: NavigatorContext | null;
   }): Promise<BaseModel<unknown>> {
-    const param = RequestBodies.companionUpdate({
-      companyCode,
-      companyName,
-      identityCard,
-      operatorUser,
-      picAddr,
-      tenantCode,
-    });
+    const param = RequestBodies.companionUpdate(fields);
     return new DriverApi('/CarCompanyInfoApi/updateCarCompanyInfo', { param }).post();
   }
 

@@ -13,10 +13,10 @@ import entourageCamera from '../../../assets/images/entourage_camera.png';
 import entouragePhoto1 from '../../../assets/images/entourage_photo1.png';
 import entouragePhoto2 from '../../../assets/images/entourage_photo2.png';
 import entouragePhoto3 from '../../../assets/images/entourage_photo3.png';
-import entourageTopTip from '../../../assets/images/entourage_top_tip.png';
 
 import { AddEntouragePageState, type AddEntouragePageArgs } from './entourage/add_entourage_page_state';
 import { entourageLook } from './entourage/entourage_look';
+import { EntourageNotice } from './entourage/entourage_notice';
 import { FacePhotoView } from './entourage/face_photo_view';
 
 const examples = [
@@ -55,12 +55,7 @@ export function AddEntouragePage(args: AddEntouragePageArgs) {
       <View style={styles.page} testID="AddEntouragePage">
         <TitleBar title="人脸采集" />
         <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
-          <View style={styles.notice}>
-            <Image source={entourageTopTip} style={styles.noticeIcon} />
-            <AppText size="caption" color={entourageLook.noticeText} style={styles.fill}>
-              录入人员信息则可在执行派车任务期间出入园区人脸闸机，派车任务结束，则自动失效
-            </AppText>
-          </View>
+          <EntourageNotice text="录入人员信息则可在执行派车任务期间出入园区人脸闸机，派车任务结束，则自动失效" />
           <View style={styles.row}>
             <AppText size="field" color={colors.textStrong}>
               姓名
@@ -152,14 +147,6 @@ export function AddEntouragePage(args: AddEntouragePageArgs) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   fill: { flex: 1 },
-  notice: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: entourageLook.noticeBackground,
-    paddingHorizontal: 14,
-    paddingVertical: 9,
-  },
-  noticeIcon: { width: 14, height: 14, marginRight: 6 },
   row: {
     minHeight: 48,
     flexDirection: 'row',

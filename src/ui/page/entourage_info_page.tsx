@@ -9,10 +9,10 @@ import { TitleBar } from '@/ui/widgets/title_bar';
 import { AppText, colors, radii } from '@/ui/theme';
 
 import entourageAdd from '../../../assets/images/entourage_add.png';
-import entourageTopTip from '../../../assets/images/entourage_top_tip.png';
 
 import { canAddEntourage } from './entourage/companion_limit';
 import { entourageLook } from './entourage/entourage_look';
+import { EntourageNotice } from './entourage/entourage_notice';
 import { EntourageInfoPageState, type EntourageInfoPageArgs } from './entourage/entourage_info_page_state';
 import { UpdatedItemWidget } from './entourage/updated_item_widget';
 
@@ -34,12 +34,7 @@ export function EntourageInfoPage(args: EntourageInfoPageArgs) {
       {!args.onlySafetyInstruction && (
         <>
           <ScrollView style={styles.fill} contentContainerStyle={{ paddingBottom: 10 }}>
-            <View style={styles.notice}>
-              <Image source={entourageTopTip} style={styles.noticeIcon} />
-              <AppText size="caption" color={entourageLook.noticeText} style={styles.fill}>
-                司机及随行人员如有出入园需求，请务必录入人脸信息
-              </AppText>
-            </View>
+            <EntourageNotice text="司机及随行人员如有出入园需求，请务必录入人脸信息" style={styles.notice} />
             {canAddEntourage(records.length) ? (
               <Pressable style={styles.add} onPress={() => state.addOnPressed()} testID="entourage-add">
                 <Image source={entourageAdd} style={styles.addIcon} />
@@ -89,15 +84,7 @@ export function EntourageInfoPage(args: EntourageInfoPageArgs) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: entourageLook.pageBackground },
   fill: { flex: 1 },
-  notice: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: entourageLook.noticeBackground,
-    paddingHorizontal: 14,
-    paddingVertical: 9,
-    marginBottom: 10,
-  },
-  noticeIcon: { width: 14, height: 14, marginRight: 6 },
+  notice: { marginBottom: 10 },
   add: {
     height: 56,
     flexDirection: 'row',
