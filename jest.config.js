@@ -12,6 +12,8 @@ module.exports = {
     ],
   },
   restoreMocks: true,
+  // Reanimated loads its web implementation in jest only through its own resolver.
+  resolver: 'react-native-reanimated/jest/resolver',
   setupFiles: ['react-native-gesture-handler/jestSetup'],
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],

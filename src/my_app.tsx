@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DefaultTheme, type Theme } from '@react-navigation/native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PrefKeys } from '@/data/constants';
@@ -14,6 +13,7 @@ import { checkAppVersion } from '@/startup/app_version_check';
 import { ProtocolPage } from '@/ui/page/protocol_page';
 import { SplashPage } from '@/ui/page/splash_page';
 import { colors } from '@/ui/theme';
+import { GestureRoot } from '@/ui/widgets/gesture_root';
 import { RootOverlays } from '@/ui/widgets/root_overlays';
 import { debugPrint } from '@/utils/debug_print';
 import { ScreenUtil } from '@/utils/screen_util';
@@ -47,7 +47,7 @@ export function MyApp() {
   NameRouter.initRoutes();
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <View
           style={styles.fill}
@@ -68,7 +68,7 @@ export function MyApp() {
           <RootOverlays />
         </View>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -11,7 +11,17 @@ function renderStack() {
   render(<AppNavigator firstPage={() => page('first')} />);
 }
 
+/** Lets the stack's open transitions run to their end, on the test clock. */
+function finishTransitions() {
+  act(() => {
+    jest.advanceTimersByTime(1000);
+  });
+}
+
 describe('NavigatorUtil', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('does nothing without a context', () => {
     expect(NavigatorUtil.pushPage(undefined, page('x'))).toBeUndefined();
     expect(NavigatorUtil.pushAndRemoveUntil(null, page('x'))).toBeUndefined();
@@ -27,6 +37,7 @@ describe('NavigatorUtil', () => {
     act(() => {
       dialog = NavigatorUtil.showDialogRoute(navigationRef, page('a dialog'));
     });
+    finishTransitions();
     expect(navigationRef.getRootState()?.routes).toHaveLength(3);
     act(() => {
       NavigatorUtil.pushAndRemoveUntil(navigationRef, page('login'), { routeSettingName: '/login' });

@@ -15,11 +15,14 @@ type NativeChannelModule = {
 
 type NativeEvent = { subscriptionId: number; eventJson?: string; errorJson?: string };
 type NativeInboundCall = { callId: number; channel: string; method: string; argsJson: string };
+type ChannelEvents = { MireloChannelEvent: [NativeEvent]; MireloChannelCall: [NativeInboundCall] };
 
 const notImplementedCode = 'notImplemented';
 
 const nativeModule = NativeModules.MireloChannels as NativeChannelModule | undefined;
-const emitter = nativeModule ? new NativeEventEmitter(NativeModules.MireloChannels) : undefined;
+const emitter = nativeModule
+  ? new NativeEventEmitter<ChannelEvents>(NativeModules.MireloChannels)
+  : undefined;
 
 function decode(json: string | null | undefined): unknown {
   return json === null || json === undefined ? null : JSON.parse(json);

@@ -37,14 +37,13 @@ type Props = TextProps &
 export function AppText({ preset = 'plain', size, color, weight, unscaled = false, style, ...rest }: Props) {
   const look: Look = textPresets[preset];
   const points = size ?? look.size;
-  const own: TextStyle = {};
-  if (points !== undefined) {
-    own.fontSize = unscaled ? typeSizes[points] : units.sp(typeSizes[points]);
-  }
   const tint = color ?? look.color;
-  if (tint !== undefined) own.color = tint;
   const fontWeight = weight ?? look.weight;
-  if (fontWeight !== undefined) own.fontWeight = fontWeight;
+  const own: TextStyle = {
+    ...(points !== undefined && { fontSize: unscaled ? typeSizes[points] : units.sp(typeSizes[points]) }),
+    ...(tint !== undefined && { color: tint }),
+    ...(fontWeight !== undefined && { fontWeight }),
+  };
   const inherited = useTesselTextStyle();
   return <Text allowFontScaling={false} {...rest} style={[inherited, own, style]} />;
 }

@@ -3,6 +3,7 @@ import {
   Image,
   StyleSheet,
   TextInput,
+  type TextInputInstance,
   View,
   type DimensionValue,
   type KeyboardTypeOptions,
@@ -86,7 +87,7 @@ export function AutoClearTextField({
   const [text] = useState(() => controller ?? new TextEditingController());
   const [hasFocus, setHasFocus] = useState(node.hasFocus);
   const [obscure, setObscure] = useState(true);
-  const input = useRef<TextInput>(null);
+  const input = useRef<TextInputInstance>(null);
   const value = useSyncExternalStore(
     (listener) => text.addListener(listener),
     () => text.text,

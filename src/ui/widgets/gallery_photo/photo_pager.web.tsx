@@ -1,5 +1,14 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  ScrollView,
+  StyleSheet,
+  View,
+  type HostInstance,
+  type LayoutChangeEvent,
+  type ScrollViewInstance,
+} from 'react-native';
 
 import { colors } from '@/ui/theme';
 
@@ -14,7 +23,7 @@ const wheelStep = 500;
 /** The viewer's sideways pages in the browser. */
 export function PhotoPager({ entries, initialIndex, kind, onIndexChange }: PhotoPagerProps) {
   const [page, setPage] = useState<Size | null>(null);
-  const scroller = useRef<ScrollView>(null);
+  const scroller = useRef<ScrollViewInstance>(null);
   useLayoutEffect(() => {
     if (page) scroller.current?.scrollTo({ x: initialIndex * page.width, animated: false });
     // Only the first layout places the pager; later ones keep where the driver is.
@@ -64,7 +73,7 @@ function ZoomablePhoto({
   useLayoutEffect(() => {
     latest.current = { scale, bounds };
   });
-  const frame = useRef<View>(null);
+  const frame = useRef<HostInstance>(null);
 
   useEffect(() => {
     let current = true;

@@ -87,7 +87,7 @@ describe('the host', () => {
     ['a phone call from a subframe', 'tel:13800000002', false] as const,
   ])('launches nothing for %s and does not load it', async (_case, url, isTopFrame) => {
     const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     const loadRequest = await navigate(url, isTopFrame);
     expect(loadRequest).toHaveBeenCalledWith(false, url, 7);
     expect(canOpen).not.toHaveBeenCalled();
@@ -95,7 +95,7 @@ describe('the host', () => {
   });
 
   it('loads the operator’s pages in the web view as before', async () => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     const loadRequest = await navigate('https://sign.example/#/identity/PKWFH/', true);
     expect(loadRequest).toHaveBeenCalledWith(true, 'https://sign.example/#/identity/PKWFH/', 7);
     expect(open).not.toHaveBeenCalled();

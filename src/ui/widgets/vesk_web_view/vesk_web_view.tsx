@@ -22,7 +22,7 @@ import type { VeskWebViewProps } from './vesk_web_view_props';
 export function VeskWebView(props: VeskWebViewProps) {
   const state = useVeskWebViewState(props);
   const { channels, created, receive } = state;
-  const webView = useRef<WebView | null>(null);
+  const webView = useRef<WebView<unknown> | null>(null);
   const canGoBack = useRef(false);
   // The address the web view last reported; scripts are not even handed to a page off the operator's origins.
   const currentUrl = useRef(state.initUrl);
@@ -64,7 +64,7 @@ export function VeskWebView(props: VeskWebViewProps) {
   );
 
   const attach = useCallback(
-    (view: WebView | null) => {
+    (view: WebView<unknown> | null) => {
       webView.current = view;
       if (view) created(controller);
     },
