@@ -14,7 +14,7 @@ export class StepSpeaker {
     void Veskspeechsynthesis.stopPlay()
       .catch(ignore)
       .then(() => {
-        if (turn === this.turn) return Veskspeechsynthesis.startPlay(text);
+        return turn === this.turn ? Veskspeechsynthesis.startPlay(text) : undefined;
       })
       .catch(ignore);
   }
