@@ -90,7 +90,7 @@ export class HomePageState {
 
   /** The start address the splash page stored; read once, when the page is created. */
   static initUrl(): string {
-    return PreferenceStore.current.getString(PrefKeys.initialH5UrlWithVersion) ?? '';
+    return PreferenceStore.current.get(PrefKeys.initialH5UrlWithVersion) ?? '';
   }
 
   initState(): void {

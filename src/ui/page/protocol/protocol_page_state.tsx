@@ -19,7 +19,7 @@ export const policyLinkStyle = { color: colors.brandBlue, textDecorationLine: 'u
 export class ProtocolPageState {
   /** Stores the consent for good and makes the splash page the only route. */
   static clickYES(context: NavigatorContext | null | undefined): void {
-    void PreferenceStore.current.setBool(PrefKeys.isUserAgreed, true);
+    void PreferenceStore.current.set(PrefKeys.isUserAgreed, true);
     NavigatorUtil.pushNamedAndRemoveUntil(context, '/splash');
   }
 
