@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { securePlacement } from '@/data/constants';
 import { EnvironmentSwitch } from '@/packages/environment_switch';
 import { PreferenceStore } from '@/platform/preferences';
 import { UserInfoUtil } from '@/utils/user_info_util';
@@ -13,6 +14,7 @@ type Seed = Record<string, string | boolean | number | string[]>;
 export async function openPreferences(seed: Seed = {}): Promise<PreferenceStore> {
   await AsyncStorage.clear();
   PreferenceStore.resetForTesting();
+  PreferenceStore.placeSecurely(securePlacement);
   EnvironmentSwitch.resetForTesting();
   UserInfoUtil.pin = undefined;
   UserInfoUtil.a2 = undefined;

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { registerRootComponent } from 'expo';
 
 import { configurationProblem } from '@/config';
+import { securePlacement } from '@/data/constants';
 import { EnvironmentSwitch } from '@/packages/environment_switch';
 import { registerAppServedChannels } from '@/platform/app_served/register_app_served_channels';
 import { installErrorHooks } from '@/platform/error_hooks';
@@ -26,6 +27,8 @@ async function _initAsync(): Promise<void> {
 
 /** Start-up in order; the root renders once the environment and the preference store are open. */
 export async function startUp(): Promise<void> {
+  // Before the first opening: the environment switch opens the store.
+  PreferenceStore.placeSecurely(securePlacement);
   await EnvironmentSwitch.getInstance();
   // The portrait lock is part of the app configuration (app.json "orientation").
   await _initAsync();

@@ -25,7 +25,7 @@ export const appTitle = (env: number): string => (env === 2 ? 'Mirelo' : 'uat-Mi
 /** The app root: first page by the consent flag, the root stack, and the overlays above every route. */
 export function MyApp() {
   // The store is open before the root exists, so the flag is known for the first render.
-  const [agreed] = useState(() => PreferenceStore.current.getBool(PrefKeys.isUserAgreed) ?? false);
+  const [agreed] = useState(() => PreferenceStore.current.get(PrefKeys.isUserAgreed) ?? false);
   const [measured, setMeasured] = useState(false);
 
   useEffect(() => {

@@ -1,17 +1,11 @@
 export type PageParams = { pageId: string };
 
+/** The pages registered under a route name; a new named route adds its name here. */
+export const namedRoutes = ['/home', '/login', '/mine', '/splash', '/privacy'] as const;
+
+export type NamedRoute = (typeof namedRoutes)[number];
+
 /** Named routes replace the whole stack; "page" holds unnamed pages and "dialog" the dialogs and sheets. */
-export type RootParamList = {
-  page: PageParams;
-  dialog: PageParams;
-  '/home': PageParams;
-  '/login': PageParams;
-  '/mine': PageParams;
-  '/splash': PageParams;
-  '/privacy': PageParams;
-};
+export type RootParamList = { page: PageParams; dialog: PageParams } & { [Name in NamedRoute]: PageParams };
 
 export type RouteName = keyof RootParamList;
-export type NamedRoute = Exclude<RouteName, 'page' | 'dialog'>;
-
-export const namedRoutes: readonly NamedRoute[] = ['/home', '/login', '/mine', '/splash', '/privacy'];

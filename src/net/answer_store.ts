@@ -6,7 +6,7 @@ import { UserInfoUtil } from '@/utils/user_info_util';
 // What the gateway's answers leave in the session store.
 
 export async function storeUserName(userName: string | null): Promise<void> {
-  if (userName !== null) await PreferenceStore.current.setString(PrefKeys.userName, userName);
+  if (userName !== null) await PreferenceStore.current.set(PrefKeys.userName, userName);
 }
 
 /** The certified identity's number, name and phone, each only when the record has it. */

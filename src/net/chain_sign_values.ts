@@ -10,7 +10,7 @@ const isIdaas = (): boolean => UserInfoUtil.getAccountType() === 'idaas';
 export const ChainSignValues = {
   ns: (): string => (isIdaas() ? 'PERSON' : 'RERIRE'),
   pin: (): string =>
-    isIdaas() ? (PreferenceStore.current.getString(PrefKeys.userName) ?? '') : UserInfoUtil.getPin(),
+    isIdaas() ? (PreferenceStore.current.get(PrefKeys.userName) ?? '') : UserInfoUtil.getPin(),
   token: (): string =>
     EnvironmentSwitch.getEnv() === '2'
       ? driverApiConfig.chainSignTokens.production

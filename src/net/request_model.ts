@@ -5,6 +5,7 @@ import { ExamBeanSerializer } from '@/model/exam_bean_serializer';
 import { BaseModel, defaultTextForm } from '@/packages/base_api';
 import { EnvironmentSwitch } from '@/packages/environment_switch';
 import { WebUrls } from '@/data/web_urls';
+import { ignore } from '@/utils/ignore';
 import { rsaEncrypt } from '@/utils/rsa_encrypt';
 import { ToastUtils } from '@/utils/toast_utils';
 import { UserInfoUtil } from '@/utils/user_info_util';
@@ -17,8 +18,6 @@ import { locationUploadParam, locationUploadPath, type LocationUpload } from './
 import { decideSignTrace } from './sign_trace_decision';
 
 const examBeanSerializer = new ExamBeanSerializer();
-
-const ignore = (): void => undefined;
 
 /** One static operation per gateway call; screens reach the gateway through nothing else. */
 export class RequestModel {

@@ -1,4 +1,6 @@
+import type { ReactElement } from 'react';
+
 /** On a phone there is no simulated device to show. */
-export function DevicePanelHost() {
+export function DevicePanelHost(): ReactElement | null {
   return null;
 }

@@ -8,14 +8,14 @@ export async function checkAppVersion(info: PackageInfo): Promise<void> {
   const prefs = PreferenceStore.current;
   const versionName = info.version;
   const buildNumber = info.buildNumber;
-  const stored = prefs.getString(PrefKeys.appVersion) ?? '';
+  const stored = prefs.get(PrefKeys.appVersion) ?? '';
   const writes: Promise<void>[] = [];
   if (stored !== versionName) {
     debugPrint(`TAGTAG==getversion==${stored}`);
     debugPrint(`TAGTAG==packageInfo?.version == ${versionName}`);
-    writes.push(prefs.setBool(PrefKeys.isNeedLogout, true));
+    writes.push(prefs.set(PrefKeys.isNeedLogout, true));
   }
-  writes.push(prefs.setString(PrefKeys.appVersion, versionName));
+  writes.push(prefs.set(PrefKeys.appVersion, versionName));
   debugPrint(`_versionName:${versionName}  buildNumber:${buildNumber}`);
   await Promise.all(writes);
 }

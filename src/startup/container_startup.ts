@@ -51,7 +51,7 @@ export function startContainerAndCrashReporting(): void {
       crashReportDelay,
       UserInfoUtil.getPhoneNumb(),
       crashVersionCode,
-      PreferenceStore.current.getString(PrefKeys.appVersion) ?? null,
+      PreferenceStore.current.get(PrefKeys.appVersion) ?? null,
     ),
   );
 }

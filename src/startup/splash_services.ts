@@ -17,7 +17,7 @@ import { startContainerAndCrashReporting } from './container_startup';
 export async function startSplashServices(): Promise<void> {
   const startUrl = await RequestModel.getH5ContentUrlWithVersion();
   PreferenceStore.current
-    .setString(PrefKeys.initialH5UrlWithVersion, startUrl)
+    .set(PrefKeys.initialH5UrlWithVersion, startUrl)
     .catch((error: unknown) => debugPrint(`===>start address not written:${String(error)}`));
   KorvPushPlugin.initKorvPush(serviceConfig.push.appId, serviceConfig.push.appSecret);
   startContainerAndCrashReporting();

@@ -1,6 +1,7 @@
 import { pageTable, type NavigatorContext } from '@/navigation';
 import {
   BackKeyBlocker,
+  confirmAlert,
   NoltAlert,
   NoltAlertAction,
   NoltAlertStyle,
@@ -67,74 +68,57 @@ export async function showLoginout(
   session: DialogSession,
 ): Promise<void> {
   if (!session.hasLogined()) return;
-  await showNoltAlert({
+  await confirmAlert({
     context,
-    dismissible: true,
-    style: NoltAlertStyle.dialog,
-    builder: (close) => (
-      <NoltAlert
-        content={
-          <AppText size="field" unscaled>
-            是否退出登录
-          </AppText>
-        }
-        actions={[
-          <NoltAlertAction key="cancel" onPressed={() => close()}>
-            <AppText size="body" unscaled>
-              取消
-            </AppText>
-          </NoltAlertAction>,
-          <NoltAlertAction
-            key="confirm"
-            testID="loginout-confirm"
-            onPressed={() => {
-              KorvPushPlugin.unbindClientId(session.getPhoneNumb());
-              endSession(context, session, close);
-            }}
-          >
-            <AppText size="body" unscaled color={colors.grey}>
-              确定
-            </AppText>
-          </NoltAlertAction>,
-        ]}
-      />
+    content: (
+      <AppText size="field" unscaled>
+        是否退出登录
+      </AppText>
     ),
+    cancel: {
+      label: (
+        <AppText size="body" unscaled>
+          取消
+        </AppText>
+      ),
+      onPressed: (close) => close(),
+    },
+    confirm: {
+      label: (
+        <AppText size="body" unscaled color={colors.grey}>
+          确定
+        </AppText>
+      ),
+      testID: 'loginout-confirm',
+      onPressed: (close) => {
+        KorvPushPlugin.unbindClientId(session.getPhoneNumb());
+        endSession(context, session, close);
+      },
+    },
   });
 }
 
 /** The reminder shown when push notifications are switched off. */
 export async function showNotificationReminder(context: NavigatorContext | null | undefined): Promise<void> {
-  await showNoltAlert({
+  await confirmAlert({
     context,
-    dismissible: true,
-    style: NoltAlertStyle.dialog,
-    builder: (close) => (
-      <NoltAlert
-        title={
-          <AppText size="headline" unscaled>
-            &quot;Mirelo&quot;想要使用通知服务
-          </AppText>
-        }
-        content={
-          <AppText size="caption" unscaled>
-            通知主要包含叫号、作业完成等，请在设置中打开
-          </AppText>
-        }
-        actions={[
-          <NoltAlertAction key="ok" onPressed={() => close()}>
-            <AppText color={colors.grey}>知道了</AppText>
-          </NoltAlertAction>,
-          <NoltAlertAction
-            key="settings"
-            onPressed={() => {
-              void KorvPushPlugin.openSettingsForNotification();
-              close();
-            }}
-          >
-            去设置
-          </NoltAlertAction>,
-        ]}
-      />
+    title: (
+      <AppText size="headline" unscaled>
+        &quot;Mirelo&quot;想要使用通知服务
+      </AppText>
     ),
+    content: (
+      <AppText size="caption" unscaled>
+        通知主要包含叫号、作业完成等，请在设置中打开
+      </AppText>
+    ),
+    cancel: { label: <AppText color={colors.grey}>知道了</AppText>, onPressed: (close) => close() },
+    confirm: {
+      label: '去设置',
+      onPressed: (close) => {
+        void KorvPushPlugin.openSettingsForNotification();
+        close();
+      },
+    },
   });
 }

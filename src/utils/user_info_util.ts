@@ -1,8 +1,8 @@
 import { cookieDomains } from '@/config';
-import { DriverPrefKeys, PrefKeys } from '@/data/constants';
+import { DriverPrefKeys, driverPrefKey, PrefKeys } from '@/data/constants';
 import { EnvironmentSwitch, hostsOf } from '@/packages/environment_switch';
 import { cookieJar, type WebCookie } from '@/platform/cookies';
-import { PreferenceStore } from '@/platform/preferences';
+import { PreferenceStore, type PreferenceKey } from '@/platform/preferences';
 
 import type { NavigatorContext } from '@/navigation';
 
@@ -22,22 +22,22 @@ export class UserInfoUtil {
   static readonly cookieManager = cookieJar;
 
   static getPin(): string {
-    UserInfoUtil.pin ??= prefs().getString(PrefKeys.pin) ?? '';
+    UserInfoUtil.pin ??= prefs().get(PrefKeys.pin) ?? '';
     return UserInfoUtil.pin;
   }
 
   static getA2(): string {
-    UserInfoUtil.a2 ??= prefs().getString(PrefKeys.a2) ?? '';
+    UserInfoUtil.a2 ??= prefs().get(PrefKeys.a2) ?? '';
     return UserInfoUtil.a2;
   }
 
   static getPhoneNumb(): string {
-    UserInfoUtil.phone ??= prefs().getString(PrefKeys.phoneNumb) ?? '';
+    UserInfoUtil.phone ??= prefs().get(PrefKeys.phoneNumb) ?? '';
     return UserInfoUtil.phone;
   }
 
   static getAccountType(): string {
-    return prefs().getString(PrefKeys.accountType) ?? '';
+    return prefs().get(PrefKeys.accountType) ?? '';
   }
 
   static hasLogined(): boolean {
@@ -62,13 +62,13 @@ export class UserInfoUtil {
   }
 
   static getChainSignIdentity(): boolean {
-    return prefs().getBool(DriverPrefKeys.chainSignIdentity + UserInfoUtil._appendUniqueKey()) ?? false;
+    return prefs().get(UserInfoUtil.driverKey(DriverPrefKeys.chainSignIdentity)) ?? false;
   }
 
   /** The test environment lets every driver through the exam. */
   static getPassDriverExam(): boolean {
     if (EnvironmentSwitch.getEnv() === '0') return true;
-    return prefs().getBool(DriverPrefKeys.driverExam + UserInfoUtil._appendUniqueKey()) ?? false;
+    return prefs().get(UserInfoUtil.driverKey(DriverPrefKeys.driverExam)) ?? false;
   }
 
   static _appendUniqueKey(): string {
@@ -77,36 +77,36 @@ export class UserInfoUtil {
 
   static async saveLoginInfo(a2: string | undefined, phone: string, pin: string | undefined): Promise<void> {
     const store = await PreferenceStore.getInstance();
-    if (pin) await store.setString(PrefKeys.pin, pin);
+    if (pin) await store.set(PrefKeys.pin, pin);
     if (a2) {
-      await store.setString(PrefKeys.a2, a2);
+      await store.set(PrefKeys.a2, a2);
       await UserInfoUtil.setCookie();
     }
-    if (phone !== '') await store.setString(PrefKeys.phoneNumb, phone);
+    if (phone !== '') await store.set(PrefKeys.phoneNumb, phone);
   }
 
   static putAuthPhone(phone: string): Promise<void> {
-    return UserInfoUtil.putDriverValue('string', DriverPrefKeys.authPhone, phone);
+    return UserInfoUtil.putDriverValue(DriverPrefKeys.authPhone, phone);
   }
 
   static putUserIdNumb(idNumber: string): Promise<void> {
-    return UserInfoUtil.putDriverValue('string', DriverPrefKeys.idNumb, idNumber);
+    return UserInfoUtil.putDriverValue(DriverPrefKeys.idNumb, idNumber);
   }
 
   static putUserName(name: string): Promise<void> {
-    return UserInfoUtil.putDriverValue('string', DriverPrefKeys.username, name);
+    return UserInfoUtil.putDriverValue(DriverPrefKeys.username, name);
   }
 
   static saveLastLatAndLng(text: string): Promise<void> {
-    return UserInfoUtil.putDriverValue('string', DriverPrefKeys.lastLatAndLng, text);
+    return UserInfoUtil.putDriverValue(DriverPrefKeys.lastLatAndLng, text);
   }
 
   static putSignIdentity(isSign: boolean): Promise<void> {
-    return UserInfoUtil.putDriverValue('bool', DriverPrefKeys.chainSignIdentity, isSign);
+    return UserInfoUtil.putDriverValue(DriverPrefKeys.chainSignIdentity, isSign);
   }
 
   static putPassDriverExam(isPass: boolean): Promise<void> {
-    return UserInfoUtil.putDriverValue('bool', DriverPrefKeys.driverExam, isPass);
+    return UserInfoUtil.putDriverValue(DriverPrefKeys.driverExam, isPass);
   }
 
   /** Hands the login ticket to the web view: primary domain for 10 days, secondary for 360. */
@@ -148,18 +148,18 @@ export class UserInfoUtil {
     // Synchronous up to the wipe: callers navigate away without waiting, and every read after this
     // call must already see the empty store.
     const store = prefs();
-    const initialH5Url = store.getString(PrefKeys.initialH5UrlWithVersion) ?? '';
-    const appVersion = store.getString(PrefKeys.appVersion) ?? '';
+    const initialH5Url = store.get(PrefKeys.initialH5UrlWithVersion) ?? '';
+    const appVersion = store.get(PrefKeys.appVersion) ?? '';
     const environment = EnvironmentSwitch.getEnv();
     UserInfoUtil.pin = undefined;
     UserInfoUtil.a2 = undefined;
     UserInfoUtil.phone = undefined;
     const cleared = store.clear();
-    const agreed = store.setBool(PrefKeys.isUserAgreed, true);
+    const agreed = store.set(PrefKeys.isUserAgreed, true);
     const restored = [
-      store.setString(PrefKeys.initialH5UrlWithVersion, initialH5Url),
-      store.setBool(PrefKeys.isNeedLogout, false),
-      store.setString(PrefKeys.appVersion, appVersion),
+      store.set(PrefKeys.initialH5UrlWithVersion, initialH5Url),
+      store.set(PrefKeys.isNeedLogout, false),
+      store.set(PrefKeys.appVersion, appVersion),
       EnvironmentSwitch._saveEnv(environment),
     ];
     await Promise.all([cleared, agreed, ...restored]);
@@ -180,17 +180,22 @@ export class UserInfoUtil {
     return showNotificationReminder(context);
   }
 
-  private static driverString(baseName: string): string {
-    return prefs().getString(baseName + UserInfoUtil._appendUniqueKey()) ?? '';
+  /** The signed-in driver's own key of the per-driver preference `base`. */
+  private static driverKey<T extends 'string' | 'bool'>(base: PreferenceKey<T>): PreferenceKey<T> {
+    return driverPrefKey(base, UserInfoUtil._appendUniqueKey());
   }
 
-  private static putDriverValue(type: 'string', baseName: string, value: string): Promise<void>;
-  private static putDriverValue(type: 'bool', baseName: string, value: boolean): Promise<void>;
+  private static driverString(base: PreferenceKey<'string'>): string {
+    return prefs().get(UserInfoUtil.driverKey(base)) ?? '';
+  }
+
+  private static putDriverValue(base: PreferenceKey<'string'>, value: string): Promise<void>;
+  private static putDriverValue(base: PreferenceKey<'bool'>, value: boolean): Promise<void>;
   private static putDriverValue(
-    type: 'string' | 'bool',
-    baseName: string,
+    base: PreferenceKey<'string' | 'bool'>,
     value: string | boolean,
   ): Promise<void> {
-    return SpHelper.putObject(type, baseName + UserInfoUtil._appendUniqueKey(), value);
+    const { type, key } = UserInfoUtil.driverKey(base);
+    return SpHelper.putObject(type, key, value);
   }
 }

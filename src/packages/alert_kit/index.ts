@@ -1,4 +1,5 @@
 export { BackKeyBlocker } from './back_key_blocker';
+export { confirmAlert, type ConfirmAlertAction } from './confirm_alert';
 export { showModalBottomSheet, topRounded, type SheetShape } from './modal_bottom_sheet';
 export { NoltAlert } from './nolt_alert';
 export { NoltAlertAction } from './nolt_alert_action';

@@ -3,6 +3,8 @@ import * as SecureStore from 'expo-secure-store';
 
 import { openPreferences, reopenPreferences } from '../../../jest/preferences';
 
+import type { PreferenceStore } from './preference_store';
+
 describe('PreferenceStore', () => {
   it('reads written values synchronously and after a restart', async () => {
     const store = await openPreferences();
@@ -30,6 +32,28 @@ describe('PreferenceStore', () => {
     expect(store.getBool('flag')).toBeUndefined();
     expect(store.getInt('count')).toBeUndefined();
     expect(reopened.getString('broken')).toBeUndefined();
+  });
+
+  it('reads and writes a listed preference with the getter and setter of its type', async () => {
+    const agreed = { key: 'agreed', type: 'bool', secure: false } as const;
+    const store = await openPreferences({ agreed: 'yes' });
+    expect(store.get(agreed)).toBeUndefined();
+    await store.set(agreed, true);
+    expect([store.get(agreed), store.getBool('agreed'), store.getString('agreed')]).toEqual([
+      true,
+      true,
+      undefined,
+    ]);
+  });
+
+  it('refuses to open before it is told which keys are secure', async () => {
+    let fresh: typeof PreferenceStore | undefined;
+    jest.isolateModules(() => {
+      ({ PreferenceStore: fresh } = jest.requireActual<{ PreferenceStore: typeof PreferenceStore }>(
+        './preference_store',
+      ));
+    });
+    await expect(fresh?.getInstance()).rejects.toThrow('before its secure placement was given');
   });
 
   it('keeps the ticket and pin out of the clear store', async () => {

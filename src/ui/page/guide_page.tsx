@@ -6,6 +6,7 @@ import { navigationRef, useCloseRoute } from '@/navigation';
 import { TesselButton } from '@/packages/button_kit';
 import { AppText, brandGradient, colors, radii, units } from '@/ui/theme';
 import { showCommonDialog } from '@/ui/widgets/common_widgets';
+import { ignore } from '@/utils/ignore';
 import { NavigatorUtil } from '@/utils/navigator_util';
 
 import guideSuccess from '../../../assets/images/guide_success.png';
@@ -13,7 +14,6 @@ import guideSuccess from '../../../assets/images/guide_success.png';
 import { guideSteps, skipMessage, spokenText } from './guide/guide_steps';
 import { StepSpeaker } from './guide/step_speaker';
 
-const ignore = (): void => undefined;
 // The closing page's start button when it cannot be used.
 const startDisabledColour = '#616161';
 

@@ -6,11 +6,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, units } from '@/ui/theme';
 import { VeskWebView } from '@/ui/widgets/vesk_web_view';
+import { ignore } from '@/utils/ignore';
 
 import { HomePageState, type ScaffoldHandle } from './home/home_page_state';
 import { MinePage } from './mine_page';
-
-const ignore = (): void => undefined;
 
 /** The page frame's end drawer, readable at once by the back action. */
 function useScaffold(state: HomePageState): [boolean, (open: boolean) => void] {

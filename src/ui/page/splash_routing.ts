@@ -11,13 +11,13 @@ export function splashDestination(): '/home' | '/login' {
   const prefs = PreferenceStore.current;
   let destination: '/home' | '/login' = '/login';
   if (UserInfoUtil.hasLogined()) {
-    if (prefs.getBool(PrefKeys.isNeedLogout) !== true) {
+    if (prefs.get(PrefKeys.isNeedLogout) !== true) {
       destination = '/home';
     } else {
       debugPrint('TAGTAG== isNeedLogout == true login');
       void UserInfoUtil.clearAll();
     }
   }
-  void prefs.setBool(PrefKeys.isNeedLogout, false);
+  void prefs.set(PrefKeys.isNeedLogout, false);
   return destination;
 }

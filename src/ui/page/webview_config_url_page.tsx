@@ -4,8 +4,7 @@ import { WebUrls } from '@/data/web_urls';
 import { colors } from '@/ui/theme';
 import { TitleBar } from '@/ui/widgets/title_bar';
 import { VeskWebView } from '@/ui/widgets/vesk_web_view';
-
-const ignore = (): void => undefined;
+import { ignore } from '@/utils/ignore';
 
 type Props = { route: string; title: string };
 

@@ -4,9 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { radii } from '@/ui/theme';
 import { useKeyboardHeight } from '@/ui/widgets/use_keyboard_height';
 import { VeskWebView, type DWebViewController, type JavascriptChannel } from '@/ui/widgets/vesk_web_view';
+import { ignore } from '@/utils/ignore';
 import { ScreenUtil } from '@/utils/screen_util';
-
-const ignore = (): void => undefined;
 
 /** A signing page filling the sheet: as tall as the screen below the status bar, above the keyboard. */
 export function ChainSignSheet({

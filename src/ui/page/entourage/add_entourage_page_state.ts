@@ -3,6 +3,7 @@ import { navigationRef, type NavigatorContext } from '@/navigation';
 import { RequestModel } from '@/net/request_model';
 import { WidgetUtils } from '@/packages/picker';
 import { TextEditingController } from '@/ui/widgets/text_editing_controller';
+import { ignore } from '@/utils/ignore';
 import { ToastUtils } from '@/utils/toast_utils';
 
 import { pickFacePhoto, uploadFacePhoto } from './face_photo';
@@ -17,8 +18,6 @@ export type AddEntouragePageArgs = {
   photo: string;
   successCallBack: () => void;
 };
-
-const ignore = (): void => undefined;
 
 /** The form's inputs, photo and save rule, and what "保存" does. The page redraws on `subscribe`. */
 export class AddEntouragePageState {

@@ -8,6 +8,7 @@ import { showNoltBottomSheet } from '@/packages/alert_kit';
 import { Veskspeechsynthesis } from '@/packages/speech';
 import { isIOS } from '@/platform/os';
 import { appHolders, type EntourageInfoProvider } from '@/provider';
+import { ignore } from '@/utils/ignore';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { ToastUtils } from '@/utils/toast_utils';
 
@@ -34,7 +35,6 @@ export type EntourageInfoPageArgs = {
 
 const selectionCountdownSeconds = 40;
 const tipsOnlyCountdownSeconds = 10;
-const ignore = (): void => undefined;
 
 /**
  * The companion page's selection and tips, and what its controls do. The page redraws on

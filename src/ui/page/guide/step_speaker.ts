@@ -1,6 +1,5 @@
 import { Veskspeechsynthesis } from '@/packages/speech';
-
-const ignore = (): void => undefined;
+import { ignore } from '@/utils/ignore';
 
 /**
  * Reads one text at a time: a new text starts only once the one in progress has been stopped, and

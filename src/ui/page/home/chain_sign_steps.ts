@@ -5,9 +5,9 @@ import { Veskloading } from '@/packages/loading';
 import { ChainSignWebPage } from '@/ui/page/chain_sign';
 import { showCommonDialog } from '@/ui/widgets/common_widgets';
 import { debugPrint } from '@/utils/debug_print';
+import { ignore } from '@/utils/ignore';
 import { ToastUtils } from '@/utils/toast_utils';
 
-const ignore = (): void => undefined;
 const logFailure = (what: string) => (error: unknown) => debugPrint(`===>${what} failed:${String(error)}`);
 
 /**

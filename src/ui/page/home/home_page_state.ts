@@ -23,6 +23,7 @@ import { updateTruckingOrderNumber } from '@/ui/widgets/trucking_order_sheet';
 import { DriverExamWeb, type DWebViewController, type JavascriptChannel } from '@/ui/widgets/vesk_web_view';
 import { CommonUtils } from '@/utils/common_utils';
 import { debugPrint } from '@/utils/debug_print';
+import { ignore } from '@/utils/ignore';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { ToastUtils } from '@/utils/toast_utils';
 import { UserInfoUtil } from '@/utils/user_info_util';
@@ -68,7 +69,6 @@ export type EntourageInfoRequest = {
 
 export const photoLimit = 9;
 const notificationReminderDelayMs = 600;
-const ignore = (): void => undefined;
 
 /**
  * The home page's state and the task web app's bridge: the page's channels, the scripts it runs in
@@ -90,7 +90,7 @@ export class HomePageState {
 
   /** The start address the splash page stored; read once, when the page is created. */
   static initUrl(): string {
-    return PreferenceStore.current.getString(PrefKeys.initialH5UrlWithVersion) ?? '';
+    return PreferenceStore.current.get(PrefKeys.initialH5UrlWithVersion) ?? '';
   }
 
   initState(): void {

@@ -103,7 +103,7 @@ export class LoginPageState extends ChangeNotifier {
       void enterDemoAccount(this.context);
       return;
     }
-    void PreferenceStore.current.setString(PrefKeys.accountType, 'idaas');
+    void PreferenceStore.current.set(PrefKeys.accountType, 'idaas');
     const success = (loginInfo: LoginInfo): void => void this.onLoginSuccess(loginInfo);
     if (this.isPwdMode) {
       const password = this.passwordController.text.trim();

@@ -88,7 +88,7 @@ export async function onLoginSuccess(
     void UserInfoUtil.clearAll();
     return;
   }
-  void PreferenceStore.current.setBool(PrefKeys.hasLogin, true);
+  void PreferenceStore.current.set(PrefKeys.hasLogin, true);
   UserInfoUtil.phone = phone;
   void UserInfoUtil.saveLoginInfo(loginInfo.a2, phone, loginInfo.pin).catch(() => undefined);
   openHome(context);

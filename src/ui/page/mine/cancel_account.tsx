@@ -1,5 +1,5 @@
 import type { NavigatorContext } from '@/navigation';
-import { NoltAlert, NoltAlertAction, NoltAlertStyle, showNoltAlert } from '@/packages/alert_kit';
+import { confirmAlert } from '@/packages/alert_kit';
 import { AppText, colors } from '@/ui/theme';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { ToastUtils } from '@/utils/toast_utils';
@@ -14,34 +14,22 @@ export function applyCancelAccount(context: NavigatorContext | null | undefined)
     ToastUtils.toast('请重新登录后尝试！');
     return;
   }
-  void showNoltAlert({
+  void confirmAlert({
     context,
-    dismissible: true,
-    style: NoltAlertStyle.dialog,
-    builder: (close) => (
-      <NoltAlert
-        content={
-          <AppText size="headline" unscaled>
-            确定注销账号
-          </AppText>
-        }
-        actions={[
-          <NoltAlertAction key="cancel" testID="cancel-account-keep" onPressed={() => close()}>
-            我再想想
-          </NoltAlertAction>,
-          <NoltAlertAction
-            key="confirm"
-            testID="cancel-account-confirm"
-            onPressed={() => {
-              void UserInfoUtil.clearAll();
-              close();
-              NavigatorUtil.pushNamedAndRemoveUntil(context, '/login');
-            }}
-          >
-            <AppText color={colors.grey}>确定注销</AppText>
-          </NoltAlertAction>,
-        ]}
-      />
+    content: (
+      <AppText size="headline" unscaled>
+        确定注销账号
+      </AppText>
     ),
+    cancel: { label: '我再想想', testID: 'cancel-account-keep', onPressed: (close) => close() },
+    confirm: {
+      label: <AppText color={colors.grey}>确定注销</AppText>,
+      testID: 'cancel-account-confirm',
+      onPressed: (close) => {
+        void UserInfoUtil.clearAll();
+        close();
+        NavigatorUtil.pushNamedAndRemoveUntil(context, '/login');
+      },
+    },
   });
 }

@@ -1,12 +1,6 @@
 import { PrefKeys } from '@/data/constants';
 import type { NavigatorContext } from '@/navigation';
-import {
-  BackKeyBlocker,
-  NoltAlert,
-  NoltAlertAction,
-  NoltAlertStyle,
-  showNoltAlert,
-} from '@/packages/alert_kit';
+import { confirmAlert } from '@/packages/alert_kit';
 import { PreferenceStore } from '@/platform/preferences';
 import { AppText, colors } from '@/ui/theme';
 import { NavigatorUtil } from '@/utils/navigator_util';
@@ -19,7 +13,7 @@ export const policyLinkStyle = { color: colors.brandBlue, textDecorationLine: 'u
 export class ProtocolPageState {
   /** Stores the consent for good and makes the splash page the only route. */
   static clickYES(context: NavigatorContext | null | undefined): void {
-    void PreferenceStore.current.setBool(PrefKeys.isUserAgreed, true);
+    void PreferenceStore.current.set(PrefKeys.isUserAgreed, true);
     NavigatorUtil.pushNamedAndRemoveUntil(context, '/splash');
   }
 
@@ -31,50 +25,33 @@ export class ProtocolPageState {
     context: NavigatorContext | null | undefined,
     onDisagree: (closeDialog: () => void) => void,
   ): Promise<unknown> {
-    return showNoltAlert({
+    return confirmAlert({
       context,
-      dismissible: true,
-      style: NoltAlertStyle.dialog,
-      builder: (close) => (
-        <BackKeyBlocker>
-          <NoltAlert
-            title={
-              <AppText size="field" weight="700" unscaled>
-                同意隐私政策
-              </AppText>
-            }
-            content={
-              <>
-                同意
-                <AppText
-                  style={policyLinkStyle}
-                  onPress={() => void openPolicyUrl()}
-                  testID="privacy-alert-link"
-                >
-                  隐私政策
-                </AppText>
-                后，可以正常使用登录、封签、查看月台看板等服务
-              </>
-            }
-            actions={[
-              <NoltAlertAction
-                key="no"
-                testID="privacy-alert-disagree"
-                onPressed={() => onDisagree(() => close())}
-              >
-                <AppText color={colors.grey}>暂不同意</AppText>
-              </NoltAlertAction>,
-              <NoltAlertAction
-                key="yes"
-                testID="privacy-alert-agree"
-                onPressed={() => ProtocolPageState.clickYES(context)}
-              >
-                同意并继续
-              </NoltAlertAction>,
-            ]}
-          />
-        </BackKeyBlocker>
+      blocksBackKey: true,
+      title: (
+        <AppText size="field" weight="700" unscaled>
+          同意隐私政策
+        </AppText>
       ),
+      content: (
+        <>
+          同意
+          <AppText style={policyLinkStyle} onPress={() => void openPolicyUrl()} testID="privacy-alert-link">
+            隐私政策
+          </AppText>
+          后，可以正常使用登录、封签、查看月台看板等服务
+        </>
+      ),
+      cancel: {
+        label: <AppText color={colors.grey}>暂不同意</AppText>,
+        testID: 'privacy-alert-disagree',
+        onPressed: onDisagree,
+      },
+      confirm: {
+        label: '同意并继续',
+        testID: 'privacy-alert-agree',
+        onPressed: () => ProtocolPageState.clickYES(context),
+      },
     });
   }
 }

@@ -1,11 +1,5 @@
 import type { NavigatorContext } from '@/navigation';
-import {
-  BackKeyBlocker,
-  NoltAlert,
-  NoltAlertAction,
-  NoltAlertStyle,
-  showNoltAlert,
-} from '@/packages/alert_kit';
+import { confirmAlert } from '@/packages/alert_kit';
 import { AppText, colors } from '@/ui/theme';
 
 import { pop } from './pop';
@@ -30,40 +24,31 @@ export function requestPermissionDialog({
   onConfirm,
   confirmLabel,
 }: Args): Promise<unknown> {
-  return showNoltAlert({
+  return confirmAlert({
     context,
-    dismissible: true,
-    style: NoltAlertStyle.dialog,
-    builder: (close) => (
-      <BackKeyBlocker>
-        <NoltAlert
-          content={
-            <AppText size="field" unscaled>
-              {message}
-            </AppText>
-          }
-          actions={[
-            <NoltAlertAction
-              key="cancel"
-              testID="permission-cancel"
-              onPressed={() => (onCancel ? onCancel(() => close()) : void pop())}
-            >
-              <AppText size="body" unscaled color={colors.shadow}>
-                取消
-              </AppText>
-            </NoltAlertAction>,
-            <NoltAlertAction
-              key="confirm"
-              testID="permission-confirm"
-              onPressed={() => onConfirm(() => close())}
-            >
-              <AppText size="body" unscaled>
-                {confirmLabel}
-              </AppText>
-            </NoltAlertAction>,
-          ]}
-        />
-      </BackKeyBlocker>
+    blocksBackKey: true,
+    content: (
+      <AppText size="field" unscaled>
+        {message}
+      </AppText>
     ),
+    cancel: {
+      label: (
+        <AppText size="body" unscaled color={colors.shadow}>
+          取消
+        </AppText>
+      ),
+      testID: 'permission-cancel',
+      onPressed: (close) => (onCancel ? onCancel(close) : void pop()),
+    },
+    confirm: {
+      label: (
+        <AppText size="body" unscaled>
+          {confirmLabel}
+        </AppText>
+      ),
+      testID: 'permission-confirm',
+      onPressed: onConfirm,
+    },
   });
 }

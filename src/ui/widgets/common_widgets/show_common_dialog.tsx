@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import type { NavigatorContext } from '@/navigation';
-import { NoltAlert, NoltAlertAction, NoltAlertStyle, showNoltAlert } from '@/packages/alert_kit';
+import { confirmAlert } from '@/packages/alert_kit';
 import { AppText, colors } from '@/ui/theme';
 
 type Args = {
@@ -25,51 +25,41 @@ export function showCommonDialog({
   onConfirm,
   confirmLabel,
 }: Args) {
-  return showNoltAlert({
+  return confirmAlert({
     context,
-    dismissible: true,
-    style: NoltAlertStyle.dialog,
-    builder: (close) => (
-      <NoltAlert
-        title={
-          <AppText size="title" weight="bold" color={colors.textTitle} unscaled>
-            {title}
-          </AppText>
-        }
-        content={
-          <AppText size="body" color={colors.textBody} unscaled>
-            {message}
-          </AppText>
-        }
-        actions={[
-          onCancel ? (
-            <NoltAlertAction
-              key="cancel"
-              testID="common-dialog-cancel"
-              onPressed={() => {
-                close();
-                onCancel();
-              }}
-            >
-              <AppText color={colors.cancel}>{cancelLabel}</AppText>
-            </NoltAlertAction>
-          ) : (
-            <View key="cancel" testID="common-dialog-empty" />
-          ),
-          <NoltAlertAction
-            key="confirm"
-            testID="common-dialog-confirm"
-            onPressed={() => {
-              close();
-              onConfirm();
-            }}
-          >
-            <AppText color={colors.brandBlue} size="field" unscaled>
-              {confirmLabel}
-            </AppText>
-          </NoltAlertAction>,
-        ]}
-      />
+    title: (
+      <AppText size="title" weight="bold" color={colors.textTitle} unscaled>
+        {title}
+      </AppText>
     ),
+    content: (
+      <AppText size="body" color={colors.textBody} unscaled>
+        {message}
+      </AppText>
+    ),
+    cancel: onCancel ? (
+      {
+        label: <AppText color={colors.cancel}>{cancelLabel}</AppText>,
+        testID: 'common-dialog-cancel',
+        onPressed: (close) => {
+          close();
+          onCancel();
+        },
+      }
+    ) : (
+      <View testID="common-dialog-empty" />
+    ),
+    confirm: {
+      label: (
+        <AppText color={colors.brandBlue} size="field" unscaled>
+          {confirmLabel}
+        </AppText>
+      ),
+      testID: 'common-dialog-confirm',
+      onPressed: (close) => {
+        close();
+        onConfirm();
+      },
+    },
   });
 }

@@ -5,10 +5,9 @@ import type { NavigatorContext } from '@/navigation';
 import { units } from '@/ui/theme';
 import { KorvBottomSheetHeader } from '@/ui/widgets/common_widgets';
 import { showNoltBottomSheet2 } from '@/ui/widgets/nolt_bottom_sheet2';
+import { ignore } from '@/utils/ignore';
 
 import { VeskWebView } from './vesk_web_view';
-
-const ignore = (): void => undefined;
 
 function DriverExamSheet({ initUrl, title }: { initUrl: string; title: string }) {
   const top = useSafeAreaInsets().top;
