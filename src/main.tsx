@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { registerRootComponent } from 'expo';
 
-import { configurationProblem } from '@/config';
+import { configurationProblem } from '@/startup/configuration_check';
 import { EnvironmentSwitch } from '@/packages/environment_switch';
 import { registerAppServedChannels } from '@/platform/app_served/register_app_served_channels';
 import { installErrorHooks } from '@/platform/error_hooks';

@@ -1,6 +1,8 @@
+import { useState } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { pageOriginsOfAddress } from '@/data/operator_web_origins';
 import type { NavigatorContext } from '@/navigation';
 import { units } from '@/ui/theme';
 import { KorvBottomSheetHeader } from '@/ui/widgets/common_widgets';
@@ -12,6 +14,8 @@ const ignore = (): void => undefined;
 
 function DriverExamSheet({ initUrl, title }: { initUrl: string; title: string }) {
   const top = useSafeAreaInsets().top;
+  // The page answers for its own origin only: an exam page is told nothing the task web app asks.
+  const [pageOrigins] = useState(() => pageOriginsOfAddress(initUrl));
   return (
     <View style={{ height: units.screenHeight - top }} testID="driver-exam-sheet">
       <KorvBottomSheetHeader title={title} />
@@ -19,6 +23,7 @@ function DriverExamSheet({ initUrl, title }: { initUrl: string; title: string })
       <VeskWebView
         initUrl={initUrl}
         javascriptChannels={[]}
+        pageOrigins={pageOrigins}
         onWebViewCreated={ignore}
         onPageFinished={ignore}
       />
