@@ -7,51 +7,12 @@ import {
 } from '@/config';
 import { EnvironmentSwitch, hostsOf, parseEnvironment } from '@/packages/environment_switch';
 
-/** The origins one web view host answers: those of the page it was opened for. */
-export type PageOrigins = {
-  /** The origins as a list, for the scripts the page gets. */
-  origins(): readonly string[];
-  /** Whether a message or script from `origin` is answered. */
-  allows(origin: string): boolean;
-};
+import { EnvironmentPageOrigins, FixedPageOrigins, type PageOrigins } from './page_origins';
 
-/**
- * One of the operator's pages in whichever environment is current. The environment number is read
- * at every question, so a switch counts at the next message; the list it gives is kept until the
- * number changes.
- */
-export class EnvironmentPageOrigins implements PageOrigins {
-  private env: string | undefined;
-  private list: readonly string[] = [];
+export type { PageOrigins } from './page_origins';
 
-  constructor(private readonly pageHostsOf: (env: string) => readonly string[]) {}
-
-  origins(): readonly string[] {
-    const env = EnvironmentSwitch.getEnv();
-    if (env !== this.env) {
-      this.list = bridgeOriginsOf(this.pageHostsOf(env));
-      this.env = env;
-    }
-    return this.list;
-  }
-
-  allows(origin: string): boolean {
-    return this.origins().includes(origin);
-  }
-}
-
-/** A fixed list, for a page opened at an address of its own. */
-export class FixedPageOrigins implements PageOrigins {
-  constructor(private readonly list: readonly string[]) {}
-
-  origins(): readonly string[] {
-    return this.list;
-  }
-
-  allows(origin: string): boolean {
-    return this.list.includes(origin);
-  }
-}
+// The stored environment number, read at every message: a preference lookup.
+const currentEnv = (): string => EnvironmentSwitch.getEnv();
 
 /** "Other" and unknown numbers have no signing pages. */
 function signingHostsOf(env: string): EnvironmentHosts | undefined {
@@ -60,19 +21,22 @@ function signingHostsOf(env: string): EnvironmentHosts | undefined {
 }
 
 /** The home page's task web app. */
-export const taskWebAppOrigins = new EnvironmentPageOrigins((env) => [hostsOf(env).taskWebAppHost]);
+export const taskWebAppOrigins = new EnvironmentPageOrigins(
+  (env) => [hostsOf(env).taskWebAppHost],
+  currentEnv,
+);
 
 /** The identity certification sheet's signing host. */
 export const identitySignOrigins = new EnvironmentPageOrigins((env) => {
   const hosts = signingHostsOf(env);
   return hosts ? [hosts.identitySignHost] : [];
-});
+}, currentEnv);
 
 /** The trucking-document signing sheet's signing host. */
 export const driverSignOrigins = new EnvironmentPageOrigins((env) => {
   const hosts = signingHostsOf(env);
   return hosts ? [hosts.driverSignHost] : [];
-});
+}, currentEnv);
 
 /** A page that talks to no bridge. */
 export const noPageOrigins = new FixedPageOrigins([]);
@@ -84,10 +48,6 @@ export const noPageOrigins = new FixedPageOrigins([]);
 export function pageOriginsOfAddress(address: string): PageOrigins {
   const origin = originOf(address);
   if (origin === undefined) return noPageOrigins;
-  const known = [
-    ...examPageOrigins,
-    ...policyPageOrigins,
-    hostsOf(EnvironmentSwitch.getEnv()).taskWebAppHost,
-  ];
+  const known = [...examPageOrigins, ...policyPageOrigins, hostsOf(currentEnv()).taskWebAppHost];
   return new FixedPageOrigins(bridgeOriginsOf(known).includes(origin) ? [origin] : []);
 }

@@ -1,5 +1,5 @@
 import { originOf } from '@/config';
-import type { PageOrigins } from '@/data/operator_web_origins';
+import type { PageOrigins } from '@/data/page_origins';
 
 /**
  * The check of every message a page sends: the page's address changes rarely, its messages come
