@@ -11,7 +11,13 @@ export { driverApiConfig } from './driver_api';
 export { uploadConfig } from './upload';
 export { gatewayConfig } from './gateway';
 export { bridgeOriginsOf, examPageOrigins, originOf, policyPageOrigins } from './web_origins';
-export { settingRecords, invalidSettings, type SettingRecord, type SettingForm } from './read_setting';
+export {
+  invalidSettings,
+  settingRecords,
+  splitOrigins,
+  type SettingForm,
+  type SettingRecord,
+} from './read_setting';
 export { isReleaseBuild } from './release_build';
 export { usageReportConfig } from './usage_report';
 export { demoAccountConfig } from './demo_account';

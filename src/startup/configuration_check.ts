@@ -1,9 +1,8 @@
-import { invalidSettings, isReleaseBuild, settingRecords, type SettingRecord } from '@/config';
-import { splitOrigins } from '@/config/read_setting';
+import { invalidSettings, isReleaseBuild, settingRecords, splitOrigins, type SettingRecord } from '@/config';
 import { isCanonicalHost, isLocalHost, readCanonicalAddress } from '@/utils/canonical_address';
 import { RsaKeyHelper } from '@/utils/rsa_pem';
 
-// Smaller keys are factored in hours; the operator's own key has 1024 bits.
+// Shorter RSA keys have been factored in public; the operator's own key has 1024 bits.
 const minimumKeyBits = 1024;
 
 type Verdict = 'ok' | 'sandbox' | 'invalid';
