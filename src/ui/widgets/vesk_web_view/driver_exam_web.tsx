@@ -14,7 +14,7 @@ const ignore = (): void => undefined;
 
 function DriverExamSheet({ initUrl, title }: { initUrl: string; title: string }) {
   const top = useSafeAreaInsets().top;
-  // The page answers for its own origin only: an exam page is told nothing the task web app asks.
+  // The sheet answers its own page's origin alone, and only when that is one of the operator's.
   const [pageOrigins] = useState(() => pageOriginsOfAddress(initUrl));
   return (
     <View style={{ height: units.screenHeight - top }} testID="driver-exam-sheet">
