@@ -2,7 +2,12 @@
 // drawer does not need there, so the web build resolves it to an empty module.
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { publicSettingsHash } = require('./scripts/public_settings');
+
 const config = getDefaultConfig(__dirname);
+// Expo inlines EXPO_PUBLIC_* values into the transformed files: a build with other settings must not
+// reuse them from the cache.
+config.cacheVersion = `${config.cacheVersion ?? ''}:${publicSettingsHash(process.env)}`;
 const resolveRequest = config.resolver.resolveRequest;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {

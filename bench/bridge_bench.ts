@@ -1,6 +1,6 @@
 import { performance } from 'node:perf_hooks';
 
-import { isOperatorWebOriginOf } from '../src/config';
+import { EnvironmentPageOrigins } from '../src/data/page_origins';
 import { parseEnvironment } from '../src/packages/environment_switch/environment_number';
 import { bridgeMessages, decodeBridgeMessage } from '../src/ui/page/home/bridge_messages';
 import type { JavascriptChannel } from '../src/ui/widgets/vesk_web_view/javascript_channel';
@@ -20,12 +20,12 @@ const hostsByEnvironment = [releaseHosts('test.'), releaseHosts('uat.'), release
 const storedEnvironment = new Map([['environment', '2']]);
 const pageAddress = `${hostsByEnvironment[2]!.taskWebAppHost}/#/ing?version=1.0.0`;
 
-/** The app's lookup at each check: the stored environment, its page hosts, then the comparison. */
-function isOperatorWebOrigin(origin: string): boolean {
-  const number = parseEnvironment(storedEnvironment.get('environment') ?? '2');
-  const hosts = hostsByEnvironment[number] ?? hostsByEnvironment[2]!;
-  return isOperatorWebOriginOf(origin, [hosts.taskWebAppHost, hosts.driverSignHost, hosts.identitySignHost]);
-}
+// The home page's origins as the app keeps them: the environment number read at each message, the
+// list of that environment's task web app kept until the number changes.
+const taskWebAppOrigins = new EnvironmentPageOrigins(
+  (env) => [(hostsByEnvironment[parseEnvironment(env)] ?? hostsByEnvironment[2]!).taskWebAppHost],
+  () => storedEnvironment.get('environment') ?? '2',
+);
 
 let handled = 0;
 const take = (value: unknown) => {
@@ -121,7 +121,7 @@ function pageMessages(): string[] {
 export async function bridgeBenchmark(): Promise<void> {
   const texts = pageMessages();
   const inner = texts.map((text) => (JSON.parse(text) as { message: string }).message);
-  const check = new OperatorAddressCheck(isOperatorWebOrigin);
+  const check = new OperatorAddressCheck(taskWebAppOrigins);
   const host = (i: number) => {
     const read = readPhoneMessage(texts[i]!, pageAddress, token, check);
     if (!('message' in read) || read.message.kind !== 'channel') throw new Error('message dropped');

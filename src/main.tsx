@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { registerRootComponent } from 'expo';
 
-import { configurationProblem } from '@/config';
 import { securePlacement } from '@/data/constants';
 import { EnvironmentSwitch } from '@/packages/environment_switch';
 import { registerAppServedChannels } from '@/platform/app_served/register_app_served_channels';
@@ -10,6 +9,7 @@ import { installLocalFiles } from '@/platform/local_files';
 import { PreferenceStore } from '@/platform/preferences';
 import { applySimulatedPhone } from '@/platform/simulated_phone';
 import { AppProviders } from '@/provider';
+import { configurationProblem } from '@/startup/configuration_check';
 import { startSignInInit } from '@/startup/sign_in_init';
 import { ConfigurationErrorPage } from '@/ui/page/configuration_error_page';
 

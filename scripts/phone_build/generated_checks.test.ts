@@ -1,4 +1,13 @@
-import { declaredLocales, localeOrderProblem, plistValue } from './generated_checks';
+import { androidBlocked, androidRequested, iosUsageStrings } from './expected_permissions';
+import {
+  declaredLocales,
+  localeOrderProblem,
+  manifestPermissions,
+  plistValue,
+  setProblem,
+  usageStrings,
+  usageStringsProblem,
+} from './generated_checks';
 
 const plist = `<dict>
     <key>LSApplicationQueriesSchemes</key>
@@ -60,5 +69,74 @@ describe('reading a prebuild', () => {
     [['zh-CN'], 'the second locale is missing, not English'],
   ])('locales %j: %s', (locales, problem) => {
     expect(localeOrderProblem(locales)).toBe(problem);
+  });
+});
+
+describe('the permissions against the committed list', () => {
+  const requested = androidRequested.map(([permission]) => permission);
+  const manifest = (extra: string) => `<manifest xmlns:android="http://schemas.android.com/apk/res/android">
+  ${requested.map((name) => `<uses-permission android:name="${name}"/>`).join('\n  ')}
+  ${androidBlocked.map((name) => `<uses-permission android:name="${name}" tools:node="remove"/>`).join('\n  ')}
+  ${extra}
+  <application android:allowBackup="false"/>
+</manifest>`;
+
+  it.each([
+    ['the list itself', '', undefined, undefined],
+    [
+      "a new library's permission",
+      '<uses-permission android:name="android.permission.READ_CONTACTS"/>',
+      'not in the list: android.permission.READ_CONTACTS',
+      undefined,
+    ],
+    [
+      'one asked for a single SDK level',
+      '<uses-permission-sdk-23 android:name="android.permission.POST_NOTIFICATIONS"/>',
+      'not in the list: android.permission.POST_NOTIFICATIONS',
+      undefined,
+    ],
+    [
+      'a blocked one no longer removed',
+      '<uses-permission android:name="android.permission.VIBRATE"/>',
+      'not in the list: android.permission.VIBRATE',
+      undefined,
+    ],
+  ])('Android, %s', (_case, extra, requestedProblem, removedProblem) => {
+    const found = manifestPermissions(manifest(extra));
+    expect(setProblem(found.requested, requested)).toBe(requestedProblem);
+    expect(setProblem(found.removed, androidBlocked)).toBe(removedProblem);
+  });
+
+  it('Android, a needed permission gone', () => {
+    const found = manifestPermissions(manifest('').replace(/.*CAMERA.*\n/, ''));
+    expect(setProblem(found.requested, requested)).toBe('missing: android.permission.CAMERA');
+  });
+
+  const infoPlist = (strings: Record<string, string>) =>
+    `<dict>\n${Object.entries(strings)
+      .map(([key, text]) => `    <key>${key}</key>\n    <string>${text}</string>`)
+      .join('\n')}\n  </dict>`;
+
+  it.each([
+    ['the list itself', iosUsageStrings, undefined],
+    [
+      "a plugin's default",
+      { ...iosUsageStrings, NSFaceIDUsageDescription: 'Allow $(PRODUCT_NAME) to access your Face ID' },
+      'not in the list: NSFaceIDUsageDescription',
+    ],
+    [
+      'another text',
+      { ...iosUsageStrings, NSCameraUsageDescription: 'Allow camera' },
+      'other text for NSCameraUsageDescription',
+    ],
+    [
+      'a text gone',
+      Object.fromEntries(
+        Object.entries(iosUsageStrings).filter(([key]) => key !== 'NSMicrophoneUsageDescription'),
+      ),
+      'missing: NSMicrophoneUsageDescription',
+    ],
+  ])('iOS, %s', (_case, strings, problem) => {
+    expect(usageStringsProblem(usageStrings(infoPlist(strings)), iosUsageStrings)).toBe(problem);
   });
 });

@@ -1,22 +1,9 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { androidBlocked, androidRequested, iosUsageStrings } from './expected_permissions';
+
 export type Check = { name: string; problem?: string };
-
-/** The permission each used library needs, per phone. */
-export const iosUsageDescriptions = [
-  ['location (expo-location)', 'NSLocationWhenInUseUsageDescription'],
-  ['camera (expo-image-picker)', 'NSCameraUsageDescription'],
-  ['photo library (expo-image-picker)', 'NSPhotoLibraryUsageDescription'],
-  ['microphone (expo-image-picker, face check)', 'NSMicrophoneUsageDescription'],
-] as const;
-
-export const androidPermissions = [
-  ['location (expo-location)', 'android.permission.ACCESS_FINE_LOCATION'],
-  ['coarse location (expo-location)', 'android.permission.ACCESS_COARSE_LOCATION'],
-  ['camera (expo-image-picker)', 'android.permission.CAMERA'],
-  ['microphone (expo-image-picker, face check)', 'android.permission.RECORD_AUDIO'],
-] as const;
 
 type AppJson = { expo: { locales?: Record<string, unknown>; plugins?: unknown[] } };
 
@@ -60,6 +47,49 @@ function localesProblem(file: string, generated: unknown, declared: readonly str
 const check = (name: string, problem: string | undefined | false): Check =>
   problem ? { name, problem } : { name };
 
+/** What differs between a generated set and the committed one, in words; undefined when nothing does. */
+export function setProblem(generated: readonly string[], expected: readonly string[]): string | undefined {
+  const extra = generated.filter((item) => !expected.includes(item));
+  const missing = expected.filter((item) => !generated.includes(item));
+  const parts = [
+    extra.length > 0 && `not in the list: ${extra.join(', ')}`,
+    missing.length > 0 && `missing: ${missing.join(', ')}`,
+  ].filter((part): part is string => typeof part === 'string');
+  return parts.length > 0 ? parts.join('; ') : undefined;
+}
+
+/** Every usage description of a plist, by key. */
+export function usageStrings(plist: string): Record<string, string> {
+  const found: Record<string, string> = {};
+  for (const match of plist.matchAll(/<key>(NS\w*UsageDescription)<\/key>\s*<string>([^<]*)<\/string>/g)) {
+    found[match[1]!] = match[2]!;
+  }
+  return found;
+}
+
+/** The usage descriptions of a plist against the committed ones: the same keys, the same texts. */
+export function usageStringsProblem(
+  generated: Readonly<Record<string, string>>,
+  expected: Readonly<Record<string, string>>,
+): string | undefined {
+  const keys = setProblem(Object.keys(generated), Object.keys(expected));
+  if (keys) return keys;
+  const changed = Object.keys(expected).filter((key) => generated[key] !== expected[key]);
+  return changed.length > 0 ? `other text for ${changed.join(', ')}` : undefined;
+}
+
+/** The permissions a manifest requests, and those it removes (tools:node="remove"). */
+export function manifestPermissions(manifest: string): { requested: string[]; removed: string[] } {
+  const requested: string[] = [];
+  const removed: string[] = [];
+  for (const [element] of manifest.matchAll(/<uses-permission(?:-sdk-\d+)?\b[^>]*>/g)) {
+    const name = attribute(element, 'android:name');
+    if (name === undefined) continue;
+    (attribute(element, 'tools:node') === 'remove' ? removed : requested).push(name);
+  }
+  return { requested, removed };
+}
+
 /** The values of one key of a (prebuild's, pretty-printed) plist: a string, a boolean or a list of strings. */
 export function plistValue(plist: string, key: string): string | boolean | string[] | undefined {
   const at = plist.indexOf(`<key>${key}</key>`);
@@ -97,13 +127,10 @@ export function iosChecks(dir: string, locales: readonly string[]): Check[] {
         JSON.stringify(tablet) !== JSON.stringify(['UIInterfaceOrientationPortrait']) &&
         `UISupportedInterfaceOrientations~ipad is ${JSON.stringify(tablet)}`,
     ),
-    ...iosUsageDescriptions.map(([library, key]) => {
-      const text = plistValue(plist, key);
-      return check(
-        `iOS: permission text for ${library}`,
-        (typeof text !== 'string' || text.trim() === '') && `${key} is missing`,
-      );
-    }),
+    check(
+      'iOS: exactly the usage descriptions of the list',
+      usageStringsProblem(usageStrings(plist), iosUsageStrings),
+    ),
     check(
       'iOS: asks whether tel: can be opened',
       !(plistValue(plist, 'LSApplicationQueriesSchemes') as string[] | undefined)?.includes('tel') &&
@@ -127,9 +154,7 @@ export function androidChecks(dir: string, locales: readonly string[]): Check[] 
   const releaseSide = manifest + (existsSync(releaseManifest) ? readFileSync(releaseManifest, 'utf8') : '');
   const application = /<application\b[^>]*>/.exec(manifest)?.[0] ?? '';
   const activities = [...manifest.matchAll(/<activity\b[^>]*>/g)].map((match) => match[0]);
-  const permissions = [...manifest.matchAll(/<uses-permission\b[^>]*>/g)].map((match) =>
-    attribute(match[0], 'android:name'),
-  );
+  const permissions = manifestPermissions(manifest);
   const telQuery = /<queries>[\s\S]*<data android:scheme="tel"\/>[\s\S]*<\/queries>/.test(manifest);
   const localeFile = path.join(source, 'main', 'res', 'xml', 'locales_config.xml');
   const localeConfig = existsSync(localeFile)
@@ -147,12 +172,14 @@ export function androidChecks(dir: string, locales: readonly string[]): Check[] 
         activities.some((activity) => attribute(activity, 'android:screenOrientation') !== 'portrait')) &&
         'an activity is not locked to portrait',
     ),
-    ...androidPermissions.map(([library, permission]) =>
-      check(
-        `Android: permission for ${library}`,
-        !permissions.includes(permission) && `${permission} is not requested`,
+    check(
+      'Android: exactly the permissions of the list',
+      setProblem(
+        permissions.requested,
+        androidRequested.map(([permission]) => permission),
       ),
     ),
+    check('Android: the unused permissions blocked', setProblem(permissions.removed, androidBlocked)),
     check('Android: asks whether tel: can be opened', !telQuery && 'the manifest has no tel: query'),
     check(
       'Android: allowBackup false',

@@ -1,4 +1,4 @@
-import { readPageHostSetting, readSetting } from './read_setting';
+import { readPageHostSetting, readSetting, type SettingForm } from './read_setting';
 import { sandboxOrigin, sandboxPorts } from './sandbox_profile';
 
 /** Base addresses of one server environment, by role. */
@@ -15,38 +15,50 @@ export type EnvironmentHosts = {
   idaasLoginHost: string;
 };
 
+const gatewayBaseForm: SettingForm = { kind: 'base', trailingSlash: true };
+const hostNameForm: SettingForm = { kind: 'hostName' };
+const cookieDomainForm: SettingForm = { kind: 'cookieDomain' };
+
 const taskWebApp = sandboxOrigin(sandboxPorts.taskWebApp);
 const driverSign = sandboxOrigin(sandboxPorts.driverSign);
 const identitySign = sandboxOrigin(sandboxPorts.identitySign);
 const gateway = sandboxOrigin(sandboxPorts.gateway);
 
-/** Test ("0"), pre-release ("1") and production ("2"). */
+/**
+ * Test ("0"), pre-release ("1") and production ("2"). The operator serves the test environment's
+ * pages over plain http.
+ */
 export const environmentHosts: Readonly<Record<'0' | '1' | '2', EnvironmentHosts>> = {
   '0': {
     taskWebAppHost: readPageHostSetting(
       'EXPO_PUBLIC_TEST_TASK_WEB_APP_HOST',
       process.env.EXPO_PUBLIC_TEST_TASK_WEB_APP_HOST,
       taskWebApp,
+      { plainHttp: true },
     ),
     driverSignHost: readPageHostSetting(
       'EXPO_PUBLIC_TEST_DRIVER_SIGN_HOST',
       process.env.EXPO_PUBLIC_TEST_DRIVER_SIGN_HOST,
       driverSign,
+      { plainHttp: true },
     ),
     identitySignHost: readPageHostSetting(
       'EXPO_PUBLIC_TEST_IDENTITY_SIGN_HOST',
       process.env.EXPO_PUBLIC_TEST_IDENTITY_SIGN_HOST,
       driverSign,
+      { plainHttp: true },
     ),
     gatewayBase: readSetting(
       'EXPO_PUBLIC_TEST_GATEWAY_BASE',
       process.env.EXPO_PUBLIC_TEST_GATEWAY_BASE,
       `${gateway}/test/`,
+      gatewayBaseForm,
     ),
     idaasLoginHost: readSetting(
       'EXPO_PUBLIC_TEST_IDAAS_LOGIN_HOST',
       process.env.EXPO_PUBLIC_TEST_IDAAS_LOGIN_HOST,
       'idaas-test.sandbox.local',
+      hostNameForm,
     ),
   },
   '1': {
@@ -54,26 +66,31 @@ export const environmentHosts: Readonly<Record<'0' | '1' | '2', EnvironmentHosts
       'EXPO_PUBLIC_PRE_TASK_WEB_APP_HOST',
       process.env.EXPO_PUBLIC_PRE_TASK_WEB_APP_HOST,
       taskWebApp,
+      { plainHttp: false },
     ),
     driverSignHost: readPageHostSetting(
       'EXPO_PUBLIC_PRE_DRIVER_SIGN_HOST',
       process.env.EXPO_PUBLIC_PRE_DRIVER_SIGN_HOST,
       driverSign,
+      { plainHttp: false },
     ),
     identitySignHost: readPageHostSetting(
       'EXPO_PUBLIC_PRE_IDENTITY_SIGN_HOST',
       process.env.EXPO_PUBLIC_PRE_IDENTITY_SIGN_HOST,
       identitySign,
+      { plainHttp: false },
     ),
     gatewayBase: readSetting(
       'EXPO_PUBLIC_PRE_GATEWAY_BASE',
       process.env.EXPO_PUBLIC_PRE_GATEWAY_BASE,
       `${gateway}/pre/`,
+      gatewayBaseForm,
     ),
     idaasLoginHost: readSetting(
       'EXPO_PUBLIC_PRE_IDAAS_LOGIN_HOST',
       process.env.EXPO_PUBLIC_PRE_IDAAS_LOGIN_HOST,
       'idaas-pre.sandbox.local',
+      hostNameForm,
     ),
   },
   '2': {
@@ -81,26 +98,31 @@ export const environmentHosts: Readonly<Record<'0' | '1' | '2', EnvironmentHosts
       'EXPO_PUBLIC_PROD_TASK_WEB_APP_HOST',
       process.env.EXPO_PUBLIC_PROD_TASK_WEB_APP_HOST,
       taskWebApp,
+      { plainHttp: false },
     ),
     driverSignHost: readPageHostSetting(
       'EXPO_PUBLIC_PROD_DRIVER_SIGN_HOST',
       process.env.EXPO_PUBLIC_PROD_DRIVER_SIGN_HOST,
       driverSign,
+      { plainHttp: false },
     ),
     identitySignHost: readPageHostSetting(
       'EXPO_PUBLIC_PROD_IDENTITY_SIGN_HOST',
       process.env.EXPO_PUBLIC_PROD_IDENTITY_SIGN_HOST,
       identitySign,
+      { plainHttp: false },
     ),
     gatewayBase: readSetting(
       'EXPO_PUBLIC_PROD_GATEWAY_BASE',
       process.env.EXPO_PUBLIC_PROD_GATEWAY_BASE,
       `${gateway}/prod/`,
+      gatewayBaseForm,
     ),
     idaasLoginHost: readSetting(
       'EXPO_PUBLIC_PROD_IDAAS_LOGIN_HOST',
       process.env.EXPO_PUBLIC_PROD_IDAAS_LOGIN_HOST,
       'idaas.sandbox.local',
+      hostNameForm,
     ),
   },
 };
@@ -112,11 +134,13 @@ export const cookieDomains = {
     'EXPO_PUBLIC_COOKIE_DOMAIN_PRIMARY',
     process.env.EXPO_PUBLIC_COOKIE_DOMAIN_PRIMARY,
     '127.0.0.1',
+    cookieDomainForm,
   ),
   /** Identity signing pages and the identity service. */
   secondary: readSetting(
     'EXPO_PUBLIC_COOKIE_DOMAIN_SECONDARY',
     process.env.EXPO_PUBLIC_COOKIE_DOMAIN_SECONDARY,
     '127.0.0.1',
+    cookieDomainForm,
   ),
 };

@@ -10,6 +10,7 @@ export const gatewayConfig = {
     'EXPO_PUBLIC_GATEWAY_RSA_PUBLIC_KEY',
     process.env.EXPO_PUBLIC_GATEWAY_RSA_PUBLIC_KEY,
     'MIGfMA0GCSqGSIb3DQEBAQUAA4GNADCBiQKBgQDLuPtHgNJtl7LViUpLUP4bgCMywHAzVj2BUtL8eWnpQan/eY/veFZpmTMh3MHqSdtdOv+e+JinWI4JMwcRwJnwbe626zH9CbpFJf2y11nZcr6l9LUiQtenhi4QdJLga+BJMPkKtQ1qTqPPjt/ZdovTNozx+QdhwPFyxPAroRm6UQIDAQAB',
+    { kind: 'rsaPublicKey' },
   ),
   /** HMAC key of signed usage-report URLs: 32 lowercase hex characters, used as text (not decoded). */
   reportSignSecret: readSetting(

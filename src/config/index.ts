@@ -10,8 +10,15 @@ export { lbsConfig } from './lbs';
 export { driverApiConfig } from './driver_api';
 export { uploadConfig } from './upload';
 export { gatewayConfig } from './gateway';
-export { isOperatorWebOriginOf, operatorWebOriginsOf, originOf } from './web_origins';
-export { configurationProblem } from './configuration_check';
+export { bridgeOriginsOf, examPageOrigins, originOf, policyPageOrigins } from './web_origins';
+export {
+  invalidSettings,
+  settingRecords,
+  splitOrigins,
+  type SettingForm,
+  type SettingRecord,
+} from './read_setting';
+export { isReleaseBuild } from './release_build';
 export { usageReportConfig } from './usage_report';
 export { demoAccountConfig } from './demo_account';
 export { faceCheckConfig } from './face_check';

@@ -8,12 +8,14 @@ export const uploadConfig = {
     'EXPO_PUBLIC_UPLOAD_BASE_URL',
     process.env.EXPO_PUBLIC_UPLOAD_BASE_URL,
     sandboxOrigin(sandboxPorts.gateway),
+    { kind: 'base', trailingSlash: undefined },
   ),
   /** Origin of the public bucket; a stored name's public URL is this, the bucket path and the name. */
   publicStorageOrigin: readSetting(
     'EXPO_PUBLIC_PUBLIC_STORAGE_ORIGIN',
     process.env.EXPO_PUBLIC_PUBLIC_STORAGE_ORIGIN,
     sandboxOrigin(sandboxPorts.gateway),
+    { kind: 'base', trailingSlash: false },
   ),
   /** Routing name of the file service on the gateway platform ("QEL-DN" header). */
   fileRoutingName: readSetting(

@@ -8,6 +8,7 @@ export const usageReportConfig = {
     'EXPO_PUBLIC_USAGE_REPORT_BASE_URL',
     process.env.EXPO_PUBLIC_USAGE_REPORT_BASE_URL,
     sandboxOrigin(sandboxPorts.usageReport),
+    { kind: 'base', trailingSlash: false },
   ),
   /** Its path below the base, without a leading "/". */
   path: readSetting('EXPO_PUBLIC_USAGE_REPORT_PATH', process.env.EXPO_PUBLIC_USAGE_REPORT_PATH, 'api/report'),
@@ -16,5 +17,6 @@ export const usageReportConfig = {
     'EXPO_PUBLIC_USAGE_REPORT_WEB_BASE_URL',
     process.env.EXPO_PUBLIC_USAGE_REPORT_WEB_BASE_URL,
     sandboxOrigin(sandboxPorts.usageReport),
+    { kind: 'base', trailingSlash: false },
   ),
 };

@@ -1,68 +1,103 @@
 import { asBuild, releaseVariables, restoreBuild } from '@/config/testing';
 
+import { PhoneURL } from '../../jest/phone_url';
 import type * as Preferences from '../../jest/preferences';
 import type * as Origins from './operator_web_origins';
 import type * as Switch from '@/packages/environment_switch';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- each build loads its own configuration */
-async function allowlist(release: boolean, envs: string[]): Promise<string[][]> {
-  const { openPreferences, operatorWebOrigins, isOperatorWebOrigin, EnvironmentSwitch } = asBuild(
-    { variables: releaseVariables(), release },
-    () => ({
-      ...(require('../../jest/preferences') as typeof Preferences),
-      ...(require('./operator_web_origins') as typeof Origins),
-      ...(require('@/packages/environment_switch') as typeof Switch),
-    }),
-  );
-  await openPreferences({});
-  const lists: string[][] = [];
-  for (const env of envs) {
-    // As the hidden selector does: nothing restarts, the next check sees the new environment.
-    await EnvironmentSwitch._saveEnv(env);
-    const list = operatorWebOrigins();
-    lists.push(list);
-    // The per-message check agrees with the list, for its members and for look-alikes.
-    for (const origin of [...list, ...candidates]) {
-      expect([env, origin, isOperatorWebOrigin(origin)]).toEqual([env, origin, list.includes(origin)]);
-    }
-  }
-  return lists;
+async function build(release: boolean) {
+  const loaded = asBuild({ variables: releaseVariables(), release }, () => ({
+    ...(require('../../jest/preferences') as typeof Preferences),
+    ...(require('./operator_web_origins') as typeof Origins),
+    ...(require('@/packages/environment_switch') as typeof Switch),
+  }));
+  await loaded.openPreferences({});
+  return loaded;
 }
 
-const candidates = [
-  'https://task-web.example',
-  'http://task-web.example',
-  'https://task-web.example:8443',
-  'https://sign.pre.example',
-  'http://task-web.test.example',
-  'https://evil.example',
-  'null',
+const page = {
+  taskWebApp: 'https://task-web.example',
+  driverSign: 'https://sign.example',
+  identitySign: 'https://identity-sign.example',
+  exam: 'https://exam.example',
+  policy: 'https://policy.example',
+  foreign: 'https://evil.example',
+} as const;
+type Page = keyof typeof page;
+
+const hosts = (origins: typeof Origins): [string, Origins.PageOrigins, Page[]][] => [
+  ['the home page', origins.taskWebAppOrigins, ['taskWebApp']],
+  ['the identity sheet', origins.identitySignOrigins, ['identitySign']],
+  ['the document sheet', origins.driverSignOrigins, ['driverSign']],
+  ['the exam sheet', origins.pageOriginsOfAddress(`${page.exam}/exam/?tenantCode=T1`), ['exam']],
+  ['a policy sheet', origins.pageOriginsOfAddress(`${page.policy}/privacy.html`), ['policy']],
+  [
+    'the policy of the task web app',
+    origins.pageOriginsOfAddress(`${page.taskWebApp}/#/policy`),
+    ['taskWebApp'],
+  ],
+  ['a sheet at a foreign address', origins.pageOriginsOfAddress(`${page.foreign}/exam/`), []],
 ];
 
-afterEach(restoreBuild);
+const urlClasses: [string, typeof URL][] = [
+  ['the browser', URL],
+  ["the phone's", PhoneURL],
+];
 
-const pages = ['https://exam.example', 'https://policy.example'];
+afterEach(() => {
+  restoreBuild();
+  globalThis.URL = urlClasses[0]![1];
+});
 
-describe('operatorWebOrigins', () => {
-  it('a release build answers the current environment over https only, switching at once', async () => {
-    expect(await allowlist(true, ['2', '1', '0', '3'])).toEqual([
-      ['https://task-web.example', 'https://sign.example', 'https://identity-sign.example', ...pages],
-      [
-        'https://task-web.pre.example',
-        'https://sign.pre.example',
-        'https://identity-sign.pre.example',
-        ...pages,
-      ],
-      // The test environment's plain-HTTP hosts get no bridge in a release build.
-      pages,
-      // "Other" has the production task web app and no signing pages.
-      ['https://task-web.example', ...pages],
+describe('each host answers the page it was opened for', () => {
+  it.each(urlClasses)('with %s URL class, in a release build', async (_name, urlClass) => {
+    globalThis.URL = urlClass;
+    const loaded = await build(true);
+    await loaded.EnvironmentSwitch._saveEnv('2');
+    const answered = hosts(loaded).map(([host, origins]) => [
+      host,
+      (Object.keys(page) as Page[]).filter((name) => origins.allows(page[name])),
     ]);
+    expect(answered).toEqual(hosts(loaded).map(([host, , pages]) => [host, pages]));
+    // Look-alikes of its own page are none of its origins.
+    for (const lookAlike of ['http://task-web.example', 'https://task-web.example:8443', 'null', '']) {
+      expect(loaded.taskWebAppOrigins.allows(lookAlike)).toBe(false);
+    }
+  });
+});
+
+describe('the environment of the current message', () => {
+  it('switches at the next message, and keeps each list until the number changes', async () => {
+    const { EnvironmentSwitch, taskWebAppOrigins, identitySignOrigins, driverSignOrigins } =
+      await build(true);
+    await EnvironmentSwitch._saveEnv('2');
+    const production = taskWebAppOrigins.origins();
+    expect(taskWebAppOrigins.origins()).toBe(production);
+    await EnvironmentSwitch._saveEnv('1');
+    expect(taskWebAppOrigins.allows('https://task-web.pre.example')).toBe(true);
+    expect(taskWebAppOrigins.allows(page.taskWebApp)).toBe(false);
+    expect(identitySignOrigins.origins()).toEqual(['https://identity-sign.pre.example']);
+    // The test environment's plain-http pages get no bridge in a release build.
+    await EnvironmentSwitch._saveEnv('0');
+    expect([taskWebAppOrigins.origins(), driverSignOrigins.origins()]).toEqual([[], []]);
+    // "Other" has the production task web app and no signing pages.
+    await EnvironmentSwitch._saveEnv('3');
+    expect([taskWebAppOrigins.origins(), identitySignOrigins.origins()]).toEqual([[page.taskWebApp], []]);
+    await EnvironmentSwitch._saveEnv('2');
+    expect(taskWebAppOrigins.origins()).toEqual(production);
   });
 
-  it('a development build keeps http: for the test environment', async () => {
-    expect(await allowlist(false, ['0'])).toEqual([
-      ['http://task-web.test.example', 'http://sign.test.example:8093', ...pages],
-    ]);
+  it('a development build answers the test environment over http', async () => {
+    const { EnvironmentSwitch, taskWebAppOrigins, identitySignOrigins, driverSignOrigins } =
+      await build(false);
+    await EnvironmentSwitch._saveEnv('0');
+    expect([taskWebAppOrigins, identitySignOrigins, driverSignOrigins].map((host) => host.origins())).toEqual(
+      [
+        ['http://task-web.test.example'],
+        ['http://sign.test.example:8093'],
+        ['http://sign.test.example:8093'],
+      ],
+    );
   });
 });

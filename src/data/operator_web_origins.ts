@@ -1,24 +1,53 @@
-import { isOperatorWebOriginOf, operatorWebOriginsOf } from '@/config';
+import {
+  bridgeOriginsOf,
+  examPageOrigins,
+  originOf,
+  policyPageOrigins,
+  type EnvironmentHosts,
+} from '@/config';
 import { EnvironmentSwitch, hostsOf, parseEnvironment } from '@/packages/environment_switch';
 
-/**
- * The origins the web bridge answers: the current environment's task web app and signing pages, and
- * the exam and policy pages. Looked up at every check, so a switch of environment counts at once.
- */
-export function operatorWebOrigins(): string[] {
-  return operatorWebOriginsOf(currentPageHosts());
-}
+import { EnvironmentPageOrigins, FixedPageOrigins, type PageOrigins } from './page_origins';
 
-/** Whether `origin` is one of `operatorWebOrigins()`; the check of every page message. */
-export function isOperatorWebOrigin(origin: string): boolean {
-  return isOperatorWebOriginOf(origin, currentPageHosts());
-}
+export type { PageOrigins } from './page_origins';
 
-function currentPageHosts(): string[] {
-  const env = EnvironmentSwitch.getEnv();
-  const hosts = hostsOf(env);
+// The stored environment number, read at every message: a preference lookup.
+const currentEnv = (): string => EnvironmentSwitch.getEnv();
+
+/** "Other" and unknown numbers have no signing pages. */
+function signingHostsOf(env: string): EnvironmentHosts | undefined {
   const number = parseEnvironment(env);
-  // "Other" and unknown numbers have no signing pages.
-  const signing = number >= 0 && number <= 2 ? [hosts.driverSignHost, hosts.identitySignHost] : [];
-  return [hosts.taskWebAppHost, ...signing];
+  return number >= 0 && number <= 2 ? hostsOf(env) : undefined;
+}
+
+/** The home page's task web app. */
+export const taskWebAppOrigins = new EnvironmentPageOrigins(
+  (env) => [hostsOf(env).taskWebAppHost],
+  currentEnv,
+);
+
+/** The identity certification sheet's signing host. */
+export const identitySignOrigins = new EnvironmentPageOrigins((env) => {
+  const hosts = signingHostsOf(env);
+  return hosts ? [hosts.identitySignHost] : [];
+}, currentEnv);
+
+/** The trucking-document signing sheet's signing host. */
+export const driverSignOrigins = new EnvironmentPageOrigins((env) => {
+  const hosts = signingHostsOf(env);
+  return hosts ? [hosts.driverSignHost] : [];
+}, currentEnv);
+
+/** A page that talks to no bridge. */
+export const noPageOrigins = new FixedPageOrigins([]);
+
+/**
+ * A sheet opened at `address` (the exam page, a policy document): its own origin, as long as that is
+ * one of the operator's pages such a sheet shows (the exam and policy origins, the task web app).
+ */
+export function pageOriginsOfAddress(address: string): PageOrigins {
+  const origin = originOf(address);
+  if (origin === undefined) return noPageOrigins;
+  const known = [...examPageOrigins, ...policyPageOrigins, hostsOf(currentEnv()).taskWebAppHost];
+  return new FixedPageOrigins(bridgeOriginsOf(known).includes(origin) ? [origin] : []);
 }

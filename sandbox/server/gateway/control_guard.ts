@@ -2,8 +2,6 @@ import type { FastifyInstance } from 'fastify';
 
 import type { GatewaySettings } from './settings';
 
-const loopbackHosts = ['127.0.0.1', 'localhost', '[::1]'];
-
 /** Origins that may call the control API from a browser: the preview and the sandbox's own pages. */
 export const controlCallerOrigins = (settings: GatewaySettings): string[] => [
   settings.previewOrigin,
@@ -11,8 +9,9 @@ export const controlCallerOrigins = (settings: GatewaySettings): string[] => [
 ];
 
 /**
- * Refuses foreign origins and foreign host names on every route of `scope`. CORS only hides answers:
- * a page of any other origin could still send a simple request that changes the sandbox. The hook
+ * Refuses foreign origins on every route of `scope` (foreign host names are refused on every route of
+ * the server). CORS only hides answers: a page of any other origin could still send a simple request
+ * that changes the sandbox. The hook
  * belongs to the control routes' own scope, so it runs for whatever spelling of the path the router
  * matched to them (percent-encoded ones included), not for a test of the raw request line.
  */
@@ -20,8 +19,7 @@ export function refuseForeignControlCallers(scope: FastifyInstance, settings: Ga
   scope.addHook('onRequest', async (request, reply) => {
     const { origin } = request.headers;
     const foreignOrigin = origin !== undefined && !controlCallerOrigins(settings).includes(origin);
-    const host = (request.headers.host ?? '').replace(/:\d+$/, '').toLowerCase();
-    if (foreignOrigin || !loopbackHosts.includes(host)) {
+    if (foreignOrigin) {
       return reply.code(403).send({ error: 'control API: loopback callers only' });
     }
     return undefined;

@@ -19,6 +19,8 @@ import { GatewayHandle, isEnvName } from './gateway_handle';
 import type { EnvName } from './gateway_state';
 import type { FailureForm, GatewayRoute } from './gateway_route';
 import { readPrivateKey } from './location_token';
+import { refuseReboundHosts } from '../loopback_hosts';
+
 import { headersInOrder, type RecordedRequest } from './request_log';
 import { realWait, sendAnswer, type Wait } from './send_answer';
 import { sessionDriver } from './sessions';
@@ -107,6 +109,7 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
   const recorded = new WeakMap<FastifyRequest, RecordedRequest>();
 
   const app = Fastify({ bodyLimit });
+  refuseReboundHosts(app);
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, body, done) => done(null, body));
   app.addHook('onResponse', async (request, reply) => {

@@ -3,6 +3,8 @@ import { join } from 'node:path';
 
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 
+import { refuseReboundHosts } from '../loopback_hosts';
+
 import { bridgeScript } from './bridge_script';
 
 export type OperatorSite = 'taskWebApp' | 'driverSign' | 'identitySign';
@@ -61,6 +63,7 @@ export function createOperatorSite(
   { appOrigin, gatewayOrigin }: OperatorSiteOptions,
 ): FastifyInstance {
   const app = Fastify();
+  refuseReboundHosts(app);
   const bridge = bridgeScript(appOrigin);
   app.get('/bridge.js', async (_request, reply) =>
     noStore(reply, 'text/javascript; charset=utf-8').send(bridge),

@@ -2,6 +2,8 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 
 import { gatewayConfig, sandboxOrigin, sandboxPorts, usageReportConfig } from '../../../src/config';
 
+import { refuseReboundHosts } from '../loopback_hosts';
+
 import { expectedSign, readQuery, signMatches } from './signed_query';
 
 /** One batch the endpoint accepted: the body as the app sent it, and on which path. */
@@ -42,6 +44,7 @@ export function createUsageReportEndpoint(options: UsageReportOptions = {}): Usa
   const previewOrigin = options.previewOrigin ?? sandboxOrigin(sandboxPorts.preview);
   const accepted: AcceptedReport[] = [];
   const app = Fastify();
+  refuseReboundHosts(app);
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
 

@@ -4,6 +4,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { Drawer } from 'react-native-drawer-layout';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { taskWebAppOrigins } from '@/data/operator_web_origins';
 import { colors, units } from '@/ui/theme';
 import { VeskWebView } from '@/ui/widgets/vesk_web_view';
 import { ignore } from '@/utils/ignore';
@@ -38,6 +39,7 @@ export function HomePage() {
     <VeskWebView
       initUrl={HomePageState.initUrl()}
       javascriptChannels={state.javascriptChannels()}
+      pageOrigins={taskWebAppOrigins}
       onWebViewCreated={(controller) => state.onWebViewCreated(controller)}
       onPageStarted={ignore}
       onPageFinished={ignore}

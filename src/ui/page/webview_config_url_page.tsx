@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { noPageOrigins } from '@/data/operator_web_origins';
 import { WebUrls } from '@/data/web_urls';
 import { colors } from '@/ui/theme';
 import { TitleBar } from '@/ui/widgets/title_bar';
@@ -15,6 +16,7 @@ export function WebviewConfigUrlPage({ route, title }: Props) {
       <TitleBar title={title} titleColor={colors.textStrong} iconColor={colors.black} />
       <VeskWebView
         initUrl={WebUrls.getH5UrlBase() + route}
+        pageOrigins={noPageOrigins}
         onWebViewCreated={ignore}
         onPageFinished={ignore}
       />

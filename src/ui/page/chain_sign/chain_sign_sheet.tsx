@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { PageOrigins } from '@/data/operator_web_origins';
 import { radii } from '@/ui/theme';
 import { useKeyboardHeight } from '@/ui/widgets/use_keyboard_height';
 import { VeskWebView, type DWebViewController, type JavascriptChannel } from '@/ui/widgets/vesk_web_view';
@@ -11,10 +12,12 @@ import { ScreenUtil } from '@/utils/screen_util';
 export function ChainSignSheet({
   initUrl,
   javascriptChannels,
+  pageOrigins,
   onWebViewCreated,
 }: {
   initUrl: string;
   javascriptChannels: readonly JavascriptChannel[];
+  pageOrigins: PageOrigins;
   onWebViewCreated: (controller: DWebViewController) => void;
 }) {
   const top = useSafeAreaInsets().top;
@@ -34,6 +37,7 @@ export function ChainSignSheet({
       <VeskWebView
         initUrl={initUrl}
         javascriptChannels={javascriptChannels}
+        pageOrigins={pageOrigins}
         onWebViewCreated={onWebViewCreated}
         onPageFinished={ignore}
       />

@@ -262,6 +262,33 @@ describe('camera and microphone', () => {
   });
 });
 
+describe('each sheet answers its own signing host only', () => {
+  const taskWebApp = 'http://127.0.0.1:8702/#/ing';
+
+  it.each([
+    ['the task web app', taskWebApp],
+    ['the document signing page', 'http://127.0.0.1:8703/#/application/PKWFH/detail/1'],
+  ])('a face-check message from %s starts nothing in the identity sheet', async (_page, url) => {
+    const calls = setMockMethodCallHandler('vesk_face_ocr_plugin', () => 'token');
+    const putIdNumb = jest.spyOn(UserInfoUtil, 'putUserIdNumb');
+    const { result } = await openIdentity();
+    postFromPage('js_to_plumo_faceAuth', faceMessage, { url });
+    postFromPage('js_to_plumo_finishChainSign', '1', { url });
+    await settle();
+    expect([calls, putIdNumb.mock.calls, result.settled]).toEqual([[], [], false]);
+  });
+
+  it.each([
+    ['the task web app', taskWebApp],
+    ['the identity page', 'http://127.0.0.1:8704/#/identity/PKWFH/'],
+  ])('a finish message from %s does not close the document sheet', async (_page, url) => {
+    const { loadSuccess, result } = await openDriverSign();
+    postFromPage('js_to_plumo_finishChainSign', '1', { url });
+    await settle();
+    expect([result.settled, loadSuccess.mock.calls.length]).toEqual([false, 0]);
+  });
+});
+
 describe('the face check', () => {
   const storedIdentity = () => ({
     certified: UserInfoUtil.getChainSignIdentity(),

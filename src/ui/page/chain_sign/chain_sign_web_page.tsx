@@ -1,4 +1,5 @@
 import { ChainSignType } from '@/data/chain_sign_type';
+import { driverSignOrigins, identitySignOrigins, type PageOrigins } from '@/data/operator_web_origins';
 import { NoSigningHostError, WebUrls } from '@/data/web_urls';
 import type { NavigatorContext } from '@/navigation';
 import { isAndroid } from '@/platform/os';
@@ -42,6 +43,7 @@ export class ChainSignWebPage {
     return this._open(
       context,
       () => WebUrls.getIdentityUrl(),
+      identitySignOrigins,
       (close) => [
         this._finishChannel(ChainSignType.identity, close, loadSuccess),
         this._requestPermissionChannel(context),
@@ -67,6 +69,7 @@ export class ChainSignWebPage {
     return this._open(
       context,
       () => WebUrls.getDriverSignUrl(appCode, seqno, sroleId),
+      driverSignOrigins,
       (close) => [this._finishChannel(ChainSignType.driverSign, close, loadSuccess)],
     );
   }
@@ -110,6 +113,7 @@ export class ChainSignWebPage {
   private _open(
     context: NavigatorContext,
     url: () => string,
+    pageOrigins: PageOrigins,
     channels: (close: () => void) => JavascriptChannel[],
   ): Promise<unknown> {
     let initUrl: string;
@@ -127,6 +131,7 @@ export class ChainSignWebPage {
         <ChainSignSheet
           initUrl={initUrl}
           javascriptChannels={channels(() => close())}
+          pageOrigins={pageOrigins}
           onWebViewCreated={(controller) => {
             this.controller = controller;
           }}

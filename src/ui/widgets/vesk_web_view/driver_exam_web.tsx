@@ -1,6 +1,8 @@
+import { useState } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { pageOriginsOfAddress } from '@/data/operator_web_origins';
 import type { NavigatorContext } from '@/navigation';
 import { units } from '@/ui/theme';
 import { KorvBottomSheetHeader } from '@/ui/widgets/common_widgets';
@@ -11,6 +13,8 @@ import { VeskWebView } from './vesk_web_view';
 
 function DriverExamSheet({ initUrl, title }: { initUrl: string; title: string }) {
   const top = useSafeAreaInsets().top;
+  // The sheet answers its own page's origin alone, and only when that is one of the operator's.
+  const [pageOrigins] = useState(() => pageOriginsOfAddress(initUrl));
   return (
     <View style={{ height: units.screenHeight - top }} testID="driver-exam-sheet">
       <KorvBottomSheetHeader title={title} />
@@ -18,6 +22,7 @@ function DriverExamSheet({ initUrl, title }: { initUrl: string; title: string })
       <VeskWebView
         initUrl={initUrl}
         javascriptChannels={[]}
+        pageOrigins={pageOrigins}
         onWebViewCreated={ignore}
         onPageFinished={ignore}
       />

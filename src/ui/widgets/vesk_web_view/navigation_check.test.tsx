@@ -3,6 +3,8 @@ import { Linking } from 'react-native';
 import { createOnShouldStartLoadWithRequest } from 'react-native-webview/lib/WebViewShared';
 import type { ShouldStartLoadRequestEvent } from 'react-native-webview/lib/WebViewTypes';
 
+import { taskWebAppOrigins } from '@/data/operator_web_origins';
+
 import { openPreferences } from '../../../../jest/preferences';
 
 import { shouldLoadInWebView } from './navigation_check';
@@ -61,6 +63,7 @@ describe('the host', () => {
     render(
       <VeskWebView
         initUrl="http://127.0.0.1:8702/"
+        pageOrigins={taskWebAppOrigins}
         onPageFinished={() => undefined}
         onWebViewCreated={() => undefined}
       />,

@@ -23,9 +23,11 @@ describe('liesOnOrigin: the address a framed page reports as started', () => {
 describe('OperatorAddressCheck: the check of every page message', () => {
   it('parses an address once while it stays, and again when it changes', () => {
     const asked: string[] = [];
-    const check = new OperatorAddressCheck((origin) => {
-      asked.push(origin);
-      return origin === 'https://tasks.example';
+    const check = new OperatorAddressCheck({
+      allows: (origin) => {
+        asked.push(origin);
+        return origin === 'https://tasks.example';
+      },
     });
     expect(check.accepts('https://tasks.example/#/ing')).toBe(true);
     expect(check.accepts('https://tasks.example/#/ing')).toBe(true);
@@ -38,7 +40,7 @@ describe('OperatorAddressCheck: the check of every page message', () => {
 
   it('follows a switch of the allowed origins at the next message', () => {
     let allowed = 'https://tasks.example';
-    const check = new OperatorAddressCheck((origin) => origin === allowed);
+    const check = new OperatorAddressCheck({ allows: (origin) => origin === allowed });
     expect(check.accepts('https://tasks.example/')).toBe(true);
     allowed = 'https://uat-tasks.example';
     expect(check.accepts('https://tasks.example/')).toBe(false);

@@ -109,6 +109,7 @@ export function useVeskWebViewState(props: VeskWebViewProps) {
 
   return {
     initUrl,
+    pageOrigins: owner.pageOrigins,
     channels,
     cookiesReady,
     layers: { loading, error, whiteBackground, retry },

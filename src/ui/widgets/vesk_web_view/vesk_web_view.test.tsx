@@ -1,7 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import {
+  driverSignOrigins,
+  identitySignOrigins,
+  pageOriginsOfAddress,
+  taskWebAppOrigins,
+  type PageOrigins,
+} from '@/data/operator_web_origins';
 import { UserInfoUtil } from '@/utils/user_info_util';
 
+import { PhoneURL } from '../../../../jest/phone_url';
 import { openPreferences } from '../../../../jest/preferences';
 
 import type { DWebViewController } from './d_web_view_controller';
@@ -24,12 +32,13 @@ jest.mock('@/platform/package_info', () => ({
 const initUrl = 'http://127.0.0.1:8702/#/ing?version=2.5.3';
 const driver = { _pin: 'idaas_liqiang', _a2: 'sbx-ticket-liqiang-0002', phoneNumb: '13800000002' };
 
-async function host(channels?: readonly JavascriptChannel[]) {
+async function host(channels?: readonly JavascriptChannel[], pageOrigins: PageOrigins = taskWebAppOrigins) {
   let controller: DWebViewController | undefined;
   render(
     <VeskWebView
       initUrl={initUrl}
       javascriptChannels={channels}
+      pageOrigins={pageOrigins}
       onPageFinished={() => undefined}
       onWebViewCreated={(created) => (controller = created)}
     />,
@@ -108,7 +117,8 @@ describe('channels', () => {
 describe('who is answered', () => {
   it.each([
     ['the task web app', 'http://127.0.0.1:8702/#/ing', true],
-    ['a signing page', 'http://127.0.0.1:8703/#/application/PKWFH', true],
+    // The home page's host answers its task web app only, not the signing pages.
+    ['a signing page', 'http://127.0.0.1:8703/#/application/PKWFH', false],
     ['another port', 'http://127.0.0.1:8799/', false],
     ['another scheme', 'https://127.0.0.1:8702/', false],
     ['a look-alike host', 'http://127.0.0.1.evil.example:8702/', false],
@@ -170,6 +180,44 @@ describe('who is answered', () => {
       expect(refresh).toHaveBeenCalledTimes(times);
     },
   );
+});
+
+describe("each host answers its own page's origin, with the phone's URL class", () => {
+  const pages = {
+    taskWebApp: 'http://127.0.0.1:8702/#/ing',
+    driverSign: 'http://127.0.0.1:8703/#/application/PKWFH/detail/1',
+    identitySign: 'http://127.0.0.1:8704/#/identity/PKWFH/',
+  };
+  const browserUrl = URL;
+  beforeEach(() => {
+    globalThis.URL = PhoneURL;
+  });
+  afterEach(() => {
+    globalThis.URL = browserUrl;
+  });
+
+  it.each([
+    ['the home page', () => taskWebAppOrigins, 'taskWebApp'],
+    ['the identity sheet', () => identitySignOrigins, 'identitySign'],
+    ['the document sheet', () => driverSignOrigins, 'driverSign'],
+    [
+      'a sheet opened at a page of the task web app',
+      () => pageOriginsOfAddress(pages.taskWebApp),
+      'taskWebApp',
+    ],
+  ] as const)('%s', async (_host, pageOrigins, own) => {
+    await openPreferences(driver);
+    const received: string[] = [];
+    await host(
+      [{ name: 'js_to_plumo_openDrawer', onMessageReceived: (from) => received.push(from) }],
+      pageOrigins(),
+    );
+    for (const [name, url] of Object.entries(pages)) postFromPage('js_to_plumo_openDrawer', name, { url });
+    expect(received).toEqual([own]);
+    // The page's channel objects are defined on that origin alone.
+    const script = String(webViewProps().injectedJavaScriptBeforeContentLoaded);
+    expect(script.match(/o !== "[^"]*"/g)).toEqual([`o !== "${new browserUrl(pages[own]).origin}"`]);
+  });
 });
 
 describe('session message', () => {

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { WebViewErrorEvent, WebViewNavigationEvent } from 'react-native-webview/lib/WebViewTypes';
 
-import { isOperatorWebOrigin, operatorWebOrigins } from '@/data/operator_web_origins';
 import { isAndroid } from '@/platform/os';
 import { debugPrint } from '@/utils/debug_print';
 
@@ -21,23 +20,23 @@ import type { VeskWebViewProps } from './vesk_web_view_props';
 /** The app's one web page host, over the phone's web view. */
 export function VeskWebView(props: VeskWebViewProps) {
   const state = useVeskWebViewState(props);
-  const { channels, created, receive } = state;
+  const { channels, created, receive, pageOrigins } = state;
   const webView = useRef<WebView<unknown> | null>(null);
   const canGoBack = useRef(false);
   // The address the web view last reported; scripts are not even handed to a page off the operator's origins.
   const currentUrl = useRef(state.initUrl);
   const [token] = useState(newFrameToken);
   const [results] = useState(() => new ScriptResults());
-  const [addressCheck] = useState(() => new OperatorAddressCheck(isOperatorWebOrigin));
+  const [addressCheck] = useState(() => new OperatorAddressCheck(pageOrigins));
   // Without channels the page gets no bridge object at all, and so no way to talk to the app.
   const messaging = channels.length > 0;
 
-  // Built at each render from the current environment's origins; a page gets it when it loads.
+  // Built at each render from the page's origins in the current environment; a page gets it when it loads.
   const channelScript = messaging
     ? channelObjectsScript(
         channels.map((channel) => channel.name),
         token,
-        operatorWebOrigins(),
+        pageOrigins.origins(),
       )
     : undefined;
 
@@ -46,7 +45,7 @@ export function VeskWebView(props: VeskWebViewProps) {
       evaluateJavascript(script) {
         const view = webView.current;
         if (!view || !addressCheck.accepts(currentUrl.current)) return Promise.resolve(null);
-        const origins = operatorWebOrigins();
+        const origins = pageOrigins.origins();
         if (!messaging) {
           view.injectJavaScript(evaluationScript(script, { id: null, token, origins }));
           return Promise.resolve(null);
@@ -60,7 +59,7 @@ export function VeskWebView(props: VeskWebViewProps) {
       reload: () => webView.current?.reload(),
       clearCache: () => webView.current?.clearCache(true),
     }),
-    [addressCheck, messaging, results, token],
+    [addressCheck, messaging, pageOrigins, results, token],
   );
 
   const attach = useCallback(

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { originOf } from '@/config';
-import { isOperatorWebOrigin } from '@/data/operator_web_origins';
 import { debugPrint } from '@/utils/debug_print';
 
 import type { PlatformWebViewController } from './d_web_view_controller';
@@ -37,7 +36,7 @@ function reachable(url: string): Promise<boolean> {
  */
 export function VeskWebView(props: VeskWebViewProps) {
   const state = useVeskWebViewState(props);
-  const { channels, created, receive, pageStarted, pageFinished, loadFailed } = state;
+  const { channels, created, receive, pageStarted, pageFinished, loadFailed, pageOrigins } = state;
   const [results] = useState(() => new ScriptResults());
   // Each reload is a new frame on the page's last address, so that nothing else renavigates it.
   const [load, setLoad] = useState(() => ({
@@ -56,7 +55,7 @@ export function VeskWebView(props: VeskWebViewProps) {
     (script: string): Promise<unknown> => {
       const target = frame.current?.contentWindow;
       const origin = originOf(frameUrl.current);
-      if (!target || origin === undefined || !isOperatorWebOrigin(origin)) {
+      if (!target || origin === undefined || !pageOrigins.allows(origin)) {
         debugPrint(`===>VeskWebView: no script sent to ${origin ?? frameUrl.current}`);
         return Promise.resolve(null);
       }
@@ -65,7 +64,7 @@ export function VeskWebView(props: VeskWebViewProps) {
       target.postMessage({ id, script }, origin);
       return result;
     },
-    [results],
+    [pageOrigins, results],
   );
 
   const controller = useMemo<PlatformWebViewController>(
@@ -87,7 +86,7 @@ export function VeskWebView(props: VeskWebViewProps) {
     (event: MessageEvent) => {
       const message = decodeFrameMessage(event.data);
       if (!message) return;
-      if (!isOperatorWebOrigin(event.origin)) {
+      if (!pageOrigins.allows(event.origin)) {
         debugPrint(`===>VeskWebView dropped a message from ${event.origin}`);
         return;
       }
@@ -103,7 +102,7 @@ export function VeskWebView(props: VeskWebViewProps) {
       } else if (message.kind === 'result') results.settle(message.id, message.value);
       else receive(message.channel, message.message);
     },
-    [pageStarted, receive, results],
+    [pageOrigins, pageStarted, receive, results],
   );
 
   const attach = useCallback(

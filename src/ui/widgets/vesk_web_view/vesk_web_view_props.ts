@@ -1,3 +1,5 @@
+import type { PageOrigins } from '@/data/operator_web_origins';
+
 import type { DWebViewController } from './d_web_view_controller';
 import type { JavascriptChannel } from './javascript_channel';
 
@@ -6,6 +8,8 @@ export type VeskWebViewProps = {
   initUrl?: string;
   /** The owner's channels; without a set the page gets no channel at all. */
   javascriptChannels?: readonly JavascriptChannel[];
+  /** The origins of the page it is opened for: the only ones its channels and scripts answer. */
+  pageOrigins: PageOrigins;
   onPageStarted?: (url: string) => void;
   onPageFinished: (url: string) => void;
   onWebViewCreated: (controller: DWebViewController) => void;

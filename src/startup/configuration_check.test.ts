@@ -1,0 +1,242 @@
+import type * as PreviewBuild from '@/config/release_build.web';
+import {
+  asBuild,
+  exampleVariables,
+  releaseRsaPublicKey,
+  releaseVariables,
+  restoreBuild,
+} from '@/config/testing';
+
+import type * as Check from './configuration_check';
+
+/* eslint-disable @typescript-eslint/no-require-imports -- each case loads the configuration afresh */
+const problemOf = (variables: Record<string, string>, release = true) =>
+  asBuild({ variables, release }, () =>
+    (require('./configuration_check') as typeof Check).configurationProblem(),
+  );
+
+/** Every setting a problem names, on either line. */
+const namedIn = (problem: string | undefined): string[] =>
+  (problem ?? '')
+    .split('\n')
+    .slice(1)
+    .flatMap((line) => line.replace(/^.*: /, '').split(', '));
+
+afterEach(restoreBuild);
+
+const without = (...names: string[]) =>
+  Object.fromEntries(Object.entries(releaseVariables()).filter(([name]) => !names.includes(name)));
+
+const missingLine = (names: string[]) => `Settings missing (still on sandbox values): ${names.join(', ')}`;
+
+describe('a release build', () => {
+  it('starts with every setting given a value of its own', () => {
+    expect(problemOf(releaseVariables())).toBeUndefined();
+  });
+
+  it('does not start on .env.example as it stands, naming each placeholder', () => {
+    const placeholders = Object.entries(exampleVariables())
+      .filter(([name, value]) => value.startsWith('<') && !name.startsWith('EXPO_PUBLIC_DEMO_ACCOUNT_'))
+      .map(([name]) => name);
+    expect(placeholders.length).toBeGreaterThan(20);
+    expect(namedIn(problemOf(exampleVariables())).sort()).toEqual(placeholders.sort());
+  });
+
+  it.each([
+    ['a production page host', 'EXPO_PUBLIC_PROD_TASK_WEB_APP_HOST'],
+    ['a test environment host', 'EXPO_PUBLIC_TEST_IDENTITY_SIGN_HOST'],
+    ['a gateway base', 'EXPO_PUBLIC_PRE_GATEWAY_BASE'],
+    ['an identity-service host', 'EXPO_PUBLIC_PROD_IDAAS_LOGIN_HOST'],
+    ['a page origin', 'EXPO_PUBLIC_EXAM_PAGE_ORIGINS'],
+    ['a cookie domain', 'EXPO_PUBLIC_COOKIE_DOMAIN_SECONDARY'],
+    ['the location key', 'EXPO_PUBLIC_GATEWAY_RSA_PUBLIC_KEY'],
+    ['a signing secret', 'EXPO_PUBLIC_REPORT_SIGN_SECRET'],
+    ['a service secret', 'EXPO_PUBLIC_IDAAS_APP_SECRET'],
+    ['an access token', 'EXPO_PUBLIC_CHAIN_SIGN_TOKEN_PROD'],
+    ['a carrier key', 'EXPO_PUBLIC_ONEKEY_CU_APP_KEY'],
+    ['a service id', 'EXPO_PUBLIC_PUSH_APP_ID'],
+  ])('refuses to start without %s, naming it', (_case, name) => {
+    const problem = problemOf(without(name));
+    expect(problem?.split('\n')).toEqual([
+      'This build cannot start: its configuration is incomplete.',
+      missingLine([name]),
+    ]);
+  });
+
+  it('refuses a setting given with its sandbox value', () => {
+    const problem = problemOf({
+      ...releaseVariables(),
+      EXPO_PUBLIC_PROD_TASK_WEB_APP_HOST: 'http://127.0.0.1:8702',
+      EXPO_PUBLIC_COOKIE_DOMAIN_PRIMARY: '127.0.0.1',
+    });
+    expect(problem).toContain(
+      missingLine(['EXPO_PUBLIC_PROD_TASK_WEB_APP_HOST', 'EXPO_PUBLIC_COOKIE_DOMAIN_PRIMARY']),
+    );
+  });
+
+  it('that sets only its production hosts names everything else, in one message', () => {
+    const production = Object.fromEntries(
+      Object.entries(releaseVariables()).filter(([name]) => name.startsWith('EXPO_PUBLIC_PROD_')),
+    );
+    const problem = problemOf(production);
+    const named = problem?.split('\n')[1]?.replace(/^.*: /, '').split(', ') ?? [];
+    expect(named).toEqual(
+      expect.arrayContaining([
+        'EXPO_PUBLIC_TEST_TASK_WEB_APP_HOST',
+        'EXPO_PUBLIC_PRE_DRIVER_SIGN_HOST',
+        'EXPO_PUBLIC_COOKIE_DOMAIN_PRIMARY',
+        'EXPO_PUBLIC_EXAM_PAGE_ORIGINS',
+        'EXPO_PUBLIC_GATEWAY_RSA_PUBLIC_KEY',
+      ]),
+    );
+    expect(named.filter((name) => name.startsWith('EXPO_PUBLIC_PROD_'))).toEqual([]);
+    expect(named).toHaveLength(new Set(named).size);
+  });
+
+  it('needs nothing for the settings with the app’s own defaults', () => {
+    const problem = problemOf(
+      without(
+        'EXPO_PUBLIC_PASSPORT_APP_ID',
+        'EXPO_PUBLIC_IDAAS_TENANT_PROD',
+        'EXPO_PUBLIC_POLICY_PAGE_ORIGINS',
+        'EXPO_PUBLIC_WEB_APP_VERSION',
+      ),
+    );
+    expect(problem).toBeUndefined();
+  });
+});
+
+describe('a development build', () => {
+  it('runs on the sandbox with nothing given', () => {
+    expect(problemOf({}, false)).toBeUndefined();
+  });
+});
+
+describe('the browser preview', () => {
+  it('is no release build even when bundled for production', () => {
+    const preview = asBuild({ variables: {}, release: true }, () =>
+      (require('@/config/release_build.web') as typeof PreviewBuild).isReleaseBuild(),
+    );
+    expect(preview).toBe(false);
+  });
+});
+
+describe('settings that cannot be used', () => {
+  it.each([
+    ['an app id that is no integer', 'EXPO_PUBLIC_PASSPORT_APP_ID', '33x0'],
+    ['a page host without scheme', 'EXPO_PUBLIC_PROD_TASK_WEB_APP_HOST', 'task-web.example'],
+    ['a page host with a trailing slash', 'EXPO_PUBLIC_PRE_DRIVER_SIGN_HOST', 'https://sign.pre.example/'],
+    ['a page host with user info', 'EXPO_PUBLIC_PROD_DRIVER_SIGN_HOST', 'https://a@sign.example'],
+    [
+      'an origin list with a bare host',
+      'EXPO_PUBLIC_EXAM_PAGE_ORIGINS',
+      'https://exam.example, exam2.example',
+    ],
+    ['an origin of another scheme', 'EXPO_PUBLIC_POLICY_PAGE_ORIGINS', 'ftp://policy.example'],
+  ])('stop %s in any build, named', (_case, name, value) => {
+    for (const release of [true, false]) {
+      const problem = problemOf({ ...releaseVariables(), [name]: value }, release);
+      expect(problem?.split('\n').slice(1)).toEqual([`Settings not valid: ${name}`]);
+    }
+  });
+});
+
+const sandboxKey =
+  'MIGfMA0GCSqGSIb3DQEBAQUAA4GNADCBiQKBgQDLuPtHgNJtl7LViUpLUP4bgCMywHAzVj2BUtL8eWnpQan/eY/veFZpmTMh3MHqSdtdOv+e+JinWI4JMwcRwJnwbe626zH9CbpFJf2y11nZcr6l9LUiQtenhi4QdJLga+BJMPkKtQ1qTqPPjt/ZdovTNozx+QdhwPFyxPAroRm6UQIDAQAB';
+const asPem = (key: string) =>
+  `-----BEGIN PUBLIC KEY-----\n${key.match(/.{1,64}/g)?.join('\n')}\n-----END PUBLIC KEY-----\n`;
+const smallKey =
+  'MHwwDQYJKoZIhvcNAQEBBQADawAwaAJhAKOJW3Bu0j0EOJBJTWjHeTySpEH4lMiLbzsSbrCBBqMpCZeb4peVJ0mTPqI47HGqorHIkU+VbPBR+prFRieD9Y+ujshHP/CKKpgp+aSYrM19RQntho5oqN6Sz3kAfzLfkQIDAQAB';
+
+// Each spelling is refused in a release build, naming that setting alone.
+const refused: [string, string][] = [
+  ['EXPO_PUBLIC_GATEWAY_RSA_PUBLIC_KEY', `${sandboxKey}\n`],
+  ['EXPO_PUBLIC_GATEWAY_RSA_PUBLIC_KEY', asPem(sandboxKey)],
+  ['EXPO_PUBLIC_GATEWAY_RSA_PUBLIC_KEY', '   '],
+  ['EXPO_PUBLIC_GATEWAY_RSA_PUBLIC_KEY', 'not a key'],
+  ['EXPO_PUBLIC_GATEWAY_RSA_PUBLIC_KEY', smallKey],
+  ['EXPO_PUBLIC_PROD_TASK_WEB_APP_HOST', 'https://localhost:8701'],
+  ['EXPO_PUBLIC_PROD_TASK_WEB_APP_HOST', 'http://[::1]:8702'],
+  ['EXPO_PUBLIC_PROD_TASK_WEB_APP_HOST', 'http://127.0.0.2:8702'],
+  ['EXPO_PUBLIC_PROD_TASK_WEB_APP_HOST', 'HTTP://127.0.0.1:8702'],
+  ['EXPO_PUBLIC_PROD_TASK_WEB_APP_HOST', 'http://127.0.0.1:8702 '],
+  ['EXPO_PUBLIC_PROD_TASK_WEB_APP_HOST', 'https://Task-Web.Example'],
+  ['EXPO_PUBLIC_PROD_TASK_WEB_APP_HOST', 'https://task-web.example:443'],
+  ['EXPO_PUBLIC_PROD_TASK_WEB_APP_HOST', 'https://task-web.example.'],
+  ['EXPO_PUBLIC_PROD_TASK_WEB_APP_HOST', 'http://task-web.example'],
+  ['EXPO_PUBLIC_PROD_TASK_WEB_APP_HOST', 'https://2130706433'],
+  ['EXPO_PUBLIC_PROD_TASK_WEB_APP_HOST', 'https://127.1'],
+  ['EXPO_PUBLIC_PROD_TASK_WEB_APP_HOST', 'https://0.0.0.0'],
+  ['EXPO_PUBLIC_PROD_TASK_WEB_APP_HOST', 'https://169.254.169.254'],
+  ['EXPO_PUBLIC_PROD_TASK_WEB_APP_HOST', 'https://[fe80::1]'],
+  ['EXPO_PUBLIC_PROD_TASK_WEB_APP_HOST', 'https://[::ffff:127.0.0.1]'],
+  ['EXPO_PUBLIC_PROD_TASK_WEB_APP_HOST', 'https://[0:0:0:0:0:0:0:1]'],
+  ['EXPO_PUBLIC_PROD_TASK_WEB_APP_HOST', 'https://tasks.localhost'],
+  ['EXPO_PUBLIC_TEST_TASK_WEB_APP_HOST', 'http://localhost:8702'],
+  ['EXPO_PUBLIC_TEST_DRIVER_SIGN_HOST', 'http://LOCALHOST:8703'],
+  ['EXPO_PUBLIC_COOKIE_DOMAIN_PRIMARY', 'localhost'],
+  ['EXPO_PUBLIC_COOKIE_DOMAIN_PRIMARY', '.127.0.0.1'],
+  ['EXPO_PUBLIC_COOKIE_DOMAIN_SECONDARY', '.Example-Identity'],
+  ['EXPO_PUBLIC_PROD_IDAAS_LOGIN_HOST', 'localhost'],
+  ['EXPO_PUBLIC_PROD_IDAAS_LOGIN_HOST', '.127.0.0.1'],
+  ['EXPO_PUBLIC_PROD_IDAAS_LOGIN_HOST', 'https://idaas.example'],
+  ['EXPO_PUBLIC_IDAAS_APP_SECRET', ' \t '],
+  ['EXPO_PUBLIC_REPORT_SIGN_SECRET', '<32 lowercase hex characters>'],
+  ['EXPO_PUBLIC_REPORT_SIGN_SECRET', 'B68CB27D70534E1913750C2362089E21'],
+  ['EXPO_PUBLIC_PROD_GATEWAY_BASE', 'gateway'],
+  ['EXPO_PUBLIC_PROD_GATEWAY_BASE', 'javascript:alert(1)//'],
+  ['EXPO_PUBLIC_PROD_GATEWAY_BASE', 'https://gateway.example'],
+  ['EXPO_PUBLIC_TEST_GATEWAY_BASE', 'http://gateway.test.example/'],
+  ['EXPO_PUBLIC_UPLOAD_BASE_URL', 'gateway'],
+  ['EXPO_PUBLIC_UPLOAD_BASE_URL', 'https://upload.example?x=1'],
+  ['EXPO_PUBLIC_PUBLIC_STORAGE_ORIGIN', 'javascript:alert(1)//'],
+  ['EXPO_PUBLIC_USAGE_REPORT_BASE_URL', 'gateway'],
+  ['EXPO_PUBLIC_USAGE_REPORT_WEB_BASE_URL', 'https://user@uv.report.example'],
+  ['EXPO_PUBLIC_EXAM_PAGE_ORIGINS', 'http://exam.example'],
+  ['EXPO_PUBLIC_EXAM_PAGE_ORIGINS', 'https://exam.example, https://localhost'],
+  ['EXPO_PUBLIC_POLICY_PAGE_ORIGINS', 'https://policy.example/docs'],
+];
+
+// Real deployments' forms, which must keep starting.
+const accepted: [string, string][] = [
+  ['EXPO_PUBLIC_GATEWAY_RSA_PUBLIC_KEY', asPem(releaseRsaPublicKey)],
+  ['EXPO_PUBLIC_GATEWAY_RSA_PUBLIC_KEY', ` ${releaseRsaPublicKey}\n`],
+  ['EXPO_PUBLIC_PROD_TASK_WEB_APP_HOST', 'https://task-web.example:8443'],
+  ['EXPO_PUBLIC_PROD_TASK_WEB_APP_HOST', 'https://[2001:db8::1]'],
+  ['EXPO_PUBLIC_PROD_TASK_WEB_APP_HOST', 'https://10.20.30.40'],
+  ['EXPO_PUBLIC_TEST_TASK_WEB_APP_HOST', 'http://task-web.test.example'],
+  ['EXPO_PUBLIC_COOKIE_DOMAIN_PRIMARY', 'operator.example'],
+  ['EXPO_PUBLIC_PROD_GATEWAY_BASE', 'https://gateway.example/api/'],
+  ['EXPO_PUBLIC_EXAM_PAGE_ORIGINS', 'https://exam.example, https://exam2.example'],
+];
+
+describe('a release build reads what a setting means, not how it is spelled', () => {
+  it.each(refused)('refuses %s = %j', (name, value) => {
+    expect(namedIn(problemOf({ ...releaseVariables(), [name]: value }))).toEqual([name]);
+  });
+
+  it.each(accepted)('starts with %s = %j', (name, value) => {
+    expect(problemOf({ ...releaseVariables(), [name]: value })).toBeUndefined();
+  });
+
+  it('names a spelling of the sandbox value as missing, any other refusal as not valid', () => {
+    const problem = problemOf({
+      ...releaseVariables(),
+      EXPO_PUBLIC_GATEWAY_RSA_PUBLIC_KEY: asPem(sandboxKey),
+      EXPO_PUBLIC_PROD_TASK_WEB_APP_HOST: 'https://localhost:8701',
+    });
+    expect(problem?.split('\n').slice(1)).toEqual([
+      missingLine(['EXPO_PUBLIC_GATEWAY_RSA_PUBLIC_KEY']),
+      'Settings not valid: EXPO_PUBLIC_PROD_TASK_WEB_APP_HOST',
+    ]);
+  });
+
+  it.each([
+    ['EXPO_PUBLIC_PROD_TASK_WEB_APP_HOST', 'http://localhost:8702'],
+    ['EXPO_PUBLIC_COOKIE_DOMAIN_PRIMARY', 'localhost'],
+    ['EXPO_PUBLIC_PROD_GATEWAY_BASE', 'http://127.0.0.2:8701/prod/'],
+    ['EXPO_PUBLIC_GATEWAY_RSA_PUBLIC_KEY', `${sandboxKey}\n`],
+  ])('a development build runs on %s = %j, a local stand-in', (name, value) => {
+    expect(problemOf({ ...releaseVariables(), [name]: value }, false)).toBeUndefined();
+  });
+});
