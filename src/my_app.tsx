@@ -8,16 +8,16 @@ import { NameRouter } from '@/name_router';
 import { AppNavigator, pageTable } from '@/navigation';
 import { EnvironmentSwitch, parseEnvironment } from '@/packages/environment_switch';
 import { GestureRoot } from '@/platform/gesture_root';
+import { DevicePanelHost } from '@/platform/device_panel_host';
 import { getPackageInfo } from '@/platform/package_info';
 import { PreferenceStore } from '@/platform/preferences';
 import { checkAppVersion } from '@/startup/app_version_check';
 import { ProtocolPage } from '@/ui/page/protocol_page';
 import { colors } from '@/ui/theme';
-import { RootOverlays } from '@/ui/widgets/root_overlays';
 import { debugPrint } from '@/utils/debug_print';
 import { ScreenUtil } from '@/utils/screen_util';
 
-import { LoadingOverlaySlot } from './loading_overlay_slot';
+import { RootOverlaysSlot } from './root_overlays_slot';
 
 const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, primary: colors.primary } };
 
@@ -60,8 +60,8 @@ export function MyApp() {
             theme={theme}
             title={title}
           />
-          <LoadingOverlaySlot />
-          <RootOverlays />
+          <RootOverlaysSlot />
+          <DevicePanelHost />
         </View>
       </SafeAreaProvider>
     </GestureRoot>
