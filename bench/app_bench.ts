@@ -36,6 +36,8 @@ export function webBundleBenchmark(): void {
     baseline: `${kb(first(minimal))}, the minimal app (Expo, react-native-web, the stack, one text)`,
     ratio: first(app) / first(minimal),
     target: 1.3,
+    whenOver:
+      'something the first page does not need is back on the start path: see the largest packages of the first bundle',
   });
 }
 
@@ -51,6 +53,10 @@ export function phoneBundleBenchmark(): void {
       baseline: `${kb(theirs)}, the minimal app`,
       ratio: ours / theirs,
       target: 1.3,
+      whenOver:
+        'a phone bundle holds the whole app: Metro makes no chunks for the phones, so the pages after the first, ' +
+        'axios, the signer, RSA and the container framework, which the web build loads later, are all in it; ' +
+        'the start-path diet cannot shrink it, only removing code from the app can',
     });
   }
 }
@@ -126,6 +132,9 @@ export async function coldStartBenchmark(): Promise<void> {
       value: (ms) => `${ms.toFixed(0)} ms`,
       baseline: 'the minimal app’s one page (the app: its consent page)',
       target: 1.3,
+      whenOver:
+        'what is left is the app’s own start: a larger first bundle to load and run (the preview’s simulated ' +
+        'phone included) and the consent page’s layout of its long text; the pairs spread widely on a loaded machine',
     });
   });
 }
@@ -161,6 +170,7 @@ export async function consentToLoginBenchmark(): Promise<void> {
       value: (ms) => `${ms.toFixed(0)} ms`,
       baseline: 'the floor: the button’s 150 ms minimum press and the 500 ms splash',
       target: Number((consentToLoginTargetMs / consentToLoginFloorMs).toFixed(3)),
+      whenOver: 'the login page’s code or its slide-in takes longer than the 50 ms left above the floor',
     });
   });
 }

@@ -164,6 +164,10 @@ async function hostAgainstBareParse(label: string): Promise<void> {
     value: (us) => `${us.toFixed(2)} µs per message`,
     baseline: 'bare JSON.parse of the same texts',
     target: 1.2,
+    whenOver:
+      'at every message the host reads the stored environment, looks up its page hosts and compares the origin ' +
+      'with each, and it parses the origin of each new page address; keeping the origin list until the ' +
+      'environment number changes, and the origin until the address changes, is not done yet',
   });
 }
 

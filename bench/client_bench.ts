@@ -66,6 +66,10 @@ export async function clientBenchmark(): Promise<void> {
     value: (us) => `${us.toFixed(1)} µs per request`,
     baseline: `bare axios, same body and headers, same loopback server (batches of ${batch})`,
     target: 1.1,
+    whenOver:
+      'DriverApi does more per request than the stand-in it replaced: it reads the environment, the session and ' +
+      'the phone for its headers, shows and dismisses the loading overlay and builds the driver model; not ' +
+      'profiled further here',
   });
 }
 

@@ -11,6 +11,8 @@ export type Figure = {
   spread?: RatioSpread;
   /** The highest ratio allowed, if the figure has a target. */
   target?: number;
+  /** Why the figure misses its target, as far as is known; reported only when it does. */
+  whenOver?: string;
 };
 
 /** The pairs' ratios: their middle half (25th to 75th percentile) and their whole range. */
@@ -59,6 +61,7 @@ export function recordFigure(figure: Figure): void {
   console.log(`  baseline: ${figure.baseline}`);
   console.log(`  ratio ${figure.ratio.toFixed(2)}${verdict}`);
   if (figure.spread) console.log(`  spread of the pairs' ratios: ${spreadText(figure.spread)}`);
+  if (!withinTarget(figure) && figure.whenOver) console.log(`  why: ${figure.whenOver}`);
 }
 
 /**
@@ -71,6 +74,7 @@ export function recordPairs({
   value,
   baseline,
   target,
+  whenOver,
 }: {
   name: string;
   pairs: readonly Pair[];
@@ -79,6 +83,7 @@ export function recordPairs({
   /** What the baseline is, after its value. */
   baseline: string;
   target?: number;
+  whenOver?: string;
 }): void {
   if (pairs.length < minimumPairs)
     throw new Error(`${name}: ${pairs.length} pairs, fewer than ${minimumPairs}`);
@@ -96,6 +101,7 @@ export function recordPairs({
       max: Math.max(...ratios),
     },
     target,
+    whenOver,
   });
 }
 

@@ -59,6 +59,7 @@ function report(sections: readonly Section[], figures: readonly Figure[], second
     '| --- | --- | --- | --- | --- | --- | --- |',
     ...rows,
     '',
+    ...notMet(figures),
     ...sections.flatMap((section) => [
       `## ${section.title}`,
       '',
@@ -69,6 +70,21 @@ function report(sections: readonly Section[], figures: readonly Figure[], second
       '',
     ]),
   ].join('\n');
+}
+
+/** Each figure over its target, with what is known of why. */
+function notMet(figures: readonly Figure[]): string[] {
+  const over = figures.filter((figure) => !withinTarget(figure));
+  if (over.length === 0) return ['Every figure is within its target.', ''];
+  return [
+    '## Not met',
+    '',
+    ...over.map(
+      (figure) =>
+        `- **${figure.name}** (${figure.ratio.toFixed(2)}, target ${figure.target}): ${figure.whenOver ?? 'not known.'}`,
+    ),
+    '',
+  ];
 }
 
 function main(): void {

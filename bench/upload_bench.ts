@@ -69,5 +69,8 @@ export async function uploadBenchmark(): Promise<void> {
     value: (ms) => `${ms.toFixed(2)} ms per upload`,
     baseline: `bare axios multipart POST of the same files and headers (batches of ${batch})`,
     target: 1.2,
+    whenOver:
+      'UploadImageHelper builds its headers from the session and reads the answer into public addresses, and ' +
+      'the request object shows the loading overlay; the pairs spread widely; not profiled further here',
   });
 }
