@@ -122,7 +122,7 @@ export async function coldStartBenchmark(): Promise<void> {
     await ofApp();
     await ofMinimal();
     const started = performance.now();
-    const pairs = await alternatingPairs(15, ofApp, ofMinimal);
+    const pairs = await alternatingPairs(21, ofApp, ofMinimal);
     console.log(
       `${pairs.length} pairs of cold starts in ${((performance.now() - started) / 1000).toFixed(0)} s`,
     );
@@ -165,7 +165,7 @@ export async function consentToLoginBenchmark(): Promise<void> {
     await once();
     const pairs = await alternatingPairs(9, once, () => consentToLoginFloorMs);
     recordPairs({
-      name: 'consent to login: the tap on 同意 to the first frame of the login page',
+      name: `consent to login: the tap on 同意 to the first frame of the login page (at most ${consentToLoginTargetMs} ms)`,
       pairs,
       value: (ms) => `${ms.toFixed(0)} ms`,
       baseline: 'the floor: the button’s 150 ms minimum press and the 500 ms splash',

@@ -165,9 +165,10 @@ async function hostAgainstBareParse(label: string): Promise<void> {
     baseline: 'bare JSON.parse of the same texts',
     target: 1.2,
     whenOver:
-      'at every message the host reads the stored environment, looks up its page hosts and compares the origin ' +
-      'with each, and it parses the origin of each new page address; keeping the origin list until the ' +
-      'environment number changes, and the origin until the address changes, is not done yet',
+      'at every message the host reads the stored environment, looks up its page hosts and compares the ' +
+      'origin with each of them and of the exam and policy pages; keeping that list until the environment ' +
+      'number changes is not done yet (the page’s origin is kept until its address changes, and then parsed ' +
+      'again, which costs more with the phone’s URL class)',
   });
 }
 
