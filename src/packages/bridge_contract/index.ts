@@ -1,0 +1,32 @@
+export {
+  bridgePages,
+  channelsByName,
+  homeChannels,
+  hostChannels,
+  signingChannels,
+  type ChannelMessage,
+  type ChannelSpec,
+  type JsonChannelSpec,
+} from './channels';
+export { decodeBridgeMessage, type MessageOfChannel } from './decode_bridge_message';
+export { memberKinds, type MemberKind } from './member_kinds';
+export {
+  messageJson,
+  messageShape,
+  readMessage,
+  UnreadableMessageError,
+  type MemberMask,
+  type MemberSpec,
+  type MessageOf,
+  type MessageShape,
+} from './message_shape';
+export {
+  latLngShape,
+  pageCall,
+  pageScripts,
+  scriptCall,
+  scriptCallWith,
+  scriptText,
+  sessionMessageShape,
+  type ScriptSpec,
+} from './scripts';
