@@ -194,6 +194,7 @@ export const bridgePages: readonly { page: string; opened: string; channels: rea
     opened: 'the exam page the gateway names',
     channels: Object.values(hostChannels),
   },
+  { page: 'Policy pages', opened: 'the privacy documents of the task web app', channels: [] },
 ];
 
 /** Every channel by name. */
