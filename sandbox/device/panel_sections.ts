@@ -1,3 +1,4 @@
+import { bridgeLogSection } from './bridge_log_section';
 import { containerSection } from './container_section';
 import { faceOcrSection } from './face_ocr_section';
 import { locationSection } from './location_section';
@@ -16,4 +17,5 @@ export const devicePanelSections: readonly DevicePanelSection[] = [
   faceOcrSection,
   pushSection,
   containerSection,
+  bridgeLogSection,
 ];

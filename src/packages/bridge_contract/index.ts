@@ -13,6 +13,7 @@ export { memberKinds, type MemberKind } from './member_kinds';
 export {
   messageJson,
   messageShape,
+  MissingMemberError,
   readMessage,
   UnreadableMessageError,
   type MemberMask,
@@ -30,3 +31,4 @@ export {
   sessionMessageShape,
   type ScriptSpec,
 } from './scripts';
+export { maskedMember } from './log_masks';

@@ -31,9 +31,13 @@ export const messageShape = <S extends MessageShape>(shape: S): S => shape;
 /** Text that is no JSON object. */
 export class UnreadableMessageError extends Error {}
 
+/** A message without one of its required members. */
+export class MissingMemberError extends JsonTypeError {}
+
 /**
  * Reads a message with its shape. Unreadable text or a text that is no JSON object throws an
- * UnreadableMessageError; a member of the wrong type, or a required one missing, a JsonTypeError.
+ * UnreadableMessageError; a member of the wrong type a JsonTypeError, a required one missing a
+ * MissingMemberError.
  */
 export function readMessage<S extends MessageShape>(shape: S, text: string): MessageOf<S> {
   let decoded: unknown;
@@ -52,7 +56,7 @@ function readMembers<S extends MessageShape>(shape: S, members: JsonMap): Messag
     const spec = shape[key]!;
     const value = spec.kind.read(members, key);
     if (value !== undefined) message[key] = value;
-    else if (spec.required) throw new JsonTypeError(`"${key}" is required`);
+    else if (spec.required) throw new MissingMemberError(`"${key}" is required`);
   }
   return message as MessageOf<S>;
 }
