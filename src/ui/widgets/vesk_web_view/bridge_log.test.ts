@@ -41,7 +41,7 @@ describe('the bridge log entries', () => {
       '{}',
       home,
       '"phone" is required',
-      'wrong member type',
+      'missing member',
     ],
     [
       'a channel this page does not have',
