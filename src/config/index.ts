@@ -15,3 +15,5 @@ export { configurationProblem } from './configuration_check';
 export { usageReportConfig } from './usage_report';
 export { demoAccountConfig } from './demo_account';
 export { faceCheckConfig } from './face_check';
+export { previewPages } from './preview_pages';
+export { isPreviewPageAddress, previewPageNames, type PreviewPages } from './preview_page_types';

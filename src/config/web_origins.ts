@@ -1,3 +1,4 @@
+import { previewPages } from './preview_pages';
 import { readDefaultSetting, readSetting, reportInvalidSetting } from './read_setting';
 import { isReleaseBuild } from './release_build';
 import { sandboxOrigin, sandboxPorts } from './sandbox_profile';
@@ -25,14 +26,18 @@ function originsSetting(name: string, value: string): string[] {
 }
 
 /** The exam page's origins: the gateway answers its address, so the app cannot derive them. */
-const examPageOrigins = originsSetting(
-  'EXPO_PUBLIC_EXAM_PAGE_ORIGINS',
-  readSetting(
+const examPageOrigins = [
+  ...originsSetting(
     'EXPO_PUBLIC_EXAM_PAGE_ORIGINS',
-    process.env.EXPO_PUBLIC_EXAM_PAGE_ORIGINS,
-    sandboxOrigin(sandboxPorts.taskWebApp),
+    readSetting(
+      'EXPO_PUBLIC_EXAM_PAGE_ORIGINS',
+      process.env.EXPO_PUBLIC_EXAM_PAGE_ORIGINS,
+      sandboxOrigin(sandboxPorts.taskWebApp),
+    ),
   ),
-);
+  // The preview's own exam page, which the sandbox gateway then answers as the exam address.
+  ...(previewPages.examPage ? [previewPages.examPage] : []),
+];
 
 /** Policy documents served apart from the task web app; the task web app serves them by default. */
 const policyPageOrigins = originsSetting(
