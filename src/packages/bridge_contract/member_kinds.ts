@@ -1,4 +1,4 @@
-import { jsonKinds, readMember, type JsonMap } from '@/packages/json_reader';
+import { jsonKinds, readMember, type JsonKind, type JsonMap } from '@/packages/json_reader';
 
 /**
  * How the bridge reads one member of a page's JSON message, and how the contract names its type:
@@ -14,27 +14,17 @@ export type MemberKind<T> = {
 const member = readMember;
 const kinds = jsonKinds;
 
+const readAs = <T>(kind: JsonKind<T>, typeName: string, docName: string): MemberKind<T> => ({
+  read: (members, key) => member(members, key, kind),
+  typeName,
+  docName,
+});
+
 export const memberKinds = {
-  text: {
-    read: (members, key) => member(members, key, kinds.text),
-    typeName: 'string',
-    docName: 'text',
-  } satisfies MemberKind<string>,
-  integer: {
-    read: (members, key) => member(members, key, kinds.integer),
-    typeName: 'number',
-    docName: 'integer',
-  } satisfies MemberKind<number>,
-  number: {
-    read: (members, key) => member(members, key, kinds.number),
-    typeName: 'number',
-    docName: 'number',
-  } satisfies MemberKind<number>,
-  textList: {
-    read: (members, key) => member(members, key, kinds.textList),
-    typeName: 'string[]',
-    docName: 'list of texts',
-  } satisfies MemberKind<string[]>,
+  text: readAs(kinds.text, 'string', 'text'),
+  integer: readAs(kinds.integer, 'number', 'integer'),
+  number: readAs(kinds.number, 'number', 'number'),
+  textList: readAs(kinds.textList, 'string[]', 'list of texts'),
   // Photo lists keep their text elements: one that is not text is skipped, not a reason to drop the message.
   photoList: {
     read: (members, key) =>
