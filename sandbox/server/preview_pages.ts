@@ -1,4 +1,5 @@
 import type { PreviewPages } from '../../src/config/preview_page_types';
+import { previewPagesMetaName } from '../../src/config/preview_pages_meta';
 
 export type { PreviewPages };
 
@@ -31,6 +32,6 @@ const attribute = (text: string): string =>
 
 /** The app's document with the pages written in, where the preview build reads them at start. */
 export function withPreviewPagesMeta(indexHtml: string, pages: PreviewPages): string {
-  const meta = `<meta name="mirelo-preview-pages" content="${attribute(JSON.stringify(pages))}">`;
+  const meta = `<meta name="${previewPagesMetaName}" content="${attribute(JSON.stringify(pages))}">`;
   return indexHtml.replace(/<head>/i, (head) => `${head}${meta}`);
 }

@@ -1,4 +1,5 @@
 import { isPreviewPageAddress, previewPageNames, type PreviewPages } from './preview_page_types';
+import { previewPagesMetaName } from './preview_pages_meta';
 
 /**
  * The pages the preview server was started with (`npm start -- --task-web-app <address>` …), which
@@ -7,7 +8,7 @@ import { isPreviewPageAddress, previewPageNames, type PreviewPages } from './pre
  */
 function readPreviewPages(): PreviewPages {
   const text = globalThis.document
-    ?.querySelector('meta[name="mirelo-preview-pages"]')
+    ?.querySelector(`meta[name="${previewPagesMetaName}"]`)
     ?.getAttribute('content');
   if (!text) return {};
   let given: unknown;
