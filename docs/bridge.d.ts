@@ -104,29 +104,29 @@ declare namespace MireloBridge {
   /** The argument of `plumo_to_js_SendMsg`: the session. */
   interface SessionMessage {
     /** the driver's mobile number */
-    phone?: string | null;
+    phone: string;
     /** the driver's session ticket */
-    cookie?: string | null;
+    cookie: string;
     /** the driver's account pin */
-    pin?: string | null;
+    pin: string;
     /** the last known latitude */
-    lat?: string | null;
+    lat: string;
     /** the last known longitude */
-    lng?: string | null;
+    lng: string;
     /** the app's version name (empty until the app has read it) */
-    versionName?: string | null;
+    versionName: string;
     /** "idaas" or "passport" */
-    accountType?: string | null;
+    accountType: string;
     /** the app's build number */
-    buildNumber?: string | null;
+    buildNumber: string;
   }
 
   /** The argument of `plumo_to_js_getLatLng`: the position. */
   interface LatLngMessage {
     /** the latitude, or "null" when none is known */
-    lat?: string | null;
+    lat: string;
     /** the longitude, or "null" when none is known */
-    lng?: string | null;
+    lng: string;
   }
 
   /** The text each channel takes. */

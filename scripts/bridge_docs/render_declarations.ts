@@ -4,13 +4,19 @@ import { argumentTypeNames, contractChannels, membersOf } from './contract_names
 
 const doc = (text: string, indent: string): string => `${indent}/** ${text.replace(/\*\//g, '*\\/')} */`;
 
-function messageInterface(name: string, about: string, shape: MessageShape): string[] {
+/** A page's message (members optional unless required), or an argument the app writes in full. */
+function messageInterface(
+  name: string,
+  about: string,
+  shape: MessageShape,
+  written: 'byPage' | 'byApp' = 'byPage',
+): string[] {
   return [
     doc(about, '  '),
     `  interface ${name} {`,
     ...membersOf(shape).flatMap(([key, member]) => [
       doc(member.about, '    '),
-      member.required
+      member.required || written === 'byApp'
         ? `    ${key}: ${member.kind.typeName};`
         : `    ${key}?: ${member.kind.typeName} | null;`,
     ]),
@@ -56,6 +62,7 @@ export function renderBridgeDeclarations(): string {
               argumentTypeNames.get(script.name) ?? `${script.name}Argument`,
               `The argument of \`${script.name}\`: ${script.argument.about}.`,
               script.argument.shape,
+              'byApp',
             ),
             '',
           ]

@@ -9,14 +9,16 @@ import { contractChannels, membersOf } from './contract_names';
 
 const cell = (text: string): string => text.replace(/\|/g, '\\|');
 
-function memberTable(shape: MessageShape): string[] {
+/** A page's message (with which members are required), or an argument the app writes in full. */
+function memberTable(shape: MessageShape, written: 'byPage' | 'byApp' = 'byPage'): string[] {
+  const byPage = written === 'byPage';
   return [
-    '| member | type | required | meaning |',
-    '| --- | --- | --- | --- |',
+    byPage ? '| member | type | required | meaning |' : '| member | type | meaning |',
+    byPage ? '| --- | --- | --- | --- |' : '| --- | --- | --- |',
     ...membersOf(shape).map(
       ([key, member]) =>
-        `| \`${key}\` | ${member.kind.docName} | ${member.required ? 'yes' : 'no'} | ${cell(member.about)}` +
-        `${member.mask ? ' (masked in the bridge log)' : ''} |`,
+        `| \`${key}\` | ${member.kind.docName} |${byPage ? ` ${member.required ? 'yes' : 'no'} |` : ''}` +
+        ` ${cell(member.about)}${member.mask ? ' (masked in the bridge log)' : ''} |`,
     ),
   ];
 }
@@ -86,9 +88,9 @@ export function renderBridgeMarkdown(): string {
         ? [
             `### The argument of \`${script.name}\`: ${script.argument.about}`,
             '',
-            'A JSON object with these members, in this order.',
+            'A JSON object with all of these members, in this order.',
             '',
-            ...memberTable(script.argument.shape),
+            ...memberTable(script.argument.shape, 'byApp'),
             '',
           ]
         : [],
