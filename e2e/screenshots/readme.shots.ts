@@ -104,9 +104,10 @@ const shots: { name: string; notices?: boolean; take: (browser: Browser) => Prom
       await page.getByTestId('device-toggle').click();
       const sections = (await page.getByTestId('device-sections').boundingBox())!;
       await page.mouse.move(sections.x + sections.width / 2, sections.y + sections.height / 2);
+      // Until the section's title sits at the top of the panel's list.
       const title = page.getByText('网页桥接记录', { exact: true });
-      for (let i = 0; i < 30 && ((await title.boundingBox())?.y ?? Infinity) > sections.y + 8; i++) {
-        await page.mouse.wheel(0, 120);
+      for (let i = 0; i < 60 && ((await title.boundingBox())?.y ?? Infinity) > sections.y + 40; i++) {
+        await page.mouse.wheel(0, 40);
         await page.waitForTimeout(50);
       }
       return page;
