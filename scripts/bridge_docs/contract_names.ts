@@ -3,16 +3,16 @@ import {
   hostChannels,
   pageScripts,
   signingChannels,
-  type ChannelSpec,
+  type ChannelContract,
   type MessageShape,
 } from '../../src/packages/bridge_contract';
 
 /** A channel of the contract with the name its message type has in the declarations. */
-export type NamedChannel = { spec: ChannelSpec; typeName: string };
+export type NamedChannel = { spec: ChannelContract; typeName: string };
 
 const pascal = (key: string): string => key.charAt(0).toUpperCase() + key.slice(1);
 
-const named = (table: Record<string, ChannelSpec>): NamedChannel[] =>
+const named = (table: Record<string, ChannelContract>): NamedChannel[] =>
   Object.entries(table).map(([key, spec]) => ({ spec, typeName: `${pascal(key)}Message` }));
 
 /** Every channel: the home page's, the signing pages', then the four of every page. */

@@ -1,7 +1,7 @@
 import {
   bridgePages,
   pageScripts,
-  type ChannelSpec,
+  type ChannelContract,
   type MessageShape,
 } from '../../src/packages/bridge_contract';
 
@@ -23,7 +23,7 @@ function memberTable(shape: MessageShape, written: 'byPage' | 'byApp' = 'byPage'
   ];
 }
 
-function channelSection(spec: ChannelSpec): string[] {
+function channelSection(spec: ChannelContract): string[] {
   const lines = [`### \`${spec.name}\``, ''];
   if (spec.only === 'android') lines.push('Android only.', '');
   const { message } = spec;

@@ -6,7 +6,7 @@ export type ChannelMessage =
   { form: 'ignored' } | { form: 'text'; about: string } | { form: 'json'; shape: MessageShape };
 
 /** A channel a page calls as `window.<name>.postMessage(text)`. */
-export type ChannelSpec = {
+export type ChannelContract = {
   name: string;
   message: ChannelMessage;
   does: string;
@@ -41,7 +41,7 @@ export const hostChannels = {
     message: { form: 'text', about: 'a status code as decimal text' },
     does: 'for "401" or "403" shows the session-expiry notice, which signs the driver out; any other text is ignored',
   },
-} satisfies Record<string, ChannelSpec>;
+} satisfies Record<string, ChannelContract>;
 
 const taskValues = {
   truckingOrderNumber: text('the trucking order number'),
@@ -140,7 +140,7 @@ export const homeChannels = {
     ),
     does: 'starts a task: companions and safety tips as the list asks, else the identity and exam checks, then the trucking order sheet; a started task answers `plumo_to_js_OnConfirmBeginTask`',
   },
-} satisfies Record<string, ChannelSpec>;
+} satisfies Record<string, ChannelContract>;
 
 /** The signing pages' own channels. */
 export const signingChannels = {
@@ -165,44 +165,48 @@ export const signingChannels = {
     does: "runs the phone's face check; on success reports it to the gateway, stores the identity, closes the sheet and goes on",
     only: 'android',
   },
-} satisfies Record<string, ChannelSpec>;
+} satisfies Record<string, ChannelContract>;
 
 /** The pages the app opens with a bridge, and the channels each gets, in the order it gets them. */
-export const bridgePages: readonly { page: string; opened: string; channels: readonly ChannelSpec[] }[] = [
-  {
-    page: 'Home page',
-    opened: 'the task web app, full-screen',
-    channels: [...Object.values(homeChannels), ...Object.values(hostChannels)],
-  },
-  {
-    page: 'Identity sheet',
-    opened: "the signing service's identity page, before a task when the driver is not certified",
-    channels: [
-      signingChannels.finishChainSign,
-      signingChannels.requestPermission,
-      signingChannels.faceAuth,
-      ...Object.values(hostChannels),
-    ],
-  },
-  {
-    page: 'Document sheet',
-    opened: "the signing service's page of one trucking document",
-    channels: [signingChannels.finishChainSign, ...Object.values(hostChannels)],
-  },
-  {
-    page: 'Exam sheet',
-    opened: 'the exam page the gateway names',
-    channels: Object.values(hostChannels),
-  },
-  { page: 'Policy pages', opened: 'the privacy documents of the task web app', channels: [] },
-];
+export const bridgePages: readonly { page: string; opened: string; channels: readonly ChannelContract[] }[] =
+  [
+    {
+      page: 'Home page',
+      opened: 'the task web app, full-screen',
+      channels: [...Object.values(homeChannels), ...Object.values(hostChannels)],
+    },
+    {
+      page: 'Identity sheet',
+      opened: "the signing service's identity page, before a task when the driver is not certified",
+      channels: [
+        signingChannels.finishChainSign,
+        signingChannels.requestPermission,
+        signingChannels.faceAuth,
+        ...Object.values(hostChannels),
+      ],
+    },
+    {
+      page: 'Document sheet',
+      opened: "the signing service's page of one trucking document",
+      channels: [signingChannels.finishChainSign, ...Object.values(hostChannels)],
+    },
+    {
+      page: 'Exam sheet',
+      opened: 'the exam page the gateway names',
+      channels: Object.values(hostChannels),
+    },
+    { page: 'Policy pages', opened: 'the privacy documents of the task web app', channels: [] },
+  ];
 
 /** Every channel by name. */
-export const channelsByName: ReadonlyMap<string, ChannelSpec> = new Map(
+export const channelsByName: ReadonlyMap<string, ChannelContract> = new Map(
   [...Object.values(homeChannels), ...Object.values(signingChannels), ...Object.values(hostChannels)].map(
     (spec) => [spec.name, spec],
   ),
 );
 
 /** A channel whose message is JSON of shape `S`. */
-export type JsonChannelSpec<S extends MessageShape> = { name: string; message: { form: 'json'; shape: S } };
+export type JsonChannelContract<S extends MessageShape> = {
+  name: string;
+  message: { form: 'json'; shape: S };
+};

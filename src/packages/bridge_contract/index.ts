@@ -5,8 +5,8 @@ export {
   hostChannels,
   signingChannels,
   type ChannelMessage,
-  type ChannelSpec,
-  type JsonChannelSpec,
+  type ChannelContract,
+  type JsonChannelContract,
 } from './channels';
 export { decodeBridgeMessage, type MessageOfChannel } from './decode_bridge_message';
 export { memberKinds, type MemberKind } from './member_kinds';
@@ -17,7 +17,7 @@ export {
   readMessage,
   UnreadableMessageError,
   type MemberMask,
-  type MemberSpec,
+  type MemberContract,
   type MessageOf,
   type MessageShape,
 } from './message_shape';
@@ -29,6 +29,6 @@ export {
   scriptCallWith,
   scriptText,
   sessionMessageShape,
-  type ScriptSpec,
+  type ScriptContract,
 } from './scripts';
 export { maskedMember } from './log_masks';

@@ -5,7 +5,7 @@ import type { MemberKind } from './member_kinds';
 /** How a member's value is shown in the preview's bridge log: hidden, or an id card number's last four. */
 export type MemberMask = 'secret' | 'idCard';
 
-export type MemberSpec<T> = {
+export type MemberContract<T> = {
   kind: MemberKind<T>;
   /** A message without it is refused; any other member may be absent or null. */
   required?: boolean;
@@ -14,9 +14,9 @@ export type MemberSpec<T> = {
 };
 
 /** The members of one JSON message, in the order the contract lists them. */
-export type MessageShape = Record<string, MemberSpec<unknown>>;
+export type MessageShape = Record<string, MemberContract<unknown>>;
 
-type ValueOf<S> = S extends MemberSpec<infer T> ? T : never;
+type ValueOf<S> = S extends MemberContract<infer T> ? T : never;
 type RequiredKeys<S extends MessageShape> = {
   [K in keyof S]: S[K]['required'] extends true ? K : never;
 }[keyof S];

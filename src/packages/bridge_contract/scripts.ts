@@ -2,7 +2,7 @@ import { memberKinds as kinds } from './member_kinds';
 import { messageJson, messageShape, type MessageShape } from './message_shape';
 
 /** A function of the page the app calls; `argument` is one JSON text when the function takes one. */
-export type ScriptSpec = {
+export type ScriptContract = {
   name: string;
   argument?: { about: string; shape: MessageShape };
   when: string;
@@ -86,15 +86,15 @@ export const pageScripts = {
     when: 'answer to `js_to_plumo_requestPermission` once camera and microphone are granted',
     page: 'identity page',
   },
-} satisfies Record<string, ScriptSpec>;
+} satisfies Record<string, ScriptContract>;
 
 /** The call of a function that takes no argument. */
-export const scriptCall = (spec: ScriptSpec): string => `${spec.name}()`;
+export const scriptCall = (spec: ScriptContract): string => `${spec.name}()`;
 
-type ArgumentShape<S extends ScriptSpec> = S['argument'] extends { shape: infer Shape } ? Shape : never;
+type ArgumentShape<S extends ScriptContract> = S['argument'] extends { shape: infer Shape } ? Shape : never;
 
 /** The call of a function with its JSON argument, the members in the contract's order. */
-export function scriptCallWith<S extends ScriptSpec & { argument: { shape: MessageShape } }>(
+export function scriptCallWith<S extends ScriptContract & { argument: { shape: MessageShape } }>(
   spec: S,
   values: Record<keyof ArgumentShape<S>, unknown>,
 ): string {

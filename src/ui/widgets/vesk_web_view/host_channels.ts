@@ -1,5 +1,5 @@
 import { navigationRef } from '@/navigation';
-import { hostChannels as hostChannelSpecs } from '@/packages/bridge_contract';
+import { hostChannels as hostChannelContracts } from '@/packages/bridge_contract';
 import { debugPrint } from '@/utils/debug_print';
 import { UserInfoUtil } from '@/utils/user_info_util';
 
@@ -17,13 +17,13 @@ const expiredStatuses = new Set([401, 403]);
 export function hostChannels(actions: HostChannelActions): JavascriptChannel[] {
   return [
     {
-      name: hostChannelSpecs.print.name,
+      name: hostChannelContracts.print.name,
       onMessageReceived: (message) => debugPrint(`js====>print:${message}`),
     },
-    { name: hostChannelSpecs.getMsg.name, onMessageReceived: () => actions.sendSessionMessage() },
-    { name: hostChannelSpecs.clearCache.name, onMessageReceived: () => actions.clearCache() },
+    { name: hostChannelContracts.getMsg.name, onMessageReceived: () => actions.sendSessionMessage() },
+    { name: hostChannelContracts.clearCache.name, onMessageReceived: () => actions.clearCache() },
     {
-      name: hostChannelSpecs.loginStateInvalid.name,
+      name: hostChannelContracts.loginStateInvalid.name,
       onMessageReceived: (message) => {
         debugPrint(`===>js_to_native_loginStateInvalid,message:${message}`);
         if (/^\d+$/.test(message) && expiredStatuses.has(Number(message))) {
