@@ -3,6 +3,7 @@ import { lazy, Suspense } from 'react';
 import { installPreviewDevice } from '@/platform/preview_device';
 
 import { deviceFiles, simulatedDevice } from '../sandbox/device';
+import { bridgeLog } from '../sandbox/device/bridge_log';
 import { simulatedPermissions } from '../sandbox/device/permission_device';
 import { simulatedPhoneOs } from '../sandbox/device/phone_os_device';
 // eslint-disable-next-line import/namespace -- both sides export nothing; the check keeps it so
@@ -19,6 +20,7 @@ installPreviewDevice({
   transport: simulatedDevice,
   permissions: simulatedPermissions,
   files: deviceFiles,
+  bridgeLog,
   Panel: () => (
     <Suspense fallback={null}>
       <DevicePanel device={simulatedDevice} />

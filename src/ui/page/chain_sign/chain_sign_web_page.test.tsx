@@ -5,6 +5,7 @@ import { navigationRef } from '@/navigation';
 import { RequestModel } from '@/net/request_model';
 import { BaseModel } from '@/packages/base_api';
 import { renderRootStack, settle, tap, track } from '@/packages/alert_kit/testing';
+import { bridgePages } from '@/packages/bridge_contract';
 import { PlatformException } from '@/platform/channels';
 import { setMockMethodCallHandler } from '@/platform/channels/testing';
 import { setOperatingSystemForTesting } from '@/platform/os';
@@ -122,6 +123,16 @@ describe('the sheets', () => {
     const { url } = await openDriverSign();
     expect(webViewProps().source).toEqual({ uri: url });
     expect(channelNames()).toEqual(['js_to_plumo_finishChainSign', ...hostChannels]);
+  });
+
+  it('serves the channels the bridge contract lists for each sheet (the face check on Android)', async () => {
+    const listed = (name: string) =>
+      bridgePages.find((page) => page.page === name)?.channels.map((c) => c.name);
+    setOperatingSystemForTesting('android');
+    await openIdentity();
+    expect(channelNames()).toEqual(listed('Identity sheet'));
+    await openDriverSign();
+    expect(channelNames()).toEqual(listed('Document sheet'));
   });
 
   it('is as tall as the screen below the status bar and clipped to the sheet', async () => {

@@ -4,6 +4,7 @@ import { lbsConfig } from '@/config';
 import { PrefKeys } from '@/data/constants';
 import { navigationRef, type NavigatorContext } from '@/navigation';
 import { RequestModel } from '@/net/request_model';
+import { homeChannels } from '@/packages/bridge_contract';
 import { Lbs, type LngAndLatResult } from '@/packages/lbs';
 import { KorvPushPlugin, parsePushMessage, spokenText } from '@/packages/push';
 import { Veskspeechsynthesis } from '@/packages/speech';
@@ -137,32 +138,32 @@ export class HomePageState {
 
   /** The page's own channels, in the order the web view gets them. */
   javascriptChannels(): JavascriptChannel[] {
-    const channel = (name: string, onMessageReceived: (message: string) => void): JavascriptChannel => ({
-      name,
-      onMessageReceived,
-    });
+    const channel = (
+      { name }: { name: string },
+      onMessageReceived: (message: string) => void,
+    ): JavascriptChannel => ({ name, onMessageReceived });
     return [
-      channel('js_to_plumo_openDrawer', () => this._openDrawer()),
-      channel('js_to_native_startLbs', (message) => this._onStartLbs(message)),
-      channel('js_to_native_stopLbs', () => this._stopIntervalLocation()),
-      channel('js_to_native_callPhone', (message) => {
+      channel(homeChannels.openDrawer, () => this._openDrawer()),
+      channel(homeChannels.startLbs, (message) => this._onStartLbs(message)),
+      channel(homeChannels.stopLbs, () => this._stopIntervalLocation()),
+      channel(homeChannels.callPhone, (message) => {
         const phone = decodeBridgeMessage(message, bridgeMessages.callPhone)?.phone;
         if (phone !== undefined) this._callPhone(phone);
       }),
       channel(
-        'js_to_plumo_getLatLng',
+        homeChannels.getLatLng,
         () => void this.realHandleLatLng({ result: (lng, lat) => this._plumoToJsSetLatLng(lat, lng) }),
       ),
-      channel('js_to_plumo_BeginConfirmSended', (message) => {
+      channel(homeChannels.beginConfirmSended, (message) => {
         const request = decodeBridgeMessage(message, bridgeMessages.beginConfirmSended);
         if (request) this._onBeginConfirmSended(request);
       }),
       this._callSignForBindingDocumentJavascriptChannel(),
-      channel('js_to_native_pellarUploadPhotos', (message) => {
+      channel(homeChannels.uploadPhotos, (message) => {
         const request = decodeBridgeMessage(message, bridgeMessages.uploadPhotos);
         if (request) this._onUploadPhotos(request);
       }),
-      channel('js_to_plumo_openDialog', (message) => {
+      channel(homeChannels.openDialog, (message) => {
         const request = decodeBridgeMessage(message, bridgeMessages.openDialog);
         if (request) this._beginTask(request);
       }),
@@ -392,7 +393,7 @@ export class HomePageState {
   /** The web app asks the driver to sign a binding document. */
   _callSignForBindingDocumentJavascriptChannel(): JavascriptChannel {
     return {
-      name: 'js_to_native_callSignForBindingDocument',
+      name: homeChannels.signForBindingDocument.name,
       onMessageReceived: (message) => {
         const request = decodeBridgeMessage(message, bridgeMessages.signForBindingDocument);
         if (request) this._onSignForBindingDocument(request);
