@@ -14,7 +14,7 @@ type Props = {
   /** The commission book the photos belong to. */
   code: string;
   pellarUploadPhotosCallBack(): void;
-  /** Stored photos from the web app; elements that are not network URLs are skipped. */
+  /** Stored photos from the web app; elements that are not text are skipped, texts go back as given. */
   photos?: readonly unknown[] | null;
   scenePhotos?: readonly unknown[] | null;
 };
