@@ -28,7 +28,7 @@ export function UploadPhotosPage({ code, pellarUploadPhotosCallBack, photos, sce
   const sceneKey = useRef<GalleryPhotoWidgetState>(null);
   const { w, h } = units;
   const submit = () =>
-    void _submit({
+    _submit({
       code,
       receipt: receiptKey.current,
       scene: sceneKey.current,

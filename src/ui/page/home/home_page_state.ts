@@ -4,6 +4,7 @@ import { lbsConfig } from '@/config';
 import { PrefKeys } from '@/data/constants';
 import { navigationRef, type NavigatorContext } from '@/navigation';
 import { RequestModel } from '@/net/request_model';
+import { SingleFlight } from '@/packages/button_kit';
 import { Lbs, type LngAndLatResult } from '@/packages/lbs';
 import { KorvPushPlugin, parsePushMessage, spokenText } from '@/packages/push';
 import { Veskspeechsynthesis } from '@/packages/speech';
@@ -85,6 +86,9 @@ export class HomePageState {
   vehicleNumber: string | undefined;
   private notificationTimer: ReturnType<typeof setTimeout> | undefined;
   private lbsSubscription: StreamSubscription | undefined;
+  // A second tap in the web app while the signing service is still asked starts nothing more.
+  private readonly identityStep = new SingleFlight();
+  private readonly signingStep = new SingleFlight();
 
   constructor(readonly context: NavigatorContext = navigationRef) {}
 
@@ -343,7 +347,9 @@ export class HomePageState {
 
   /** The identity step: an uncertified driver certifies first; then the exam step, with the same values. */
   _handleIdentyWithChainSign(values: BeginTaskValues): void {
-    identityBeforeTask({ context: this.context, onCertified: () => void this._handlerDriverExam(values) });
+    this.identityStep.run(() =>
+      identityBeforeTask({ context: this.context, onCertified: () => void this._handlerDriverExam(values) }),
+    );
   }
 
   /**
@@ -409,15 +415,17 @@ export class HomePageState {
     sroleId?: string;
     truckingOrderNumber?: string;
   }): void {
-    consigneeBeforeChainSign(request, {
-      context: this.context,
-      onDriverSigned: () =>
-        void this._updateDetailStatusByCode({
-          customerCode: request.customerCode ?? '',
-          truckingOrderNumber: request.truckingOrderNumber ?? '',
-        }),
-      onSigned: () => this._refreshJs(),
-    });
+    this.signingStep.run(() =>
+      consigneeBeforeChainSign(request, {
+        context: this.context,
+        onDriverSigned: () =>
+          void this._updateDetailStatusByCode({
+            customerCode: request.customerCode ?? '',
+            truckingOrderNumber: request.truckingOrderNumber ?? '',
+          }),
+        onSigned: () => this._refreshJs(),
+      }),
+    );
   }
 
   _openUploadPhotosPage({
