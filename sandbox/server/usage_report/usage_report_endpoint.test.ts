@@ -22,13 +22,10 @@ function post(url: string, payload: string): Promise<{ status: number; accepted:
       new Promise((resolve, reject) => {
         const { port } = new URL(endpoint.origin);
         const headers = { 'content-type': 'application/x-www-form-urlencoded;charset=utf-8' };
-        const sent = request(
-          { host: '127.0.0.1', port, method: 'POST', path: url, headers },
-          (answer) => {
-            answer.resume();
-            answer.on('end', () => resolve({ status: answer.statusCode ?? 0, accepted: endpoint.accepted }));
-          },
-        );
+        const sent = request({ host: '127.0.0.1', port, method: 'POST', path: url, headers }, (answer) => {
+          answer.resume();
+          answer.on('end', () => resolve({ status: answer.statusCode ?? 0, accepted: endpoint.accepted }));
+        });
         sent.on('error', reject);
         sent.end(payload);
       }),

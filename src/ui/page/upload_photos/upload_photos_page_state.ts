@@ -4,8 +4,10 @@ import type { GalleryPhotoWidgetState, PhotoEntry } from '@/ui/widgets/gallery_p
 import { debugPrint } from '@/utils/debug_print';
 import { ToastUtils } from '@/utils/toast_utils';
 
-export const uploadPhotosTitle = (photos: readonly PhotoEntry[], scenePhotos: readonly PhotoEntry[]): string =>
-  photos.length > 0 || scenePhotos.length > 0 ? '修改照片' : '上传照片';
+export const uploadPhotosTitle = (
+  photos: readonly PhotoEntry[],
+  scenePhotos: readonly PhotoEntry[],
+): string => (photos.length > 0 || scenePhotos.length > 0 ? '修改照片' : '上传照片');
 
 /**
  * The stored photos as the page gave them, followed by the URLs of the local picks, uploaded now; an

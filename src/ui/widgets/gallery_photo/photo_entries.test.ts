@@ -18,7 +18,9 @@ const urls = (count: number) => Array.from({ length: count }, (_, i) => `https:/
 const stored = (...texts: string[]) => storedPhotos(texts);
 const picked = (...texts: string[]) => texts.map((text) => ({ text, stored: false }));
 const shown = (entries: readonly GridEntry[]) =>
-  entries.map((entry) => (entry === placeHolder ? entry : `${entry.stored ? 'stored' : 'pick'}:${entry.text}`));
+  entries.map((entry) =>
+    entry === placeHolder ? entry : `${entry.stored ? 'stored' : 'pick'}:${entry.text}`,
+  );
 
 describe('grid entries', () => {
   it.each([
@@ -62,7 +64,10 @@ describe('grid entries', () => {
   });
 
   it('puts the stored photos first, in place, and the picker’s answer after them; an empty answer changes nothing', () => {
-    const entries = withMarker([...picked('/p/old.jpg'), ...stored('https://s.example/0.jpg', '//cdn/x.jpg')]);
+    const entries = withMarker([
+      ...picked('/p/old.jpg'),
+      ...stored('https://s.example/0.jpg', '//cdn/x.jpg'),
+    ]);
     expect(shown(afterPick(entries, ['/p/new.jpg', '/p/old.jpg']))).toEqual([
       'stored:https://s.example/0.jpg',
       'stored://cdn/x.jpg',
@@ -71,7 +76,12 @@ describe('grid entries', () => {
       placeHolder,
     ]);
     expect(afterPick(entries, [])).toEqual(entries);
-    expect(afterPick(stored(...urls(1)), urls(8).map((_, i) => `/p/${i}.jpg`))).toHaveLength(maxPhotos);
+    expect(
+      afterPick(
+        stored(...urls(1)),
+        urls(8).map((_, i) => `/p/${i}.jpg`),
+      ),
+    ).toHaveLength(maxPhotos);
   });
 
   it('brings the add tile back at the end after deleting one of 9', () => {
@@ -79,7 +89,10 @@ describe('grid entries', () => {
   });
 
   it('tells stored photos from local picks by where they came from, not by their text', () => {
-    const entries = [...picked('/p/http.jpg', 'https://picked.example/a.jpg'), ...stored('http://s.example/a.jpg', '//x')];
+    const entries = [
+      ...picked('/p/http.jpg', 'https://picked.example/a.jpg'),
+      ...stored('http://s.example/a.jpg', '//x'),
+    ];
     expect([networkPaths(entries), localFilePaths(entries)]).toEqual([
       ['http://s.example/a.jpg'],
       ['/p/http.jpg', 'https://picked.example/a.jpg'],
