@@ -402,6 +402,24 @@ describe('push messages', () => {
     expect(scripts).toEqual(['plumo_to_js_RefreshData()']);
     expect(speech.map((call) => (call.arguments as { text: string }).text)).toEqual(spoken);
   });
+
+  it('go with the page: after sign-out none is spoken, and an old page leaves a newer one its pushes', async () => {
+    const push = JSON.stringify({ extras: { type: '0', content: '请到3号门装货' } });
+    const speech = setMockMethodCallHandler('veskspeechsynthesis');
+    const old = homeState();
+    old.state.initState();
+    old.state.dispose();
+    await simulateInboundCall(pushChannel, 'onReceiveMessage', push).catch(() => undefined);
+    await flush();
+    expect([speech, old.scripts]).toEqual([[], []]);
+
+    const newer = homeState();
+    newer.state.initState();
+    old.state.dispose();
+    await simulateInboundCall(pushChannel, 'onReceiveMessage', push);
+    await flush();
+    expect([speech.length, newer.scripts]).toEqual([1, ['plumo_to_js_RefreshData()']]);
+  });
 });
 
 describe('start', () => {

@@ -87,6 +87,7 @@ export class HomePageState {
   private notificationTimer: ReturnType<typeof setTimeout> | undefined;
   private lbsSubscription: StreamSubscription | undefined;
   // A second tap in the web app while the signing service is still asked starts nothing more.
+  private removePushListener: (() => void) | undefined;
   private readonly identityStep = new SingleFlight();
   private readonly signingStep = new SingleFlight();
 
@@ -116,12 +117,17 @@ export class HomePageState {
       void UserInfoUtil.setCookie().catch(ignore);
       KorvPushPlugin.bindClientId(UserInfoUtil.getPhoneNumb());
     }
-    KorvPushPlugin.registerListenerFromNavtive((call) => this._onPushMessage(call.arguments));
+    this.removePushListener = KorvPushPlugin.registerListenerFromNavtive((call) =>
+      this._onPushMessage(call.arguments),
+    );
     this._registerLbsListener();
   }
 
   dispose(): void {
     clearTimeout(this.notificationTimer);
+    // Pushes are spoken on the home page only: none after sign-out on the login page.
+    this.removePushListener?.();
+    this.removePushListener = undefined;
     this._stopIntervalLocation();
     this.lbsSubscription?.cancel();
     this.lbsSubscription = undefined;
