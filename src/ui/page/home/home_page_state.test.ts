@@ -151,7 +151,6 @@ describe('channels', () => {
       commissionBookNumber: 'CB1',
       photos: ['http://a/1.jpg'],
       scenePhotos: [],
-      maxCount: 9,
     });
     request.onComplete();
     expect(scripts).toEqual(['plumo_to_js_RefreshData()']);

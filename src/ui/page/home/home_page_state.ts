@@ -67,7 +67,6 @@ export type EntourageInfoRequest = {
   onComplete(): void;
 };
 
-export const photoLimit = 9;
 const notificationReminderDelayMs = 600;
 const ignore = (): void => undefined;
 
@@ -441,7 +440,6 @@ export class HomePageState {
     onComplete,
   }: Required<Pick<UploadPhotosMessage, 'photos' | 'scenePhotos'>> & {
     commissionBookNumber?: string;
-    maxCount: number;
     onComplete(): void;
   }): void {
     void NavigatorUtil.pushPage(
@@ -539,7 +537,6 @@ export class HomePageState {
       commissionBookNumber: request.commissionBookNumber,
       photos: request.photos ?? [],
       scenePhotos: request.scenePhotos ?? [],
-      maxCount: photoLimit,
       onComplete: () => this._refreshJs(),
     });
   }
