@@ -338,6 +338,26 @@ describe('chain sign', () => {
     expect(exam).toHaveBeenCalledWith(values);
   });
 
+  it.each([
+    ['identity', identityBeforeTask, (state: HomePageState) => state._handleIdentyWithChainSign(values)],
+    [
+      'signing',
+      consigneeBeforeChainSign,
+      (state: HomePageState) => state._checkConsigneeBeforeChainSign({ orderNum: 'CB202612200002' }),
+    ],
+  ] as const)('starts the %s query once while it is unanswered, and again after', async (_, step, start) => {
+    let answer: () => void = () => undefined;
+    jest.mocked(step).mockImplementation(() => new Promise<void>((resolve) => (answer = resolve)));
+    const { state } = homeState();
+    start(state);
+    start(state);
+    expect(step).toHaveBeenCalledTimes(1);
+    answer();
+    await flush();
+    start(state);
+    expect(step).toHaveBeenCalledTimes(2);
+  });
+
   it('reads a binding document and checks the consignee with the commission book as the order', () => {
     const { state, scripts, post } = homeState();
     const detail = jest.spyOn(state, '_updateDetailStatusByCode').mockResolvedValue();
