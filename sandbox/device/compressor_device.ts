@@ -49,15 +49,16 @@ export async function compressFiles(
   return copies;
 }
 
-/** The Android image compressor of the simulated phone; the panel can make it fail. */
+/** The Android image compressor of the simulated phone; the panel can make it fail or answer short. */
 export function registerCompressorDevice(
   device: SimulatedDevice,
   { files = deviceFiles, shrink = canvasShrink }: { files?: DeviceFileStore; shrink?: Shrink } = {},
 ): void {
   device.registerMethodChannel(compressorChannel, async (method, args) => {
     if (method !== 'compressImages') return null;
-    if (compressorSettings.get().fail)
-      throw new PlatformException({ code: 'compress_failed', message: '模拟压缩失败' });
-    return compressFiles(args, files, shrink);
+    const { fail, short } = compressorSettings.get();
+    if (fail) throw new PlatformException({ code: 'compress_failed', message: '模拟压缩失败' });
+    const copies = await compressFiles(args, files, shrink);
+    return short ? copies.slice(0, -1) : copies;
   });
 }

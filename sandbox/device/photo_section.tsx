@@ -14,7 +14,11 @@ const countChoices = [1, 2, 3, 9].map((count) => ({ value: count, label: `${coun
 const compressorChoices = [
   { value: 'ok', label: '正常' },
   { value: 'fail', label: '失败' },
+  { value: 'short', label: '少一张' },
 ] as const;
+
+const compressorChoice = ({ fail, short }: { fail: boolean; short: boolean }) =>
+  fail ? 'fail' : short ? 'short' : 'ok';
 
 function PhotoBody() {
   const picker = useDeviceSetting(pickerSettings);
@@ -38,13 +42,13 @@ function PhotoBody() {
       <ChoiceRow
         label="图片压缩"
         choices={compressorChoices}
-        value={compressor.fail ? 'fail' : 'ok'}
-        onChoose={(value) => compressorSettings.set({ fail: value === 'fail' })}
+        value={compressorChoice(compressor)}
+        onChoose={(value) => compressorSettings.set({ fail: value === 'fail', short: value === 'short' })}
         testID="device-compressor"
       />
     </>
   );
 }
 
-/** The picker's answer and the compressor's failure switch. */
+/** The picker's answer and the compressor's failure and short-answer switch. */
 export const photoSection: DevicePanelSection = { id: 'photos', title: '相册与压缩', Body: PhotoBody };
