@@ -160,103 +160,90 @@ describe('photos', () => {
     expect(await untilRequests('/VoucherApsApi/uploadPhotos', 0)).toEqual([]);
     expect(await page.getByTestId('scene-photos-photo-0').isVisible()).toBe(true);
   });
-});
 
-describe('photos: nothing lost, nothing doubled', () => {
-  let browser: Browser;
-  const photosPath = '/VoucherApsApi/uploadPhotos';
+  describe('nothing lost, nothing doubled', () => {
+    const photosPath = '/VoucherApsApi/uploadPhotos';
 
-  beforeAll(async () => {
-    browser = await launchBrowser();
+    /** The page's stored photos of a delivery, as an earlier save of the web app left them. */
+    async function storeReceipts(code: string, photos: string[]): Promise<void> {
+      await postAsDriver(photosPath, driver, [{ code, photos, scenePhotos: [] }]);
+      await clearRecordedRequests();
+    }
+
+    it.each(bothPhones)(
+      'on %s a short answer for two picks fails "保存" with "上传失败,请重试" and sends the gateway nothing',
+      async (os) => {
+        // Android's compressor answers a copy short; iOS uploads as picked, and storage answers a name short.
+        const page = await openHome(browser, store, {
+          phone: { os, picker: { newPhotos: 2 }, compressor: { short: true } },
+        });
+        if (os === 'ios') {
+          const body = { code: 1, msg: 'success', fileName: ['only_one.jpg'] };
+          await injectFault(uploadPath, { answer: { kind: 'json', body } });
+        }
+        await openPhotoPage(page, 'CB202612200003');
+        await page.getByTestId('receipt-photos-add').click();
+        await page.getByTestId('receipt-photos-photo-3').waitFor();
+        await page.getByTestId('upload-photos-save').click();
+        await toast(page, '上传失败,请重试').waitFor();
+        expect(await gatewayRequests(uploadPath)).toHaveLength(os === 'ios' ? 1 : 0);
+        expect(await gatewayRequests(photosPath)).toEqual([]);
+        expect(await page.getByTestId('receipt-photos-photo-3').isVisible()).toBe(true);
+      },
+    );
+
+    it.each(bothPhones)(
+      'on %s a double tap on "保存" submits once, and stored texts that are no address go back in place',
+      async (os) => {
+        const stored = [
+          storedReceipts[0]!,
+          '//cdn.example/x.jpg',
+          storedReceipts[1]!,
+          'httpx/../../etc/passwd',
+        ];
+        await storeReceipts('CB202612200003', stored);
+        const page = await openHome(browser, store, { phone: { os, picker: { newPhotos: 1 } } });
+        await openPhotoPage(page, 'CB202612200003');
+        await page.getByTestId('receipt-photos-broken-1').waitFor();
+        await page.getByTestId('receipt-photos-broken-3').waitFor();
+        expect(await page.getByTestId('receipt-photos-broken-0').count()).toBe(0);
+        await page.getByTestId('receipt-photos-add').click();
+        await page.getByTestId('receipt-photos-photo-4').waitFor();
+
+        await tapTwice(page, 'upload-photos-save');
+        await toast(page, '提交成功').waitFor();
+        const [saved] = await untilRequests(photosPath);
+        await page.waitForTimeout(1500);
+        expect(await gatewayRequests(photosPath)).toHaveLength(1);
+        expect(await gatewayRequests(uploadPath)).toHaveLength(1);
+        expect(await toast(page, '提交成功').count()).toBeLessThanOrEqual(1);
+        const [body] = saved!.json as [{ photos: string[] }];
+        expect(body.photos).toEqual([
+          ...stored,
+          expect.stringMatching(/^http:\/\/127\.0\.0\.1:8701\/quillet-file-public\/.+$/),
+        ]);
+        expect(
+          await scriptsInOrder(page).then((s) => s.filter((n) => n === 'plumo_to_js_RefreshData')),
+        ).toHaveLength(1);
+      },
+    );
+
+    it.each(bothPhones)(
+      'on %s a double tap on the power of attorney’s "上传" uploads and attaches once',
+      async (os) => {
+        const page = await openHome(browser, store, { phone: { os, picker: { newPhotos: 2 } } });
+        await taskWebApp(page).getByTestId('deliver-CB202612200005').click();
+        await taskWebApp(page).getByTestId('confirm-sended').click();
+        await page.getByText('单据拍摄', { exact: true }).waitFor();
+        await page.getByTestId('power-of-attorney-camera').click();
+        await page.getByTestId('gallery-page-0').locator('img').waitFor();
+        await tapTwice(page, 'gallery-upload');
+        await toast(page, '上传成功').waitFor();
+        await untilRequests('/BizTruckingOrderApi/updateDetailStatusByCode');
+        await page.waitForTimeout(1500);
+        expect(await gatewayRequests(uploadPath)).toHaveLength(1);
+        expect(await gatewayRequests('/BizCommissionBookApi/updateAcknowledgement')).toHaveLength(1);
+      },
+    );
   });
-
-  beforeEach(resetSandbox);
-
-  afterEach(() => closeContexts(browser));
-
-  afterAll(async () => {
-    await browser?.close();
-  });
-
-  /** The page's stored photos of a delivery, as an earlier save of the web app left them. */
-  async function storeReceipts(code: string, photos: string[]): Promise<void> {
-    await postAsDriver(photosPath, driver, [{ code, photos, scenePhotos: [] }]);
-    await clearRecordedRequests();
-  }
-
-  it.each(bothPhones)(
-    'on %s a short answer for two picks fails "保存" with "上传失败,请重试" and sends the gateway nothing',
-    async (os) => {
-      // Android's compressor answers a copy short; iOS uploads as picked, and storage answers a name short.
-      const page = await openHome(browser, store, {
-        phone: { os, picker: { newPhotos: 2 }, compressor: { short: true } },
-      });
-      if (os === 'ios') {
-        const body = { code: 1, msg: 'success', fileName: ['only_one.jpg'] };
-        await injectFault(uploadPath, { answer: { kind: 'json', body } });
-      }
-      await openPhotoPage(page, 'CB202612200003');
-      await page.getByTestId('receipt-photos-add').click();
-      await page.getByTestId('receipt-photos-photo-3').waitFor();
-      await page.getByTestId('upload-photos-save').click();
-      await toast(page, '上传失败,请重试').waitFor();
-      expect(await gatewayRequests(uploadPath)).toHaveLength(os === 'ios' ? 1 : 0);
-      expect(await gatewayRequests(photosPath)).toEqual([]);
-      expect(await page.getByTestId('receipt-photos-photo-3').isVisible()).toBe(true);
-    },
-  );
-
-  it.each(bothPhones)(
-    'on %s a double tap on "保存" submits once, and stored texts that are no address go back in place',
-    async (os) => {
-      const stored = [
-        storedReceipts[0]!,
-        '//cdn.example/x.jpg',
-        storedReceipts[1]!,
-        'httpx/../../etc/passwd',
-      ];
-      await storeReceipts('CB202612200003', stored);
-      const page = await openHome(browser, store, { phone: { os, picker: { newPhotos: 1 } } });
-      await openPhotoPage(page, 'CB202612200003');
-      await page.getByTestId('receipt-photos-broken-1').waitFor();
-      await page.getByTestId('receipt-photos-broken-3').waitFor();
-      expect(await page.getByTestId('receipt-photos-broken-0').count()).toBe(0);
-      await page.getByTestId('receipt-photos-add').click();
-      await page.getByTestId('receipt-photos-photo-4').waitFor();
-
-      await tapTwice(page, 'upload-photos-save');
-      await toast(page, '提交成功').waitFor();
-      const [saved] = await untilRequests(photosPath);
-      await page.waitForTimeout(1500);
-      expect(await gatewayRequests(photosPath)).toHaveLength(1);
-      expect(await gatewayRequests(uploadPath)).toHaveLength(1);
-      expect(await toast(page, '提交成功').count()).toBeLessThanOrEqual(1);
-      const [body] = saved!.json as [{ photos: string[] }];
-      expect(body.photos).toEqual([
-        ...stored,
-        expect.stringMatching(/^http:\/\/127\.0\.0\.1:8701\/quillet-file-public\/.+$/),
-      ]);
-      expect(
-        await scriptsInOrder(page).then((s) => s.filter((n) => n === 'plumo_to_js_RefreshData')),
-      ).toHaveLength(1);
-    },
-  );
-
-  it.each(bothPhones)(
-    'on %s a double tap on the power of attorney’s "上传" uploads and attaches once',
-    async (os) => {
-      const page = await openHome(browser, store, { phone: { os, picker: { newPhotos: 2 } } });
-      await taskWebApp(page).getByTestId('deliver-CB202612200005').click();
-      await taskWebApp(page).getByTestId('confirm-sended').click();
-      await page.getByText('单据拍摄', { exact: true }).waitFor();
-      await page.getByTestId('power-of-attorney-camera').click();
-      await page.getByTestId('gallery-page-0').locator('img').waitFor();
-      await tapTwice(page, 'gallery-upload');
-      await toast(page, '上传成功').waitFor();
-      await untilRequests('/BizTruckingOrderApi/updateDetailStatusByCode');
-      await page.waitForTimeout(1500);
-      expect(await gatewayRequests(uploadPath)).toHaveLength(1);
-      expect(await gatewayRequests('/BizCommissionBookApi/updateAcknowledgement')).toHaveLength(1);
-    },
-  );
 });

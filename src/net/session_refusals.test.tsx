@@ -12,6 +12,7 @@ import { NavigatorUtil } from '@/utils/navigator_util';
 import { ToastUtils } from '@/utils/toast_utils';
 import { UserInfoUtil } from '@/utils/user_info_util';
 
+import { untilOnPageClock, usePageClock } from '../../jest/page_clock';
 import { openPreferences } from '../../jest/preferences';
 import { useTestGateway } from '../../jest/test_gateway';
 import { DeviceFileStore } from '../../sandbox/device/file_store';
@@ -28,8 +29,6 @@ jest.mock('@/packages/base_api/transform_files', () =>
 
 const liqiang = seedAccount('liqiang');
 const expiryText = '登录状态失效，需要重新登录';
-// Timers are the test's; the loopback exchange needs the event loop's own ticks.
-const realTicks = ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask'] as const;
 /** How long the gateway holds the requests that are in flight when the driver taps "去登录". */
 const heldMs = 8000;
 
@@ -57,7 +56,7 @@ beforeEach(async () => {
     qv_environment_key: '2',
   });
   registerTestPages();
-  jest.useFakeTimers({ doNotFake: [...realTicks] });
+  usePageClock();
   renderRootStack();
 });
 
@@ -67,16 +66,6 @@ afterEach(() => {
   setOperatingSystemForTesting(undefined);
   jest.useRealTimers();
 });
-
-async function until(done: () => boolean): Promise<void> {
-  for (let i = 0; i < 400 && !done(); i++) {
-    await act(async () => {
-      await new Promise((resolve) => setImmediate(resolve));
-      jest.advanceTimersByTime(50);
-    });
-  }
-  expect(done()).toBe(true);
-}
 
 const fix = { srclat: 31.2, srclng: 121.5, truckingOrderNumber: 'TO202612200001', vehicleNumber: '沪A12345' };
 /** Location uploads as the task's interval sends them, and one photo upload of a page. */
@@ -97,11 +86,11 @@ async function expireWithUploadsHeld(held: number): Promise<void> {
   gateway.handle.setFault(locationUploadPath, { delayMs: heldMs, times: held });
   gateway.handle.setFault(uploadPath, { delayMs: heldMs, times: 1 });
   startUploads(held);
-  await until(() => pauses.pauses.length === held + 1);
+  await untilOnPageClock(() => pauses.pauses.length === held + 1);
   void RequestModel.uploadLbs(fix);
-  await until(() => notices() === 1);
+  await untilOnPageClock(() => notices() === 1);
   await tap('login-invalid-go');
-  await until(() => screen.queryByTestId('LoginPage') !== null && notices() === 0);
+  await untilOnPageClock(() => screen.queryByTestId('LoginPage') !== null && notices() === 0);
 }
 
 describe('refusals of an expired session', () => {
@@ -110,8 +99,8 @@ describe('refusals of an expired session', () => {
     async (locations) => {
       gateway.handle.expireSession(liqiang.ticket);
       startUploads(locations);
-      await until(() => refusals() === locations + 1 && answered());
-      await until(() => notices() === 1);
+      await untilOnPageClock(() => refusals() === locations + 1 && answered());
+      await untilOnPageClock(() => notices() === 1);
       expect(routeNames()).toEqual(['page', 'dialog']);
     },
   );
@@ -119,7 +108,7 @@ describe('refusals of an expired session', () => {
   it('a refusal after "去登录" of a request sent before shows nothing over the login page', async () => {
     await expireWithUploadsHeld(4);
     pauses.releaseAll();
-    await until(() => answered());
+    await untilOnPageClock(() => answered());
     expect(refusals()).toBe(6);
     expect([notices(), routeNames()]).toEqual([0, ['page']]);
     expect(screen.getByTestId('LoginPage')).toBeTruthy();
@@ -131,17 +120,17 @@ describe('refusals of an expired session', () => {
     await gateway.post('/__sandbox/sessions', fresh);
     await UserInfoUtil.saveLoginInfo(fresh.ticket, fresh.mobile, fresh.pin);
     act(() => void NavigatorUtil.pushNamedAndRemoveUntil(navigationRef, '/home'));
-    await until(() => screen.queryByTestId('HomePage') !== null);
+    await untilOnPageClock(() => screen.queryByTestId('HomePage') !== null);
 
     pauses.releaseAll();
-    await until(() => answered());
+    await untilOnPageClock(() => answered());
     await act(async () => void jest.advanceTimersByTime(13_000));
     expect(refusals()).toBe(6);
     expect([notices(), UserInfoUtil.hasLogined(), UserInfoUtil.getA2()]).toEqual([0, true, fresh.ticket]);
 
     gateway.handle.expireSession(fresh.ticket);
     void RequestModel.uploadLbs(fix);
-    await until(() => notices() === 1);
+    await untilOnPageClock(() => notices() === 1);
     expect(routeNames()).toEqual(['/home', 'dialog']);
   });
 });

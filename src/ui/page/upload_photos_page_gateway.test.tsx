@@ -4,15 +4,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { uploadConfig } from '@/config';
 import { navigationRef } from '@/navigation';
 import { uploadPath } from '@/net/upload_image_helper';
-import { renderRootStack, routeNames } from '@/packages/alert_kit/testing';
+import { renderRootStack, routeNames, tap } from '@/packages/alert_kit/testing';
 import { LoadingOverlay, setLocalFileReader } from '@/packages/base_api';
-import { touchEvent } from '@/packages/button_kit/testing';
 import { setMockMethodCallHandler } from '@/platform/channels/testing';
 import { setOperatingSystemForTesting } from '@/platform/os';
 import { uploadPowerOfAttorneysImages } from '@/ui/widgets/common_widgets';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { ToastUtils } from '@/utils/toast_utils';
 
+import { runOnPageClock, untilOnPageClock, usePageClock } from '../../../jest/page_clock';
 import { openPreferences } from '../../../jest/preferences';
 import { useTestGateway } from '../../../jest/test_gateway';
 import { DeviceFileStore } from '../../../sandbox/device/file_store';
@@ -30,8 +30,6 @@ const picker = 'plugins.plumo.korv.mrd/image_picker';
 const compressor = 'image_compress_plugin';
 const photosPath = '/VoucherApsApi/uploadPhotos';
 const attachPath = '/BizCommissionBookApi/updateAcknowledgement';
-// Timers are the test's; the loopback exchange needs the event loop's own ticks.
-const realTicks = ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask'] as const;
 
 let gateway: RunningGateway;
 let files: DeviceFileStore;
@@ -67,7 +65,7 @@ beforeEach(async () => {
   setOperatingSystemForTesting('android');
   setMockMethodCallHandler(picker, () => ['/storage/DCIM/p1.jpg', '/storage/DCIM/p2.jpg']);
   await openPreferences({ _pin: liqiang.pin, _a2: liqiang.ticket, phoneNumb: liqiang.mobile });
-  jest.useFakeTimers({ doNotFake: [...realTicks] });
+  usePageClock();
   renderRootStack();
 });
 
@@ -76,34 +74,6 @@ afterEach(() => {
   setOperatingSystemForTesting(undefined);
   jest.useRealTimers();
 });
-
-async function until(done: () => boolean): Promise<void> {
-  for (let i = 0; i < 300 && !done(); i++) {
-    await act(async () => {
-      await new Promise((resolve) => setImmediate(resolve));
-      jest.advanceTimersByTime(50);
-    });
-  }
-  expect(done()).toBe(true);
-}
-
-/** A few more turns of the loop and the clock, for anything that would still follow. */
-async function quiet(): Promise<void> {
-  for (let i = 0; i < 20; i++) {
-    await act(async () => {
-      await new Promise((resolve) => setImmediate(resolve));
-      jest.advanceTimersByTime(200);
-    });
-  }
-}
-
-/** A quick tap on the topmost `testID`, its feedback time run out. */
-async function tap(testID: string): Promise<void> {
-  const target = screen.getAllByTestId(testID).at(-1)!;
-  fireEvent(target, 'responderGrant', touchEvent(0, 0));
-  fireEvent(target, 'responderRelease', touchEvent(0, 0));
-  await act(async () => void jest.advanceTimersByTime(200));
-}
 
 const requests = (path: string) => gateway.handle.requests({ path });
 const sentPhotos = () =>
@@ -122,9 +92,9 @@ describe('the photo page', () => {
         <UploadPhotosPage code="CB202612200001" photos={photos} pellarUploadPhotosCallBack={done} />,
       );
     });
-    await until(() => screen.queryByTestId('receipt-photos-add') !== null);
+    await untilOnPageClock(() => screen.queryByTestId('receipt-photos-add') !== null);
     fireEvent.press(screen.getByTestId('receipt-photos-add'));
-    await until(() => screen.queryByTestId(`receipt-photos-photo-${photos.length + 1}`) !== null);
+    await untilOnPageClock(() => screen.queryByTestId(`receipt-photos-photo-${photos.length + 1}`) !== null);
   }
 
   it.each([
@@ -139,8 +109,8 @@ describe('the photo page', () => {
     }
     await openPage();
     await tap('upload-photos-save');
-    await until(() => toasts.length > 0);
-    await quiet();
+    await untilOnPageClock(() => toasts.length > 0);
+    await runOnPageClock();
     expect([toasts, requests(uploadPath).length, requests(photosPath)]).toEqual([
       ['上传失败,请重试'],
       uploads,
@@ -155,8 +125,8 @@ describe('the photo page', () => {
     await tap('upload-photos-save');
     await tap('upload-photos-save');
     release();
-    await until(() => done.mock.calls.length > 0);
-    await quiet();
+    await untilOnPageClock(() => done.mock.calls.length > 0);
+    await runOnPageClock();
     expect([calls.length, requests(uploadPath).length, requests(photosPath).length]).toEqual([1, 1, 1]);
     expect([toasts, done.mock.calls.length]).toEqual([['提交成功'], 1]);
   });
@@ -174,7 +144,7 @@ describe('the photo page', () => {
       ['0', '1', '2', '3'].map((i) => screen.queryByTestId(`receipt-photos-broken-${i}`) !== null),
     ).toEqual([false, true, false, true]);
     await tap('upload-photos-save');
-    await until(() => done.mock.calls.length > 0);
+    await untilOnPageClock(() => done.mock.calls.length > 0);
     const [upload] = requests(uploadPath);
     expect(upload?.files?.map((file) => file.fileName)).toEqual(['compressed_1_0.jpg', 'compressed_1_1.jpg']);
     expect(sentPhotos()).toEqual([
@@ -199,9 +169,9 @@ describe('the power-of-attorney viewer', () => {
           onSuccess,
         }),
     );
-    await until(() => screen.queryByTestId('power-of-attorney-camera') !== null);
+    await untilOnPageClock(() => screen.queryByTestId('power-of-attorney-camera') !== null);
     fireEvent.press(screen.getByTestId('power-of-attorney-camera'));
-    await until(() => screen.queryByTestId('gallery-upload') !== null);
+    await untilOnPageClock(() => screen.queryByTestId('gallery-upload') !== null);
   }
 
   it.each([
@@ -211,8 +181,8 @@ describe('the power-of-attorney viewer', () => {
     compressorAnswering({ short });
     await openViewer();
     await tap('gallery-upload');
-    await until(() => toasts.length > 0);
-    await quiet();
+    await untilOnPageClock(() => toasts.length > 0);
+    await runOnPageClock();
     expect([toasts, requests(uploadPath), requests(attachPath)]).toEqual([['上传失败,请重试'], [], []]);
     expect([onSuccess.mock.calls.length, routeNames()]).toEqual([0, ['page', 'dialog', 'page']]);
   });
@@ -223,8 +193,8 @@ describe('the power-of-attorney viewer', () => {
     await tap('gallery-upload');
     await tap('gallery-upload');
     release();
-    await until(() => onSuccess.mock.calls.length > 0);
-    await quiet();
+    await untilOnPageClock(() => onSuccess.mock.calls.length > 0);
+    await runOnPageClock();
     expect([calls.length, requests(uploadPath).length, requests(attachPath).length]).toEqual([1, 1, 1]);
     expect([toasts, onSuccess.mock.calls.length, routeNames()]).toEqual([['上传成功'], 1, ['page']]);
   });

@@ -4,9 +4,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { uploadConfig } from '@/config';
 import { navigationRef } from '@/navigation';
 import { uploadPath } from '@/net/upload_image_helper';
-import { renderRootStack } from '@/packages/alert_kit/testing';
+import { renderRootStack, tap } from '@/packages/alert_kit/testing';
 import { LoadingOverlay, setLocalFileReader } from '@/packages/base_api';
-import { touchEvent } from '@/packages/button_kit/testing';
 import { setMockMethodCallHandler } from '@/platform/channels/testing';
 import { setOperatingSystemForTesting } from '@/platform/os';
 import { resetHoldersForTesting } from '@/provider';
@@ -14,6 +13,7 @@ import { updateTruckingOrderNumber } from '@/ui/widgets/trucking_order_sheet';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { ToastUtils } from '@/utils/toast_utils';
 
+import { untilOnPageClock, usePageClock } from '../../../../jest/page_clock';
 import { openPreferences } from '../../../../jest/preferences';
 import { useTestGateway } from '../../../../jest/test_gateway';
 import { DeviceFileStore } from '../../../../sandbox/device/file_store';
@@ -28,8 +28,6 @@ jest.mock('@/packages/base_api/transform_files', () =>
 
 const liqiang = seedAccount('liqiang');
 const picked = '/var/mobile/tmp/IMG_0001.png';
-// Timers are the test's; the loopback exchange needs the event loop's own ticks.
-const realTicks = ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask'] as const;
 
 let gateway: RunningGateway;
 let pauses: ReturnType<typeof manualWait>;
@@ -51,7 +49,7 @@ beforeEach(async () => {
   setOperatingSystemForTesting('ios');
   setMockMethodCallHandler('plugins.plumo.korv.mrd/image_picker', () => [picked]);
   await openPreferences({ _pin: liqiang.pin, _a2: liqiang.ticket, phoneNumb: liqiang.mobile });
-  jest.useFakeTimers({ doNotFake: [...realTicks] });
+  usePageClock();
   renderRootStack();
 });
 
@@ -61,24 +59,6 @@ afterEach(() => {
   setOperatingSystemForTesting(undefined);
   jest.useRealTimers();
 });
-
-async function until(done: () => boolean): Promise<void> {
-  for (let i = 0; i < 300 && !done(); i++) {
-    await act(async () => {
-      await new Promise((resolve) => setImmediate(resolve));
-      jest.advanceTimersByTime(50);
-    });
-  }
-  expect(done()).toBe(true);
-}
-
-/** A quick tap on `testID`, its feedback time run out. */
-async function tap(testID: string): Promise<void> {
-  const target = screen.getAllByTestId(testID).at(-1)!;
-  fireEvent(target, 'responderGrant', touchEvent(0, 0));
-  fireEvent(target, 'responderRelease', touchEvent(0, 0));
-  await act(async () => void jest.advanceTimersByTime(200));
-}
 
 const open = (page: React.ReactElement) => act(() => void NavigatorUtil.pushPage(navigationRef, page));
 
@@ -109,7 +89,7 @@ const rows: [string, Row][] = [
               onSuccess: () => undefined,
             }),
         );
-        await until(() => screen.queryByTestId('trucking-order-confirm') !== null);
+        await untilOnPageClock(() => screen.queryByTestId('trucking-order-confirm') !== null);
         fireEvent.press(screen.getByTestId('trucking-order-confirm-gear'));
         fireEvent.press(screen.getByTestId('trucking-order-confirm-vehicle'));
         fireEvent.changeText(screen.getByTestId('trucking-order-volume'), '20');
@@ -135,7 +115,7 @@ const rows: [string, Row][] = [
             safetyInstruction=""
           />,
         );
-        await until(() => screen.queryByTestId('entourage-row-0-check') !== null);
+        await untilOnPageClock(() => screen.queryByTestId('entourage-row-0-check') !== null);
         fireEvent.press(screen.getByTestId('entourage-row-0-check'));
       },
       button: 'entourage-confirm',
@@ -157,10 +137,10 @@ const rows: [string, Row][] = [
             successCallBack={() => undefined}
           />,
         );
-        await until(() => screen.queryByTestId('entourage-name') !== null);
+        await untilOnPageClock(() => screen.queryByTestId('entourage-name') !== null);
         fireEvent.changeText(screen.getByTestId('entourage-name'), '王五');
         fireEvent.press(screen.getByTestId('entourage-photo'));
-        await until(() => screen.queryByTestId('entourage-photo-image') !== null);
+        await untilOnPageClock(() => screen.queryByTestId('entourage-photo-image') !== null);
       },
       button: 'entourage-save',
       held: uploadPath,
@@ -175,13 +155,15 @@ describe.each(rows)('%s', (_name, { prepare, button, held, recorded, toast }) =>
     await prepare();
     gateway.handle.setFault(held, { delayMs: 5000, times: 1 });
     await tap(button);
-    await until(() => pauses.pauses.length === 1);
+    await untilOnPageClock(() => pauses.pauses.length === 1);
     await tap(button);
     await tap(button);
     pauses.releaseAll();
     const records = () => gateway.handle.requests({ path: recorded });
-    await until(() => records().length > 0 && records().every((request) => request.status !== null));
-    await until(() => toasts.length > 0 || toast === '');
+    await untilOnPageClock(
+      () => records().length > 0 && records().every((request) => request.status !== null),
+    );
+    await untilOnPageClock(() => toasts.length > 0 || toast === '');
     for (let i = 0; i < 10; i++) await act(async () => void jest.advanceTimersByTime(300));
     expect([
       gateway.handle.requests({ path: held }).length,
