@@ -203,7 +203,9 @@ describe('companions before a task', () => {
     );
 
     it.each(bothPhones)('on %s a double tap on a new companion’s "保存" saves once', async (os) => {
-      const page = await openHome(browser, signedInStore(liqiang, startUrl), { phone: { os } });
+      const page = await openHome(browser, signedInStore(liqiang, startUrl), {
+        phone: { os, compressor: { slow: true } },
+      });
       await beginTask(page, 'TO202612200001');
       await untilCompanionPage(page);
       await page.getByTestId('entourage-add').click();

@@ -202,7 +202,10 @@ describe('photos', () => {
           'httpx/../../etc/passwd',
         ];
         await storeReceipts('CB202612200003', stored);
-        const page = await openHome(browser, store, { phone: { os, picker: { newPhotos: 1 } } });
+        // Android's compressor takes its time, with nothing on the screen yet: the driver taps again.
+        const page = await openHome(browser, store, {
+          phone: { os, picker: { newPhotos: 1 }, compressor: { slow: true } },
+        });
         await openPhotoPage(page, 'CB202612200003');
         await page.getByTestId('receipt-photos-broken-1').waitFor();
         await page.getByTestId('receipt-photos-broken-3').waitFor();
@@ -231,7 +234,9 @@ describe('photos', () => {
     it.each(bothPhones)(
       'on %s a double tap on the power of attorney’s "上传" uploads and attaches once',
       async (os) => {
-        const page = await openHome(browser, store, { phone: { os, picker: { newPhotos: 2 } } });
+        const page = await openHome(browser, store, {
+          phone: { os, picker: { newPhotos: 2 }, compressor: { slow: true } },
+        });
         await taskWebApp(page).getByTestId('deliver-CB202612200005').click();
         await taskWebApp(page).getByTestId('confirm-sended').click();
         await page.getByText('单据拍摄', { exact: true }).waitFor();

@@ -20,6 +20,11 @@ const compressorChoices = [
 const compressorChoice = ({ fail, short }: { fail: boolean; short: boolean }) =>
   fail ? 'fail' : short ? 'short' : 'ok';
 
+const speedChoices = [
+  { value: 'quick', label: '正常' },
+  { value: 'slow', label: '慢(2秒)' },
+] as const;
+
 function PhotoBody() {
   const picker = useDeviceSetting(pickerSettings);
   const compressor = useDeviceSetting(compressorSettings);
@@ -43,12 +48,21 @@ function PhotoBody() {
         label="图片压缩"
         choices={compressorChoices}
         value={compressorChoice(compressor)}
-        onChoose={(value) => compressorSettings.set({ fail: value === 'fail', short: value === 'short' })}
+        onChoose={(value) =>
+          compressorSettings.set({ ...compressor, fail: value === 'fail', short: value === 'short' })
+        }
         testID="device-compressor"
+      />
+      <ChoiceRow
+        label="压缩耗时"
+        choices={speedChoices}
+        value={compressor.slow ? 'slow' : 'quick'}
+        onChoose={(value) => compressorSettings.set({ ...compressor, slow: value === 'slow' })}
+        testID="device-compressor-speed"
       />
     </>
   );
 }
 
-/** The picker's answer and the compressor's failure and short-answer switch. */
+/** The picker's answer, and the compressor's failure, short answer and speed. */
 export const photoSection: DevicePanelSection = { id: 'photos', title: '相册与压缩', Body: PhotoBody };
