@@ -8,6 +8,7 @@ import { confirmSafetyTips, untilCompanionPage } from './support/road_steps';
 import { openHome, signedInStore } from './support/signed_in_driver';
 import { bothPhones } from './support/simulated_phone';
 import { taskWebApp, untilTaskStarted } from './support/frames';
+import { reach, tap } from './support/reach';
 import { gatewayRequests, untilRequests } from './support/sandbox_records';
 import { beginTask, installPageClock } from './support/task_start';
 
@@ -112,9 +113,12 @@ describe('companions before a task', () => {
     await page.getByText('最多支持添加10位随行人，请先删除部分后再添加').waitFor();
     await page.screenshot({ path: 'e2e/artifacts/companions_full.png' });
     expect(await page.getByTestId('entourage-add').count()).toBe(0);
+    // The last rows and the confirm button lie below a phone's screen until the list is swiped.
+    await reach(row(page, 9).getByRole('checkbox'));
+    await reach(page.getByTestId('entourage-confirm'));
 
-    for (const index of [1, 2, 3]) await row(page, index).getByRole('checkbox').click();
-    await row(page, 4).getByRole('checkbox').click();
+    for (const index of [1, 2, 3]) await tap(row(page, index).getByRole('checkbox'));
+    await tap(row(page, 4).getByRole('checkbox'));
     await page.getByText('最多选择3位随行').waitFor();
     expect(await Promise.all([1, 2, 3, 4].map((index) => isChecked(page, index)))).toEqual([
       true,
@@ -123,7 +127,7 @@ describe('companions before a task', () => {
       false,
     ]);
 
-    await row(page, 1).getByTestId('entourage-row-1-delete').click();
+    await tap(row(page, 1).getByTestId('entourage-row-1-delete'));
     await page.getByTestId('entourage-add').waitFor();
     expect(await page.getByTestId('entourage-limit').count()).toBe(0);
     expect(await rowCount(page)).toBe(9);

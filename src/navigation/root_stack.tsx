@@ -1,9 +1,10 @@
-import { createStackNavigator, TransitionPresets, type StackScreenProps } from '@react-navigation/stack';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 
 import { RouteErrorBoundary } from './route_error_boundary';
 import { routeRegistry } from './route_registry';
 import { namedRoutes, type RootParamList, type RouteName } from './root_param_list';
 import { RouteScope } from './route_scope';
+import { dialogTransition, pageTransition } from './route_transitions';
 
 const Stack = createStackNavigator<RootParamList>();
 
@@ -17,33 +18,21 @@ function RegisteredPage({ route }: StackScreenProps<RootParamList, RouteName>) {
   );
 }
 
-/** The one root stack: pages slide in from the right with the back swipe; dialogs lie over them. */
+/** The one root stack: pages slide in from the right with the back swipe; dialogs and sheets lie over them. */
 export function RootStack({ initialPageId }: { initialPageId: string }) {
   return (
     <Stack.Navigator
       initialRouteName="page"
       screenOptions={{
         headerShown: false,
-        ...TransitionPresets.SlideFromRightIOS,
-        gestureEnabled: true,
-        gestureDirection: 'horizontal',
+        ...pageTransition,
       }}
     >
       <Stack.Screen name="page" component={RegisteredPage} initialParams={{ pageId: initialPageId }} />
       {namedRoutes.map((name) => (
         <Stack.Screen key={name} name={name} component={RegisteredPage} />
       ))}
-      <Stack.Screen
-        name="dialog"
-        component={RegisteredPage}
-        options={{
-          presentation: 'transparentModal',
-          gestureEnabled: false,
-          animation: 'fade',
-          cardStyle: { backgroundColor: 'transparent' },
-          cardOverlayEnabled: false,
-        }}
-      />
+      <Stack.Screen name="dialog" component={RegisteredPage} options={dialogTransition} />
     </Stack.Navigator>
   );
 }

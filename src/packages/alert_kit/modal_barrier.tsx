@@ -1,19 +1,22 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Animated, Pressable, StyleSheet } from 'react-native';
 
-import { useCloseRoute } from '@/navigation';
+import { useCloseRoute, useRouteProgress } from '@/navigation';
 
 import { noltAlertTheme } from './nolt_alert_theme';
 
-/** The dimmed backdrop under a dialog or sheet; a tap closes the route with null when allowed. */
+/** The dimmed backdrop under a dialog or sheet, fading with its route; a tap closes it with null when allowed. */
 export function ModalBarrier({ dismissible }: { dismissible: boolean }) {
   const close = useCloseRoute();
+  const progress = useRouteProgress();
   return (
-    <Pressable
-      testID="nolt-modal-barrier"
-      accessibilityLabel={dismissible ? '关闭' : undefined}
-      style={styles.barrier}
-      onPress={dismissible ? () => close(null) : undefined}
-    />
+    <Animated.View style={[styles.barrier, { opacity: progress }]} testID="nolt-modal-barrier-shade">
+      <Pressable
+        testID="nolt-modal-barrier"
+        accessibilityLabel={dismissible ? '关闭' : undefined}
+        style={StyleSheet.absoluteFill}
+        onPress={dismissible ? () => close(null) : undefined}
+      />
+    </Animated.View>
   );
 }
 
