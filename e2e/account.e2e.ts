@@ -5,6 +5,13 @@ import { sandboxOrigin, sandboxPorts } from '../src/config/sandbox_profile';
 import { guideTips } from '../src/ui/page/guide/guide_tips';
 
 import { closeContexts, launchBrowser, resetSandbox } from './support/browser';
+import {
+  expectFadeInPlace,
+  expectRiseFromBottom,
+  expectSlideFromRight,
+  sampleMotion,
+} from './support/motion';
+import { tap } from './support/reach';
 import { clearRecordedRequests, recordedRequests } from './support/sandbox_records';
 import { openDrawer, signOut, untilHomeReady } from './support/road_steps';
 import { openHome, signedInStore, type StoredValue } from './support/signed_in_driver';
@@ -73,13 +80,21 @@ describe('the account drawer', () => {
     ['0', 'testV1.0.0'],
   ])('the about sheet in environment %s reads %s', async (env, line) => {
     const page = await openHomeDrawer({ 'mirelo.pref.qv_environment_key': { type: 'string', value: env } });
-    await page.getByTestId('mine-item-关于Mirelo').click();
+    const rising = await sampleMotion(page, 'nolt-sheet', () =>
+      tap(page.getByTestId('mine-item-关于Mirelo')),
+    );
+    expectRiseFromBottom(rising, page.viewportSize()!.height);
     await page.getByTestId('about-sheet').waitFor();
     expect(await page.getByTestId('about-version').textContent()).toBe(line);
   });
 
   it('signs out after "是否退出登录", with no way back to the home page', async () => {
     const page = await openHomeDrawer();
+    const fading = await sampleMotion(page, 'nolt-dialog', () => tap(page.getByTestId('mine-loginout')));
+    expectFadeInPlace(fading);
+    await page.getByText('是否退出登录').waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByText('是否退出登录').waitFor({ state: 'detached' });
     await signOut(page);
     expect(await page.getByTestId('HomePage').count()).toBe(0);
     await page.reload();
@@ -89,8 +104,11 @@ describe('the account drawer', () => {
 
   it('cancels the account on the phone alone, and the next start shows the login page', async () => {
     const page = await openHomeDrawer();
-    await page.getByTestId('mine-item-设置').click();
-    await page.getByLabel('更多设置').click();
+    const sliding = await sampleMotion(page, 'AccountSafePage', async () => {
+      await tap(page.getByTestId('mine-item-设置'));
+      await tap(page.getByLabel('更多设置'));
+    });
+    expectSlideFromRight(sliding, page.viewportSize()!.width);
     await page.getByTestId('account-safe-cancel').click();
     await page.getByTestId('cancel-account-apply').click();
     await page.getByText('确定注销账号').waitFor();

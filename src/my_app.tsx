@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PrefKeys } from '@/data/constants';
@@ -49,24 +50,27 @@ export function MyApp() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <View
-          style={styles.fill}
-          testID="app-root"
-          onLayout={({ nativeEvent }) => {
-            ScreenUtil.init(nativeEvent.layout.width, nativeEvent.layout.height);
-            setMeasured(true);
-          }}
-        >
-          {/* Pages size themselves in design units, so they wait for the drawing area's size. */}
-          {measured && (
-            <AppNavigator
-              firstPage={() => (agreed ? <SplashPage /> : <ProtocolPage />)}
-              theme={theme}
-              title={title}
-            />
-          )}
-          <RootOverlays />
-        </View>
+        {/* One keyboard handling for every field, alike on both phones. */}
+        <KeyboardProvider>
+          <View
+            style={styles.fill}
+            testID="app-root"
+            onLayout={({ nativeEvent }) => {
+              ScreenUtil.init(nativeEvent.layout.width, nativeEvent.layout.height);
+              setMeasured(true);
+            }}
+          >
+            {/* Pages size themselves in design units, so they wait for the drawing area's size. */}
+            {measured && (
+              <AppNavigator
+                firstPage={() => (agreed ? <SplashPage /> : <ProtocolPage />)}
+                theme={theme}
+                title={title}
+              />
+            )}
+            <RootOverlays />
+          </View>
+        </KeyboardProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -23,10 +23,14 @@ async function layoutOf(target: Locator): Promise<{ own: Rect; scroller: Rect | 
         break;
       scroller = scroller.parentElement;
     }
+    const viewport = { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight };
+    // A framed web page scrolls as a whole document.
+    const root = document.scrollingElement;
+    const documentScrolls = root !== null && root.scrollHeight > root.clientHeight;
     return {
       own: rectOf(element.getBoundingClientRect()),
-      scroller: scroller ? rectOf(scroller.getBoundingClientRect()) : null,
-      viewport: { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight },
+      scroller: scroller ? rectOf(scroller.getBoundingClientRect()) : documentScrolls ? viewport : null,
+      viewport,
     };
   });
 }
@@ -66,6 +70,7 @@ export async function reach(target: Locator): Promise<Point> {
 
   let lastY: number | undefined;
   for (let swipe = 0; ; swipe++) {
+    await untilStill(target);
     const { own, scroller, viewport } = await layoutOf(target);
     const screen = frameBox
       ? intersect(viewport, { x: -offset.x, y: -offset.y, ...page.viewportSize()! })
@@ -98,6 +103,26 @@ export async function reach(target: Locator): Promise<Point> {
   }
 }
 
+/** A finger waits for a control that is still moving in (a page sliding, a sheet rising). */
+async function untilStill(target: Locator): Promise<void> {
+  await target.evaluate(
+    (element) =>
+      new Promise<void>((resolve) => {
+        let last = '';
+        let still = 0;
+        const frame = () => {
+          const box = element.getBoundingClientRect();
+          const now = `${box.x},${box.y},${box.width},${box.height}`;
+          still = now === last ? still + 1 : 0;
+          last = now;
+          if (still >= 2) resolve();
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
+}
+
 /** Wheel scrolling lands in a later frame; waits until the control has moved (or it cannot). */
 async function waitForScrollToSettle(target: Locator, fromY: number): Promise<void> {
   for (let frame = 0; frame < 10; frame++) {
@@ -115,4 +140,12 @@ async function waitForScrollToSettle(target: Locator, fromY: number): Promise<vo
 export async function tap(target: Locator): Promise<void> {
   const { x, y } = await reach(target);
   await target.page().mouse.click(x, y);
+}
+
+/** Taps `target` at `point` of the page (for a control mostly covered, such as a barrier under a sheet). */
+export async function tapAt(target: Locator, point: Point): Promise<void> {
+  await untilStill(target);
+  if (!(await hitsOwnDocument(target, point)))
+    throw new Error(`${target} is covered at (${point.x}, ${point.y})`);
+  await target.page().mouse.click(point.x, point.y);
 }

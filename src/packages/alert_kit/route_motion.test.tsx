@@ -6,9 +6,8 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { dialogTransition, pageTransition } from '@/navigation/route_transitions';
 
-import { ModalBottomSheet } from './modal_bottom_sheet';
+import { ModalBottomSheet, topRounded } from './modal_bottom_sheet';
 import { ModalDialog } from './modal_dialog';
-import { topRounded } from './modal_bottom_sheet';
 
 type Look = { x: number; y: number; opacity: number };
 

@@ -162,6 +162,7 @@ export function TesselButton(props: TesselButtonProps) {
             accessibilityRole="button"
             accessibilityLabel={accessibilityLabel}
             accessibilityState={{ disabled }}
+            aria-disabled={disabled}
             pointerEvents="box-only"
             {...iosGesture}
           >

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { TesselButton } from '@/packages/button_kit';
 import { AutoClearTextField } from '@/ui/widgets/auto_clear_text_field';
@@ -28,7 +29,12 @@ export function SendCodePage({ params }: { params: SecondFactorParams }) {
     <TesselKeyboardDestroyer>
       <View style={styles.page} testID="SendCodePage">
         <TitleBar title="验证手机" />
-        <View style={{ paddingHorizontal: w(20), paddingTop: h(24) }}>
+        <KeyboardAwareScrollView
+          contentContainerStyle={{ paddingHorizontal: w(20), paddingTop: h(24) }}
+          keyboardShouldPersistTaps="handled"
+          bounces={false}
+          bottomOffset={h(24)}
+        >
           <AppText preset="body" color={colors.textSoft} testID="send-code-mobile">
             验证码已发送至 +86 {state.mobile}
           </AppText>
@@ -63,7 +69,7 @@ export function SendCodePage({ params }: { params: SecondFactorParams }) {
               <AppText preset="button">登录</AppText>
             </TesselButton>
           </View>
-        </View>
+        </KeyboardAwareScrollView>
       </View>
     </TesselKeyboardDestroyer>
   );

@@ -13,6 +13,7 @@ import { PreferenceStore } from '@/platform/preferences';
 import {
   clearWebViewCommands,
   evaluatedScripts,
+  failLoading,
   postFromPage,
   webViewCommands,
   webViewProps,
@@ -66,7 +67,7 @@ afterEach(() => {
 
 /** The identity sheet over the real root stack; `page` is the url the page posts from. */
 async function openIdentity() {
-  renderRootStack();
+  const { pressBack } = renderRootStack();
   const page = new ChainSignWebPage(faceCheck);
   const loadSuccess = jest.fn();
   let shown!: Promise<unknown>;
@@ -75,11 +76,11 @@ async function openIdentity() {
   });
   const result = track(shown);
   await settle();
-  return { page, loadSuccess, result, url: WebUrls.getIdentityUrl() };
+  return { page, loadSuccess, result, url: WebUrls.getIdentityUrl(), back: pressBack };
 }
 
-async function openDriverSign() {
-  renderRootStack();
+async function openDriverSign({ topInset = 0 } = {}) {
+  renderRootStack({ topInset });
   const page = new ChainSignWebPage(faceCheck);
   const loadSuccess = jest.fn();
   let shown!: Promise<unknown>;
@@ -124,13 +125,34 @@ describe('the sheets', () => {
     expect(channelNames()).toEqual(['js_to_plumo_finishChainSign', ...hostChannels]);
   });
 
-  it('is as tall as the screen below the status bar and clipped to the sheet', async () => {
-    await openDriverSign();
-    expect(screen.getByTestId('chain-sign-sheet')).toHaveStyle({
-      height: ScreenUtil.screenHeight,
-      overflow: 'hidden',
-      borderTopLeftRadius: 4,
-    });
+  it.each([
+    [0, 44],
+    [20, 44],
+    [59, 59],
+  ])(
+    'with a top inset of %d leaves %d above the sheet, where a tap closes it; clipped to the sheet',
+    async (topInset, strip) => {
+      const { result } = await openDriverSign({ topInset });
+      expect(screen.getByTestId('chain-sign-sheet')).toHaveStyle({
+        height: ScreenUtil.screenHeight - strip,
+        overflow: 'hidden',
+        borderTopLeftRadius: 4,
+      });
+      fireEvent.press(screen.getByTestId('nolt-modal-barrier'));
+      await settle();
+      expect(result.settled).toBe(true);
+    },
+  );
+
+  it('a page that never loads: the 404 layer takes no way out, the back key closes the sheet', async () => {
+    const { url, result, back } = await openIdentity();
+    failLoading(url);
+    await settle();
+    expect(screen.getByText('404啦，点击页面，重试')).toBeTruthy();
+    back();
+    await settle();
+    expect(result).toEqual({ settled: true, value: null });
+    expect(screen.queryByTestId('chain-sign-sheet')).toBeNull();
   });
 
   it('"1" from the identity page closes it, runs loadSuccess and stores the certification', async () => {
