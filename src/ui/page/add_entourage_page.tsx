@@ -1,6 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCloseRoute } from '@/navigation';
@@ -9,6 +8,7 @@ import { AppText, colors, radii, units } from '@/ui/theme';
 import { AutoClearTextField } from '@/ui/widgets/auto_clear_text_field';
 import { TesselKeyboardDestroyer } from '@/ui/widgets/tessel_keyboard_destroyer';
 import { TitleBar } from '@/ui/widgets/title_bar';
+import { KeyboardAwareScrollView } from '@/ui/widgets/keyboard_handling';
 
 import entourageCamera from '../../../assets/images/entourage_camera.png';
 import entouragePhoto1 from '../../../assets/images/entourage_photo1.png';

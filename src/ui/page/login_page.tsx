@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { WebUrls } from '@/data/web_urls';
@@ -15,6 +14,7 @@ import { digitsOnly } from '@/ui/widgets/text_input_formatter';
 import { VerifyCodeWidget, type VerifyCodeWidgetHandle } from '@/ui/widgets/verify_code_widget';
 import { AppText, brandGradient, colors, radii, typeSizes, units } from '@/ui/theme';
 import { DriverExamWeb } from '@/ui/widgets/vesk_web_view';
+import { KeyboardAwareScrollView } from '@/ui/widgets/keyboard_handling';
 
 import loginBg from '../../../assets/images/login_bg.png';
 import loginTip from '../../../assets/images/login_tip.png';

@@ -1,10 +1,10 @@
 import { View } from 'react-native';
-import { useKeyboardState } from 'react-native-keyboard-controller';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { radii } from '@/ui/theme';
 import { VeskWebView, type DWebViewController, type JavascriptChannel } from '@/ui/widgets/vesk_web_view';
 import { ScreenUtil } from '@/utils/screen_util';
+import { useKeyboardState } from '@/ui/widgets/keyboard_handling';
 
 const ignore = (): void => undefined;
 

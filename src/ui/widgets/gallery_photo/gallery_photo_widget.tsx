@@ -64,13 +64,20 @@ export const GalleryPhotoWidget = forwardRef<GalleryPhotoWidgetState, Props>(fun
           </Pressable>
         ) : (
           <View key={`${index}:${entry}`} style={styles.tile} testID={`${testID}-photo-${index}`}>
-            <Pressable accessibilityRole="imagebutton" style={styles.photoFrame} onPress={() => view(index)}>
+            <Pressable
+              accessibilityRole="imagebutton"
+              accessibilityLabel="查看照片"
+              style={styles.photoFrame}
+              onPress={() => view(index)}
+            >
               <Image source={{ uri: tileImageUri(entry) }} contentFit="fill" style={styles.photo} />
             </Pressable>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="删除照片"
               testID={`${testID}-delete-${index}`}
+              // The mark is drawn 18 wide; a fingertip needs 44.
+              hitSlop={13}
               style={styles.delete}
               onPress={() => setEntries(afterDelete(entries, index))}
             >

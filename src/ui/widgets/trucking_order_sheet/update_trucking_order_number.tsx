@@ -1,6 +1,5 @@
 import { useState, type ReactElement } from 'react';
 import { Image, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
 
 import type { NavigatorContext } from '@/navigation';
 import { RequestModel } from '@/net/request_model';
@@ -12,6 +11,7 @@ import { NumberTextInputFormatter } from '@/ui/widgets/number_text_input_formatt
 import { TextEditingController } from '@/ui/widgets/text_editing_controller';
 import { ScreenUtil } from '@/utils/screen_util';
 import { ToastUtils } from '@/utils/toast_utils';
+import { KeyboardAvoidingView } from '@/ui/widgets/keyboard_handling';
 
 import finishAuthIcon from '../../../../assets/images/mine_finish_auth.png';
 
