@@ -12,6 +12,7 @@ import {
   sampleMotion,
 } from './support/motion';
 import { tap } from './support/reach';
+import { expectAccessible } from './support/accessibility';
 import { clearRecordedRequests, recordedRequests } from './support/sandbox_records';
 import { openDrawer, signOut, untilHomeReady } from './support/road_steps';
 import { openHome, signedInStore, type StoredValue } from './support/signed_in_driver';
@@ -34,12 +35,6 @@ async function openHomeDrawer(extra: Record<string, StoredValue> = {}): Promise<
 }
 
 const spokenTips = (page: Page) => page.getByTestId('device-notice');
-
-/** Taps the simulated phone's notice away: it lies over the guide's top corner. */
-async function dismissNotice(page: Page): Promise<void> {
-  await spokenTips(page).click();
-  await spokenTips(page).waitFor({ state: 'detached' });
-}
 
 let browser: Browser;
 
@@ -85,6 +80,7 @@ describe('the account drawer', () => {
     );
     expectRiseFromBottom(rising, page.viewportSize()!.height);
     await page.getByTestId('about-sheet').waitFor();
+    await expectAccessible(page, 'about sheet');
     expect(await page.getByTestId('about-version').textContent()).toBe(line);
   });
 
@@ -130,8 +126,9 @@ describe('the operation guide', () => {
     await page.getByTestId('guide-step-1').waitFor();
     await spokenTips(page).getByText(guideTips[0]!).waitFor();
 
-    await dismissNotice(page);
-    await page.getByTestId('guide-skip').click();
+    // The spoken tip's notice lies over "跳过" and lets the tap through to it.
+    expect(await spokenTips(page).count()).toBe(1);
+    await tap(page.getByTestId('guide-skip'));
     await page.getByText(/已经模拟7%/).waitFor();
     await page.getByTestId('common-dialog-confirm').click();
     await page.getByTestId('guide-step-1').waitFor();
@@ -143,11 +140,12 @@ describe('the operation guide', () => {
         .getByText(guideTips[step - 1]!)
         .waitFor();
     }
-    await dismissNotice(page);
-    await page.getByTestId('guide-skip').click();
+    await tap(page.getByTestId('guide-skip'));
     await page.getByText(/已经模拟92%/).waitFor();
     await page.getByTestId('common-dialog-cancel').click();
     await page.getByTestId('GuidePage').waitFor({ state: 'detached' });
     await page.getByTestId('HomePage').waitFor();
+    // A notice over the column goes by itself after its time.
+    await spokenTips(page).waitFor({ state: 'detached' });
   });
 });

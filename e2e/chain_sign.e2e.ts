@@ -85,7 +85,7 @@ describe('identity certification before a task', () => {
       };
       await openFailingSheet();
       // The status strip above the sheet stays the barrier's, whatever the top inset.
-      await tapAt(page.getByTestId('nolt-modal-barrier'), { x: 195, y: 20 });
+      await tapAt(page.getByTestId('nolt-modal-barrier').last(), { x: 195, y: 20 });
       await page.getByTestId('chain-sign-sheet').waitFor({ state: 'detached' });
 
       // The browser's Escape stands for the phone's back key.

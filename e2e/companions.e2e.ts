@@ -9,6 +9,7 @@ import { openHome, signedInStore } from './support/signed_in_driver';
 import { bothPhones } from './support/simulated_phone';
 import { taskWebApp, untilTaskStarted } from './support/frames';
 import { reach, tap } from './support/reach';
+import { expectAccessible } from './support/accessibility';
 import { gatewayRequests, untilRequests } from './support/sandbox_records';
 import { beginTask, installPageClock } from './support/task_start';
 
@@ -60,6 +61,7 @@ describe('companions before a task', () => {
         await page.getByText('拍照').click();
       }
       await page.getByTestId('entourage-photo-image').waitFor();
+      await expectAccessible(page, 'companion form');
       await page.screenshot({ path: `e2e/artifacts/companion_form_${os}.png` });
       await page.getByTestId('entourage-save').click();
       await page.getByText('保存成功').waitFor();

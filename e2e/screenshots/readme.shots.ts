@@ -5,7 +5,6 @@ import type { Browser, Page } from 'playwright-core';
 import { seedAccountByMobile } from '../../sandbox/server/gateway/seed_accounts';
 import { sandboxOrigin, sandboxPorts } from '../../src/config/sandbox_profile';
 import { closeContexts, launchBrowser, openPreview, previewUrl, resetSandbox } from '../support/browser';
-import { dismissDeviceNotices } from '../support/device_panel';
 import { openDrawer, openPhotoPage } from '../support/road_steps';
 import { openHome, signedInStore } from '../support/signed_in_driver';
 import { taskWebApp } from '../support/frames';
@@ -115,7 +114,12 @@ describe('the README screenshots', () => {
 
   it.each(shots)('$name', async ({ name, notices = false, take }) => {
     const page = await take(browser);
-    if (!notices) await dismissDeviceNotices(page);
+    // The simulated phone's notices are the preview's, not the app's: left out of the picture.
+    if (!notices) {
+      await page
+        .getByTestId('device-notice')
+        .evaluateAll((nodes) => nodes.forEach((node) => ((node as HTMLElement).style.visibility = 'hidden')));
+    }
     // Let animations (the sliding stack, fading sheets) come to rest.
     await page.waitForTimeout(800);
     await page.screenshot({ path: path.join(__dirname, '../../docs/screenshots', `${name}.png`) });

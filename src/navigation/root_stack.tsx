@@ -1,5 +1,6 @@
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 
+import { InertWhenUnfocused } from './inert_when_unfocused';
 import { RouteErrorBoundary } from './route_error_boundary';
 import { routeRegistry } from './route_registry';
 import { namedRoutes, type RootParamList, type RouteName } from './root_param_list';
@@ -13,7 +14,9 @@ function RegisteredPage({ route }: StackScreenProps<RootParamList, RouteName>) {
   if (!element) return null;
   return (
     <RouteScope.Provider value={{ routeKey: route.key, pageId: route.params.pageId }}>
-      <RouteErrorBoundary>{element}</RouteErrorBoundary>
+      <InertWhenUnfocused>
+        <RouteErrorBoundary>{element}</RouteErrorBoundary>
+      </InertWhenUnfocused>
     </RouteScope.Provider>
   );
 }

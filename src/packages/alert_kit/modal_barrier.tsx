@@ -19,6 +19,7 @@ export function ModalBarrier({ dismissible }: { dismissible: boolean }) {
     <Animated.View style={[styles.barrier, { opacity: progress }]} testID="nolt-modal-barrier-shade">
       <Pressable
         testID="nolt-modal-barrier"
+        accessibilityRole={dismissible ? 'button' : undefined}
         accessibilityLabel={dismissible ? '关闭' : undefined}
         style={StyleSheet.absoluteFill}
         onPress={dismissible ? () => close(null) : undefined}

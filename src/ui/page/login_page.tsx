@@ -141,10 +141,16 @@ export function LoginPage() {
               </TesselButton>
             </View>
             <View style={[styles.row, styles.spread, { marginTop: h(16) }]}>
-              <AppText preset="link" onPress={() => state.switchMode()} testID="login-mode">
+              <AppText preset="link" role="button" onPress={() => state.switchMode()} testID="login-mode">
                 {state.isPwdMode ? '验证码登录' : '账号密码登录'}
               </AppText>
-              <AppText preset="note" size="body" onPress={() => state.forgetPassword()} testID="login-forget">
+              <AppText
+                preset="note"
+                size="body"
+                role="button"
+                onPress={() => state.forgetPassword()}
+                testID="login-forget"
+              >
                 忘记密码
               </AppText>
             </View>
@@ -170,6 +176,7 @@ export function LoginPage() {
                   title: 'Mirelo隐私政策',
                 })
               }
+              role="link"
               testID="login-policy-link"
             >
               《Mirelo隐私政策》

@@ -48,6 +48,7 @@ export class ProtocolPageState {
                 同意
                 <AppText
                   style={policyLinkStyle}
+                  role="link"
                   onPress={() => void openPolicyUrl()}
                   testID="privacy-alert-link"
                 >
