@@ -1,4 +1,4 @@
-import type { Locator } from 'playwright-core';
+import type { ElementHandle, Locator } from 'playwright-core';
 
 // A control is reached as a person reaches it: by swiping the list it lies in until it is on the
 // screen, then by touching the point where it is drawn. The test tool's own scrolling into view would
@@ -65,12 +65,13 @@ export async function reach(target: Locator): Promise<Point> {
   const frame = await handle?.ownerFrame();
   const frameElement = frame && frame !== page.mainFrame() ? await frame.frameElement() : null;
   await handle?.dispose();
-  const frameBox = frameElement ? await frameElement.boundingBox() : null;
-  const offset = frameBox ? { x: frameBox.x, y: frameBox.y } : { x: 0, y: 0 };
 
   let lastY: number | undefined;
+  let stalls = 0;
   for (let swipe = 0; ; swipe++) {
-    await untilStill(target);
+    await untilStill(target, frameElement);
+    const frameBox = frameElement ? await frameElement.boundingBox() : null;
+    const offset = frameBox ? { x: frameBox.x, y: frameBox.y } : { x: 0, y: 0 };
     const { own, scroller, viewport } = await layoutOf(target);
     const screen = frameBox
       ? intersect(viewport, { x: -offset.x, y: -offset.y, ...page.viewportSize()! })
@@ -91,7 +92,8 @@ export async function reach(target: Locator): Promise<Point> {
       if (!onControl || !onFrame) throw new Error(`${target} is covered at (${point.x}, ${point.y})`);
       return point;
     }
-    if (!scroller || swipe >= maxSwipes || own.y === lastY) {
+    stalls = own.y === lastY ? stalls + 1 : 0;
+    if (!scroller || swipe >= maxSwipes || stalls >= 3) {
       throw new Error(`${target} cannot be swiped on screen: its centre is at ${JSON.stringify(centre)}`);
     }
     lastY = own.y;
@@ -103,35 +105,39 @@ export async function reach(target: Locator): Promise<Point> {
   }
 }
 
-/** A finger waits for a control that is still moving in (a page sliding, a sheet rising). */
-async function untilStill(target: Locator): Promise<void> {
-  await target.evaluate(
-    (element) =>
-      new Promise<void>((resolve) => {
-        let last = '';
-        let still = 0;
-        const frame = () => {
-          const box = element.getBoundingClientRect();
-          const now = `${box.x},${box.y},${box.width},${box.height}`;
-          still = now === last ? still + 1 : 0;
-          last = now;
-          if (still >= 2) resolve();
-          else requestAnimationFrame(frame);
-        };
-        requestAnimationFrame(frame);
-      }),
-  );
+/** Resolves once the element has been drawn at the same place for a few frames. */
+const stillScript = (element: Element) =>
+  new Promise<void>((resolve) => {
+    let last = '';
+    let still = 0;
+    const frame = () => {
+      const box = element.getBoundingClientRect();
+      const now = `${box.x},${box.y},${box.width},${box.height}`;
+      still = now === last ? still + 1 : 0;
+      last = now;
+      if (still >= 2) resolve();
+      else requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+
+/**
+ * A finger waits for a control that is still moving in (a page sliding, a sheet rising); in a framed
+ * page, for the frame too, which moves with its sheet while the page inside stands still.
+ */
+async function untilStill(target: Locator, frameElement?: ElementHandle | null): Promise<void> {
+  await target.evaluate(stillScript);
+  if (frameElement) await frameElement.evaluate(stillScript);
 }
 
-/** Wheel scrolling lands in a later frame; waits until the control has moved (or it cannot). */
+/**
+ * Wheel scrolling lands a little later (and smoothly); waits until the control has moved, or a while.
+ * Polled on the test's clock, as a page may run under a clock of its own.
+ */
 async function waitForScrollToSettle(target: Locator, fromY: number): Promise<void> {
-  for (let frame = 0; frame < 10; frame++) {
-    const y = await target.evaluate(
-      (element) =>
-        new Promise<number>((resolve) =>
-          requestAnimationFrame(() => resolve(element.getBoundingClientRect().y)),
-        ),
-    );
+  for (let poll = 0; poll < 20; poll++) {
+    await target.page().waitForTimeout(25);
+    const y = await target.evaluate((element) => element.getBoundingClientRect().y);
     if (y !== fromY) return;
   }
 }
