@@ -81,11 +81,12 @@ describe('companions before a task', () => {
       await page.clock.runFor(39000);
       await page.getByText('确定(1)').waitFor();
       await page.screenshot({ path: `e2e/artifacts/safety_tips_${os}.png` });
-      await page.getByTestId('modal-page-confirm').click();
+      // A tap on the button while it still counts does nothing (a tool's click would wait for it).
+      await tap(page.getByTestId('modal-page-confirm'));
       expect(await gatewayRequests(bindPath)).toEqual([]);
       await page.clock.runFor(1000);
       await page.getByText('确定', { exact: true }).last().waitFor();
-      await page.getByTestId('modal-page-confirm').click();
+      await tap(page.getByTestId('modal-page-confirm'));
 
       const [binding] = await untilRequests(bindPath);
       expect(binding?.json).toMatchObject([

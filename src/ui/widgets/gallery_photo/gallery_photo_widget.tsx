@@ -65,12 +65,17 @@ export const GalleryPhotoWidget = forwardRef<GalleryPhotoWidgetState, Props>(fun
         ) : (
           <View key={`${index}:${entry}`} style={styles.tile} testID={`${testID}-photo-${index}`}>
             <Pressable
-              accessibilityRole="imagebutton"
-              accessibilityLabel="查看照片"
+              accessibilityRole="button"
+              accessibilityLabel={`查看第${index + 1}张照片`}
               style={styles.photoFrame}
               onPress={() => view(index)}
             >
-              <Image source={{ uri: tileImageUri(entry) }} contentFit="fill" style={styles.photo} />
+              <Image
+                source={{ uri: tileImageUri(entry) }}
+                contentFit="fill"
+                style={styles.photo}
+                accessibilityLabel={`第${index + 1}张照片`}
+              />
             </Pressable>
             <Pressable
               accessibilityRole="button"
