@@ -11,6 +11,8 @@ const maxSwipes = 30;
 const swipeStep = 300;
 /** A control counts as on screen when its centre lies this far inside the visible area. */
 const edge = 4;
+/** How long (in tenths of a second) a control may stay covered before it counts as out of reach. */
+const coveredPolls = 15;
 
 /** Where the control and the area that scrolls it are drawn, in its own document's coordinates. */
 async function layoutOf(target: Locator): Promise<{ own: Rect; scroller: Rect | null; viewport: Rect }> {
@@ -68,6 +70,7 @@ export async function reach(target: Locator): Promise<Point> {
 
   let lastY: number | undefined;
   let stalls = 0;
+  let covered = 0;
   for (let swipe = 0; ; swipe++) {
     await untilStill(target, frameElement);
     const frameBox = frameElement ? await frameElement.boundingBox() : null;
@@ -89,8 +92,11 @@ export async function reach(target: Locator): Promise<Point> {
             point,
           )
         : true;
-      if (!onControl || !onFrame) throw new Error(`${target} is covered at (${point.x}, ${point.y})`);
-      return point;
+      if (onControl && onFrame) return point;
+      // A closing sheet or fading barrier may still lie over it for a moment, as a person sees.
+      if (++covered > coveredPolls) throw new Error(`${target} is covered at (${point.x}, ${point.y})`);
+      await page.waitForTimeout(100);
+      continue;
     }
     stalls = own.y === lastY ? stalls + 1 : 0;
     if (!scroller || swipe >= maxSwipes || stalls >= 3) {
