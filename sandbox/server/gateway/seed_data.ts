@@ -1,4 +1,4 @@
-import { seedAccountByMobile, seedAccounts } from './seed_accounts';
+import { seedAccountByMobile, seedAccountNamed, seedAccounts } from './seed_accounts';
 import { avatarSvg, receiptSvg } from './seed_images';
 import type {
   Companion,
@@ -143,16 +143,11 @@ const defaultTips: DrivingTips = {
 
 /** The state every run starts from; `fileUrl` turns a stored name into its public address. */
 export function createSeedState(fileUrl: (name: string) => string): GatewayState {
-  const mobileOf = (accountName: string): string => {
-    const account = seedAccounts.find((a) => a.account === accountName);
-    if (!account) throw new Error(`no seed account ${accountName}`);
-    return account.mobile;
-  };
-  const zhangwei = mobileOf('zhangwei');
-  const liqiang = mobileOf('liqiang');
-  const wangfang = mobileOf('wangfang');
-  const zhaomin = mobileOf('zhaomin');
-  const qianjun = mobileOf('qianjun');
+  const zhangwei = seedAccountNamed('zhangwei').mobile;
+  const liqiang = seedAccountNamed('liqiang').mobile;
+  const wangfang = seedAccountNamed('wangfang').mobile;
+  const zhaomin = seedAccountNamed('zhaomin').mobile;
+  const qianjun = seedAccountNamed('qianjun').mobile;
   const driver = (
     mobile: string,
     driverName: string,
