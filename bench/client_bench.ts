@@ -92,7 +92,8 @@ export function signerBenchmark(): void {
     appPkg: 'com.example.mirelo',
     appVersion: '1.0.0',
   });
-  const url = `https://report.example/r/plumoTD?appid=KorvPlumoReport&functionId=plumoTD&body=${body}&t=17672256000`;
+  // The body is encoded in the address, as the report cache sends it.
+  const url = `https://report.example/r/plumoTD?appid=KorvPlumoReport&functionId=plumoTD&body=${encodeURIComponent(body)}&t=17672256000`;
   const secret = '0123456789abcdef0123456789abcdef';
   throughput('VeskGatewaySigner.signature (usage-report URL)', 50000, (i) =>
     VeskGatewaySigner.signature(`${url}${i % 10}`, body, secret),

@@ -5,6 +5,7 @@ import { PrefKeys } from '@/data/constants';
 import { navigationRef, type NavigatorContext } from '@/navigation';
 import { RequestModel } from '@/net/request_model';
 import { homeChannels } from '@/packages/bridge_contract';
+import { SingleFlight } from '@/packages/button_kit';
 import { Lbs, type LngAndLatResult } from '@/packages/lbs';
 import { KorvPushPlugin, parsePushMessage, spokenText } from '@/packages/push';
 import { Veskspeechsynthesis } from '@/packages/speech';
@@ -68,7 +69,6 @@ export type EntourageInfoRequest = {
   onComplete(): void;
 };
 
-export const photoLimit = 9;
 const notificationReminderDelayMs = 600;
 
 /**
@@ -86,6 +86,10 @@ export class HomePageState {
   vehicleNumber: string | undefined;
   private notificationTimer: ReturnType<typeof setTimeout> | undefined;
   private lbsSubscription: StreamSubscription | undefined;
+  // A second tap in the web app while the signing service is still asked starts nothing more.
+  private removePushListener: (() => void) | undefined;
+  private readonly identityStep = new SingleFlight();
+  private readonly signingStep = new SingleFlight();
 
   constructor(readonly context: NavigatorContext = navigationRef) {}
 
@@ -113,12 +117,17 @@ export class HomePageState {
       void UserInfoUtil.setCookie().catch(ignore);
       KorvPushPlugin.bindClientId(UserInfoUtil.getPhoneNumb());
     }
-    KorvPushPlugin.registerListenerFromNavtive((call) => this._onPushMessage(call.arguments));
+    this.removePushListener = KorvPushPlugin.registerListenerFromNavtive((call) =>
+      this._onPushMessage(call.arguments),
+    );
     this._registerLbsListener();
   }
 
   dispose(): void {
     clearTimeout(this.notificationTimer);
+    // Pushes are spoken on the home page only: none after sign-out on the login page.
+    this.removePushListener?.();
+    this.removePushListener = undefined;
     this._stopIntervalLocation();
     this.lbsSubscription?.cancel();
     this.lbsSubscription = undefined;
@@ -344,7 +353,9 @@ export class HomePageState {
 
   /** The identity step: an uncertified driver certifies first; then the exam step, with the same values. */
   _handleIdentyWithChainSign(values: BeginTaskValues): void {
-    identityBeforeTask({ context: this.context, onCertified: () => void this._handlerDriverExam(values) });
+    this.identityStep.run(() =>
+      identityBeforeTask({ context: this.context, onCertified: () => void this._handlerDriverExam(values) }),
+    );
   }
 
   /**
@@ -410,15 +421,17 @@ export class HomePageState {
     sroleId?: string;
     truckingOrderNumber?: string;
   }): void {
-    consigneeBeforeChainSign(request, {
-      context: this.context,
-      onDriverSigned: () =>
-        void this._updateDetailStatusByCode({
-          customerCode: request.customerCode ?? '',
-          truckingOrderNumber: request.truckingOrderNumber ?? '',
-        }),
-      onSigned: () => this._refreshJs(),
-    });
+    this.signingStep.run(() =>
+      consigneeBeforeChainSign(request, {
+        context: this.context,
+        onDriverSigned: () =>
+          void this._updateDetailStatusByCode({
+            customerCode: request.customerCode ?? '',
+            truckingOrderNumber: request.truckingOrderNumber ?? '',
+          }),
+        onSigned: () => this._refreshJs(),
+      }),
+    );
   }
 
   _openUploadPhotosPage({
@@ -428,7 +441,6 @@ export class HomePageState {
     onComplete,
   }: Required<Pick<UploadPhotosMessage, 'photos' | 'scenePhotos'>> & {
     commissionBookNumber?: string;
-    maxCount: number;
     onComplete(): void;
   }): void {
     void NavigatorUtil.pushPage(
@@ -526,7 +538,6 @@ export class HomePageState {
       commissionBookNumber: request.commissionBookNumber,
       photos: request.photos ?? [],
       scenePhotos: request.scenePhotos ?? [],
-      maxCount: photoLimit,
       onComplete: () => this._refreshJs(),
     });
   }
