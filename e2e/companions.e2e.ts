@@ -4,11 +4,20 @@ import { seedAccountByMobile } from '../sandbox/server/gateway/seed_accounts';
 import { sandboxOrigin, sandboxPorts } from '../src/config/sandbox_profile';
 
 import { closeContexts, launchBrowser, resetSandbox } from './support/browser';
+import { tapTwice } from './support/double_tap';
+import { postAsDriver } from './support/gateway_as_driver';
 import { confirmSafetyTips, untilCompanionPage } from './support/road_steps';
 import { openHome, signedInStore } from './support/signed_in_driver';
 import { bothPhones } from './support/simulated_phone';
 import { taskWebApp, untilTaskStarted } from './support/frames';
-import { gatewayRequests, untilRequests } from './support/sandbox_records';
+import { reach, tap } from './support/reach';
+import { expectAccessible } from './support/accessibility';
+import {
+  clearRecordedRequests,
+  gatewayRequests,
+  injectFault,
+  untilRequests,
+} from './support/sandbox_records';
 import { beginTask, installPageClock } from './support/task_start';
 
 const startUrl = `${sandboxOrigin(sandboxPorts.taskWebApp)}/#/ing?version=2.5.3`;
@@ -59,6 +68,7 @@ describe('companions before a task', () => {
         await page.getByText('拍照').click();
       }
       await page.getByTestId('entourage-photo-image').waitFor();
+      await expectAccessible(page, 'companion form');
       await page.screenshot({ path: `e2e/artifacts/companion_form_${os}.png` });
       await page.getByTestId('entourage-save').click();
       await page.getByText('保存成功').waitFor();
@@ -78,11 +88,12 @@ describe('companions before a task', () => {
       await page.clock.runFor(39000);
       await page.getByText('确定(1)').waitFor();
       await page.screenshot({ path: `e2e/artifacts/safety_tips_${os}.png` });
-      await page.getByTestId('modal-page-confirm').click();
+      // A tap on the button while it still counts does nothing (a tool's click would wait for it).
+      await tap(page.getByTestId('modal-page-confirm'));
       expect(await gatewayRequests(bindPath)).toEqual([]);
       await page.clock.runFor(1000);
       await page.getByText('确定', { exact: true }).last().waitFor();
-      await page.getByTestId('modal-page-confirm').click();
+      await tap(page.getByTestId('modal-page-confirm'));
 
       const [binding] = await untilRequests(bindPath);
       expect(binding?.json).toMatchObject([
@@ -112,9 +123,12 @@ describe('companions before a task', () => {
     await page.getByText('最多支持添加10位随行人，请先删除部分后再添加').waitFor();
     await page.screenshot({ path: 'e2e/artifacts/companions_full.png' });
     expect(await page.getByTestId('entourage-add').count()).toBe(0);
+    // The last rows and the confirm button lie below a phone's screen until the list is swiped.
+    await reach(row(page, 9).getByRole('checkbox'));
+    await reach(page.getByTestId('entourage-confirm'));
 
-    for (const index of [1, 2, 3]) await row(page, index).getByRole('checkbox').click();
-    await row(page, 4).getByRole('checkbox').click();
+    for (const index of [1, 2, 3]) await tap(row(page, index).getByRole('checkbox'));
+    await tap(row(page, 4).getByRole('checkbox'));
     await page.getByText('最多选择3位随行').waitFor();
     expect(await Promise.all([1, 2, 3, 4].map((index) => isChecked(page, index)))).toEqual([
       true,
@@ -123,7 +137,7 @@ describe('companions before a task', () => {
       false,
     ]);
 
-    await row(page, 1).getByTestId('entourage-row-1-delete').click();
+    await tap(row(page, 1).getByTestId('entourage-row-1-delete'));
     await page.getByTestId('entourage-add').waitFor();
     expect(await page.getByTestId('entourage-limit').count()).toBe(0);
     expect(await rowCount(page)).toBe(9);
@@ -138,5 +152,79 @@ describe('companions before a task', () => {
     await untilTaskStarted(page);
     expect(await gatewayRequests(bindPath)).toEqual([]);
     expect(await taskWebApp(page).getByTestId('task-DT202612200002').count()).toBe(1);
+  });
+
+  describe('nothing lost, nothing doubled', () => {
+    const uploadPath = '/qel/mulfile/upload';
+    const savePath = '/CarCompanyInfoApi/saveCarCompanyInfo';
+    const updatePath = '/CarCompanyInfoApi/updateCarCompanyInfo';
+
+    /** 陈静's stored photo as an older app left it: a path of the phone, not a network address. */
+    async function storePhonePathAsPhoto(): Promise<void> {
+      await postAsDriver(updatePath, liqiang, [
+        {
+          tenantCode: 'T_OVR_PARK',
+          driverTel: liqiang.mobile,
+          companyCode: 'CC0001',
+          companyName: '陈静',
+          identityCard: '320102199011020046',
+          picAddr: '/data/user/0/com.plumo.mirelo/files/RKStorage',
+        },
+      ]);
+      await clearRecordedRequests();
+    }
+
+    async function pickFacePhoto(page: Page, os: string): Promise<void> {
+      await page.getByTestId('entourage-photo').click();
+      if (os === 'android') await page.getByText('拍照').click();
+      await page.getByTestId('entourage-photo-image').waitFor();
+    }
+
+    it.each(bothPhones)(
+      'on %s a stored photo that is a phone path is no photo, and a short upload answer saves nothing',
+      async (os) => {
+        await storePhonePathAsPhoto();
+        // Android's compressor answers no copy for the one photo; iOS uploads as picked, storage answers no name.
+        const page = await openHome(browser, signedInStore(liqiang, startUrl), {
+          phone: { os, compressor: { short: true } },
+        });
+        if (os === 'ios') {
+          await injectFault(uploadPath, {
+            answer: { kind: 'json', body: { code: 1, msg: 'success', fileName: [] } },
+          });
+        }
+        await beginTask(page, 'TO202612200001');
+        await untilCompanionPage(page);
+        await row(page, 0).getByText('陈静').waitFor();
+        await page.getByTestId('entourage-row-0-edit').click();
+        await page.getByText('请录入人脸信息').waitFor();
+        expect(await page.getByTestId('entourage-photo-image').count()).toBe(0);
+
+        await pickFacePhoto(page, os);
+        await page.getByTestId('entourage-save').click();
+        await page.getByText('上传失败,请重试').waitFor();
+        expect(await gatewayRequests(uploadPath)).toHaveLength(os === 'ios' ? 1 : 0);
+        expect(await gatewayRequests(updatePath)).toEqual([]);
+        expect(await page.getByTestId('AddEntouragePage').isVisible()).toBe(true);
+      },
+    );
+
+    it.each(bothPhones)('on %s a double tap on a new companion’s "保存" saves once', async (os) => {
+      const page = await openHome(browser, signedInStore(liqiang, startUrl), {
+        phone: { os, compressor: { slow: true } },
+      });
+      await beginTask(page, 'TO202612200001');
+      await untilCompanionPage(page);
+      await page.getByTestId('entourage-add').click();
+      await page.getByTestId('entourage-name').fill('王五');
+      await pickFacePhoto(page, os);
+      await tapTwice(page, 'entourage-save');
+      await page.getByText('保存成功').waitFor();
+      await row(page, 2).getByText('王五').waitFor();
+      await page.waitForTimeout(1500);
+      expect(await gatewayRequests(uploadPath)).toHaveLength(1);
+      expect(await gatewayRequests(savePath)).toHaveLength(1);
+      expect(await rowCount(page)).toBe(3);
+    });
   });
 });

@@ -5,7 +5,6 @@ import type { Browser, Page } from 'playwright-core';
 import { seedAccountByMobile } from '../../sandbox/server/gateway/seed_accounts';
 import { sandboxOrigin, sandboxPorts } from '../../src/config/sandbox_profile';
 import { closeContexts, launchBrowser, openPreview, previewUrl, resetSandbox } from '../support/browser';
-import { dismissDeviceNotices } from '../support/device_panel';
 import { openDrawer, openPhotoPage } from '../support/road_steps';
 import { openHome, signedInStore } from '../support/signed_in_driver';
 import { taskWebApp } from '../support/frames';
@@ -25,6 +24,11 @@ async function loginWithSmsNotice(page: Page): Promise<Page> {
   await page.getByTestId('device-notice').filter({ hasText: '13912345678' }).first().waitFor();
   return page;
 }
+
+const hideDeviceNotices = (page: Page) =>
+  page
+    .getByTestId('device-notice')
+    .evaluateAll((nodes) => nodes.forEach((node) => ((node as HTMLElement).style.visibility = 'hidden')));
 
 // `notices`: the shot is about the device notice, so it stays; elsewhere the notices are tapped away first.
 const shots: { name: string; notices?: boolean; take: (browser: Browser) => Promise<Page> }[] = [
@@ -87,6 +91,33 @@ const shots: { name: string; notices?: boolean; take: (browser: Browser) => Prom
     },
   },
   {
+    // The bridge log beside the phone column, after the sample page asked for the session and the
+    // position and sent a message that is no JSON.
+    name: 'bridge_log',
+    // Hidden before the window widens: beside the column the panel keeps every notice.
+    notices: true,
+    take: async (browser) => {
+      const page = await openHome(browser, signedInStore(liqiang, startUrl));
+      const app = taskWebApp(page);
+      await app.getByTestId('begin-TO202612200001').waitFor();
+      for (const tool of ['tool-getLatLng', 'tool-startLbs-text', 'tool-Print']) {
+        await app.getByTestId(tool).click();
+      }
+      await hideDeviceNotices(page);
+      await page.setViewportSize({ width: 1280, height: 800 });
+      await page.getByTestId('device-toggle').click();
+      const sections = (await page.getByTestId('device-sections').boundingBox())!;
+      await page.mouse.move(sections.x + sections.width / 2, sections.y + sections.height / 2);
+      // Until the section's title sits at the top of the panel's list.
+      const title = page.getByText('网页桥接记录', { exact: true });
+      for (let i = 0; i < 60 && ((await title.boundingBox())?.y ?? Infinity) > sections.y + 40; i++) {
+        await page.mouse.wheel(0, 40);
+        await page.waitForTimeout(50);
+      }
+      return page;
+    },
+  },
+  {
     // A window wider than the phone column: the device panel and its notices sit beside it.
     name: 'wide_window_device_panel',
     notices: true,
@@ -115,7 +146,8 @@ describe('the README screenshots', () => {
 
   it.each(shots)('$name', async ({ name, notices = false, take }) => {
     const page = await take(browser);
-    if (!notices) await dismissDeviceNotices(page);
+    // The simulated phone's notices are the preview's, not the app's: left out of the picture.
+    if (!notices) await hideDeviceNotices(page);
     // Let animations (the sliding stack, fading sheets) come to rest.
     await page.waitForTimeout(800);
     await page.screenshot({ path: path.join(__dirname, '../../docs/screenshots', `${name}.png`) });

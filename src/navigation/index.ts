@@ -1,9 +1,10 @@
 export { AppNavigator } from './app_navigator';
 export { showDialogRoute } from './dialog_route';
 export { navigationRef, type NavigatorContext } from './navigation_ref';
-export { lazyPage } from './lazy_page';
-export { pageTable, type PageBuilder, type PageTable } from './page_table';
+export { lazyPage, type LazyPage } from './lazy_page';
+export { pageTable, type PageBuilder, type PageLoaders, type PageTable } from './page_table';
 export { RootStack } from './root_stack';
+export { useRouteProgress } from './route_progress';
 export { routeRegistry } from './route_registry';
 export { useCloseRoute, useRouteKey } from './route_scope';
 export { namedRoutes, type NamedRoute, type RootParamList } from './root_param_list';

@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useKeyboardState } from 'react-native-keyboard-controller';
 
 import { WebUrls } from '@/data/web_urls';
 import { navigationRef } from '@/navigation';
 import { RequestModel } from '@/net/request_model';
 import { BaseModel } from '@/packages/base_api';
 import { renderRootStack, settle, tap, track } from '@/packages/alert_kit/testing';
+import { bridgePages } from '@/packages/bridge_contract';
 import { PlatformException } from '@/platform/channels';
 import { setMockMethodCallHandler } from '@/platform/channels/testing';
 import { setOperatingSystemForTesting } from '@/platform/os';
@@ -13,6 +15,7 @@ import { PreferenceStore } from '@/platform/preferences';
 import {
   clearWebViewCommands,
   evaluatedScripts,
+  failLoading,
   postFromPage,
   webViewCommands,
   webViewProps,
@@ -66,7 +69,7 @@ afterEach(() => {
 
 /** The identity sheet over the real root stack; `page` is the url the page posts from. */
 async function openIdentity() {
-  renderRootStack();
+  const { pressBack } = renderRootStack();
   const page = new ChainSignWebPage(faceCheck);
   const loadSuccess = jest.fn();
   let shown!: Promise<unknown>;
@@ -75,11 +78,11 @@ async function openIdentity() {
   });
   const result = track(shown);
   await settle();
-  return { page, loadSuccess, result, url: WebUrls.getIdentityUrl() };
+  return { page, loadSuccess, result, url: WebUrls.getIdentityUrl(), back: pressBack };
 }
 
-async function openDriverSign() {
-  renderRootStack();
+async function openDriverSign({ topInset = 0 }: { topInset?: number } = {}) {
+  renderRootStack({ topInset });
   const page = new ChainSignWebPage(faceCheck);
   const loadSuccess = jest.fn();
   let shown!: Promise<unknown>;
@@ -124,13 +127,70 @@ describe('the sheets', () => {
     expect(channelNames()).toEqual(['js_to_plumo_finishChainSign', ...hostChannels]);
   });
 
-  it('is as tall as the screen below the status bar and clipped to the sheet', async () => {
+  it('serves the channels the bridge contract lists for each sheet (the face check on Android)', async () => {
+    const listed = (name: string) =>
+      bridgePages.find((page) => page.page === name)?.channels.map((c) => c.name);
+    setOperatingSystemForTesting('android');
+    await openIdentity();
+    expect(channelNames()).toEqual(listed('Identity sheet'));
     await openDriverSign();
-    expect(screen.getByTestId('chain-sign-sheet')).toHaveStyle({
-      height: ScreenUtil.screenHeight,
-      overflow: 'hidden',
-      borderTopLeftRadius: 4,
-    });
+    expect(channelNames()).toEqual(listed('Document sheet'));
+  });
+
+  it.each([
+    ['no keyboard', false, 0],
+    ['a shown keyboard', true, 291],
+  ])(
+    'is as tall as the screen below the status bar, clipped to the sheet, above %s',
+    async (_case, isVisible, margin) => {
+      const keyboard = jest.mocked(useKeyboardState);
+      const stand = keyboard.getMockImplementation();
+      keyboard.mockImplementation((selector) => {
+        const state = { isVisible, height: 291, duration: 250, timestamp: 0, target: -1, type: 'default' };
+        return selector ? selector(state as Parameters<NonNullable<typeof selector>>[0]) : state;
+      });
+      try {
+        await openDriverSign({ topInset: 47 });
+        expect(screen.getByTestId('chain-sign-sheet')).toHaveStyle({
+          height: ScreenUtil.screenHeight - 47,
+          marginBottom: margin,
+          overflow: 'hidden',
+          borderTopLeftRadius: 4,
+        });
+      } finally {
+        if (stand) keyboard.mockImplementation(stand);
+      }
+    },
+  );
+
+  it.each([
+    [0, 44],
+    [20, 44],
+    [59, 59],
+  ])(
+    'with a top inset of %d leaves %d above the sheet, where a tap closes it; clipped to the sheet',
+    async (topInset, strip) => {
+      const { result } = await openDriverSign({ topInset });
+      expect(screen.getByTestId('chain-sign-sheet')).toHaveStyle({
+        height: ScreenUtil.screenHeight - strip,
+        overflow: 'hidden',
+        borderTopLeftRadius: 4,
+      });
+      fireEvent.press(screen.getByTestId('nolt-modal-barrier'));
+      await settle();
+      expect(result.settled).toBe(true);
+    },
+  );
+
+  it('a page that never loads: the 404 layer takes no way out, the back key closes the sheet', async () => {
+    const { url, result, back } = await openIdentity();
+    failLoading(url);
+    await settle();
+    expect(screen.getByText('404啦，点击页面，重试')).toBeTruthy();
+    back();
+    await settle();
+    expect(result).toEqual({ settled: true, value: null });
+    expect(screen.queryByTestId('chain-sign-sheet')).toBeNull();
   });
 
   it('"1" from the identity page closes it, runs loadSuccess and stores the certification', async () => {

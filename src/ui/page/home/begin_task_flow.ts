@@ -1,5 +1,6 @@
 import type { NavigatorContext } from '@/navigation';
 import { RequestModel } from '@/net/request_model';
+import { SingleFlight } from '@/packages/button_kit';
 import { openEntourageInfoPageForTask } from '@/ui/page/entourage/open_entourage_info_page';
 import { showCommonDialog } from '@/ui/widgets/common_widgets';
 import { updateTruckingOrderNumber } from '@/ui/widgets/trucking_order_sheet';
@@ -45,6 +46,9 @@ export type BeginTaskHome = {
  * identity, exam and trucking order steps, each handed the task's five values.
  */
 export class BeginTaskFlow {
+  // A second tap in the web app while the signing service is still asked starts nothing more.
+  private readonly identityStep = new SingleFlight();
+
   constructor(private readonly home: BeginTaskHome) {}
 
   start(request: OpenDialogMessage): void {
@@ -103,10 +107,12 @@ export class BeginTaskFlow {
 
   /** The identity step: an uncertified driver certifies first; then the exam step, with the same values. */
   handleIdentyWithChainSign(values: BeginTaskValues): void {
-    identityBeforeTask({
-      context: this.home.context,
-      onCertified: () => void this.handlerDriverExam(values),
-    });
+    this.identityStep.run(() =>
+      identityBeforeTask({
+        context: this.home.context,
+        onCertified: () => void this.handlerDriverExam(values),
+      }),
+    );
   }
 
   /**

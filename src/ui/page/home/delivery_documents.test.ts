@@ -29,7 +29,6 @@ describe('photos', () => {
       commissionBookNumber: 'CB1',
       photos: ['http://a/1.jpg'],
       scenePhotos: [],
-      maxCount: 9,
     });
     request.onComplete();
     expect(scripts).toEqual(['plumo_to_js_RefreshData()']);

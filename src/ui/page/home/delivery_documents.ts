@@ -2,6 +2,8 @@ import { createElement } from 'react';
 
 import type { NavigatorContext } from '@/navigation';
 import { RequestModel } from '@/net/request_model';
+import { homeChannels } from '@/packages/bridge_contract';
+import { SingleFlight } from '@/packages/button_kit';
 import { UploadPhotosPage } from '@/ui/page/upload_photos_page';
 import { uploadPowerOfAttorneysImages } from '@/ui/widgets/common_widgets';
 import type { JavascriptChannel } from '@/ui/widgets/vesk_web_view';
@@ -22,8 +24,6 @@ export type DeliveryDocumentsHome = {
   readonly context: NavigatorContext;
   runScripts(...scripts: readonly string[]): void;
 };
-
-export const photoLimit = 9;
 
 /** The power-of-attorney capture of one commission book, and what follows its upload. */
 export type PowerOfAttorneyUpload = BeginConfirmSendedMessage & {
@@ -47,12 +47,15 @@ export type ConsigneeCheck = {
  * attorney, and the signing of the binding document with the order's detail status after it.
  */
 export class DeliveryDocuments {
+  // A second tap in the web app while the signing service is still asked starts nothing more.
+  private readonly signingStep = new SingleFlight();
+
   constructor(private readonly home: DeliveryDocumentsHome) {}
 
   /** The web app asks the driver to sign a binding document. */
   callSignForBindingDocumentJavascriptChannel(): JavascriptChannel {
     return {
-      name: 'js_to_native_callSignForBindingDocument',
+      name: homeChannels.signForBindingDocument.name,
       onMessageReceived: (message) => {
         const request = decodeBridgeMessage(message, bridgeMessages.signForBindingDocument);
         if (request) this.onSignForBindingDocument(request);
@@ -88,15 +91,17 @@ export class DeliveryDocuments {
   }
 
   checkConsigneeBeforeChainSign(request: ConsigneeCheck): void {
-    consigneeBeforeChainSign(request, {
-      context: this.home.context,
-      onDriverSigned: () =>
-        void this.updateDetailStatusByCode({
-          customerCode: request.customerCode ?? '',
-          truckingOrderNumber: request.truckingOrderNumber ?? '',
-        }),
-      onSigned: () => this.home.runScripts(homeScripts.refreshData),
-    });
+    this.signingStep.run(() =>
+      consigneeBeforeChainSign(request, {
+        context: this.home.context,
+        onDriverSigned: () =>
+          void this.updateDetailStatusByCode({
+            customerCode: request.customerCode ?? '',
+            truckingOrderNumber: request.truckingOrderNumber ?? '',
+          }),
+        onSigned: () => this.home.runScripts(homeScripts.refreshData),
+      }),
+    );
   }
 
   /** After the binding document was signed: advances the order's detail status. */
@@ -126,7 +131,6 @@ export class DeliveryDocuments {
       commissionBookNumber: request.commissionBookNumber,
       photos: request.photos ?? [],
       scenePhotos: request.scenePhotos ?? [],
-      maxCount: photoLimit,
       onComplete: () => this.home.runScripts(homeScripts.refreshData),
     });
   }
@@ -138,7 +142,6 @@ export class DeliveryDocuments {
     onComplete,
   }: Required<Pick<UploadPhotosMessage, 'photos' | 'scenePhotos'>> & {
     commissionBookNumber?: string;
-    maxCount: number;
     onComplete(): void;
   }): void {
     void NavigatorUtil.pushPage(

@@ -4,7 +4,8 @@ import { CommonUtils } from '@/utils/common_utils';
 import { UserInfoUtil } from '@/utils/user_info_util';
 
 import { showCallPhoneSheet } from './call_phone_sheet';
-import type { ScaffoldHandle } from './home_page_state';
+import { consigneeBeforeChainSign, identityBeforeTask } from './chain_sign_steps';
+import type { HomePageState, ScaffoldHandle } from './home_page_state';
 import { endHomeTest, flush, homeState, pushChannel, startHomeTest } from './testing';
 
 jest.mock('@/net/request_model', () => ({
@@ -14,6 +15,10 @@ jest.mock('@/net/request_model', () => ({
   },
 }));
 jest.mock('./call_phone_sheet', () => ({ showCallPhoneSheet: jest.fn(async () => null) }));
+jest.mock('./chain_sign_steps', () => ({
+  identityBeforeTask: jest.fn(),
+  consigneeBeforeChainSign: jest.fn(),
+}));
 
 let toasts: jest.SpyInstance;
 
@@ -73,6 +78,55 @@ describe('push messages', () => {
     await flush();
     expect(scripts).toEqual(['plumo_to_js_RefreshData()']);
     expect(speech.map((call) => (call.arguments as { text: string }).text)).toEqual(spoken);
+  });
+
+  it('go with the page: after sign-out none is spoken, and an old page leaves a newer one its pushes', async () => {
+    const push = JSON.stringify({ extras: { type: '0', content: '请到3号门装货' } });
+    const speech = setMockMethodCallHandler('veskspeechsynthesis');
+    const old = homeState();
+    old.state.initState();
+    old.state.dispose();
+    await simulateInboundCall(pushChannel, 'onReceiveMessage', push).catch(() => undefined);
+    await flush();
+    expect([speech, old.scripts]).toEqual([[], []]);
+
+    const newer = homeState();
+    newer.state.initState();
+    old.state.dispose();
+    await simulateInboundCall(pushChannel, 'onReceiveMessage', push);
+    await flush();
+    expect([speech.length, newer.scripts]).toEqual([1, ['plumo_to_js_RefreshData()']]);
+  });
+});
+
+// The identity step is the begin-task flow's, the signing step the delivery documents'.
+describe('signing service queries', () => {
+  const values = {
+    truckingOrderNumber: 'TO202612200004',
+    status: 5,
+    tenantCode: 'T_OVR_PARK',
+    totalVolume: 24,
+    totalWeight: 10,
+  };
+
+  it.each([
+    ['identity', identityBeforeTask, (state: HomePageState) => state._handleIdentyWithChainSign(values)],
+    [
+      'signing',
+      consigneeBeforeChainSign,
+      (state: HomePageState) => state._checkConsigneeBeforeChainSign({ orderNum: 'CB202612200002' }),
+    ],
+  ] as const)('starts the %s query once while it is unanswered, and again after', async (_, step, start) => {
+    let answer: () => void = () => undefined;
+    jest.mocked(step).mockImplementation(() => new Promise<void>((resolve) => (answer = resolve)));
+    const { state } = homeState();
+    start(state);
+    start(state);
+    expect(step).toHaveBeenCalledTimes(1);
+    answer();
+    await flush();
+    start(state);
+    expect(step).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -1,6 +1,7 @@
 import { PrefKeys } from '@/data/constants';
 import { navigationRef, type NavigatorContext } from '@/navigation';
 import { RequestModel } from '@/net/request_model';
+import { homeChannels } from '@/packages/bridge_contract';
 import type { LngAndLatResult } from '@/packages/lbs';
 import { KorvPushPlugin, parsePushMessage, spokenText } from '@/packages/push';
 import { Veskspeechsynthesis } from '@/packages/speech';
@@ -47,6 +48,7 @@ export class HomePageState {
   readonly beginTaskFlow = new BeginTaskFlow(this);
   readonly deliveryDocuments = new DeliveryDocuments(this);
   private notificationTimer: ReturnType<typeof setTimeout> | undefined;
+  private removePushListener: (() => void) | undefined;
 
   constructor(readonly context: NavigatorContext = navigationRef) {}
 
@@ -74,12 +76,17 @@ export class HomePageState {
       void UserInfoUtil.setCookie().catch(ignore);
       KorvPushPlugin.bindClientId(UserInfoUtil.getPhoneNumb());
     }
-    KorvPushPlugin.registerListenerFromNavtive((call) => this.onPushMessage(call.arguments));
+    this.removePushListener = KorvPushPlugin.registerListenerFromNavtive((call) =>
+      this.onPushMessage(call.arguments),
+    );
     this.location.registerLbsListener();
   }
 
   dispose(): void {
     clearTimeout(this.notificationTimer);
+    // Pushes are spoken on the home page only: none after sign-out on the login page.
+    this.removePushListener?.();
+    this.removePushListener = undefined;
     this.location.dispose();
   }
 
@@ -97,32 +104,32 @@ export class HomePageState {
 
   /** The page's own channels, in the order the web view gets them. */
   javascriptChannels(): JavascriptChannel[] {
-    const channel = (name: string, onMessageReceived: (message: string) => void): JavascriptChannel => ({
-      name,
-      onMessageReceived,
-    });
+    const channel = (
+      { name }: { name: string },
+      onMessageReceived: (message: string) => void,
+    ): JavascriptChannel => ({ name, onMessageReceived });
     return [
-      channel('js_to_plumo_openDrawer', () => this._openDrawer()),
-      channel('js_to_native_startLbs', (message) => this.location.onStartLbs(message)),
-      channel('js_to_native_stopLbs', () => this.location.stopIntervalLocation()),
-      channel('js_to_native_callPhone', (message) => {
+      channel(homeChannels.openDrawer, () => this._openDrawer()),
+      channel(homeChannels.startLbs, (message) => this.location.onStartLbs(message)),
+      channel(homeChannels.stopLbs, () => this.location.stopIntervalLocation()),
+      channel(homeChannels.callPhone, (message) => {
         const phone = decodeBridgeMessage(message, bridgeMessages.callPhone)?.phone;
         if (phone !== undefined) this.callPhone(phone);
       }),
       channel(
-        'js_to_plumo_getLatLng',
+        homeChannels.getLatLng,
         () => void this.realHandleLatLng({ result: (lng, lat) => this._plumoToJsSetLatLng(lat, lng) }),
       ),
-      channel('js_to_plumo_BeginConfirmSended', (message) => {
+      channel(homeChannels.beginConfirmSended, (message) => {
         const request = decodeBridgeMessage(message, bridgeMessages.beginConfirmSended);
         if (request) this.deliveryDocuments.onBeginConfirmSended(request);
       }),
       this._callSignForBindingDocumentJavascriptChannel(),
-      channel('js_to_native_pellarUploadPhotos', (message) => {
+      channel(homeChannels.uploadPhotos, (message) => {
         const request = decodeBridgeMessage(message, bridgeMessages.uploadPhotos);
         if (request) this.deliveryDocuments.onUploadPhotos(request);
       }),
-      channel('js_to_plumo_openDialog', (message) => {
+      channel(homeChannels.openDialog, (message) => {
         const request = decodeBridgeMessage(message, bridgeMessages.openDialog);
         if (request) this.beginTaskFlow.start(request);
       }),
