@@ -12,7 +12,15 @@ import { openPreferences } from '../../../../jest/preferences';
 
 import { BeginTaskFlow } from './begin_task_flow';
 import { identityBeforeTask } from './chain_sign_steps';
-import { endHomeTest, envelope, flush, homeState, lbsChannel, startHomeTest } from './testing';
+import {
+  endHomeTest,
+  envelope,
+  flush,
+  homeState,
+  identityStepValues,
+  lbsChannel,
+  startHomeTest,
+} from './testing';
 
 jest.mock('@/net/request_model', () => ({
   RequestModel: {
@@ -133,13 +141,7 @@ describe('begin task', () => {
 });
 
 describe('identity step', () => {
-  const values = {
-    truckingOrderNumber: 'TO202612200004',
-    status: 5,
-    tenantCode: 'T_OVR_PARK',
-    totalVolume: 24,
-    totalWeight: 10,
-  };
+  const values = identityStepValues;
 
   it('hands the five values on to the exam step once the identity is certified', () => {
     const { state } = homeState();

@@ -6,7 +6,7 @@ import { UserInfoUtil } from '@/utils/user_info_util';
 import { showCallPhoneSheet } from './call_phone_sheet';
 import { consigneeBeforeChainSign, identityBeforeTask } from './chain_sign_steps';
 import type { HomePageState, ScaffoldHandle } from './home_page_state';
-import { endHomeTest, flush, homeState, pushChannel, startHomeTest } from './testing';
+import { endHomeTest, flush, homeState, identityStepValues, pushChannel, startHomeTest } from './testing';
 
 jest.mock('@/net/request_model', () => ({
   RequestModel: {
@@ -101,13 +101,7 @@ describe('push messages', () => {
 
 // The identity step is the begin-task flow's, the signing step the delivery documents'.
 describe('signing service queries', () => {
-  const values = {
-    truckingOrderNumber: 'TO202612200004',
-    status: 5,
-    tenantCode: 'T_OVR_PARK',
-    totalVolume: 24,
-    totalWeight: 10,
-  };
+  const values = identityStepValues;
 
   it.each([
     ['identity', identityBeforeTask, (state: HomePageState) => state._handleIdentyWithChainSign(values)],

@@ -32,6 +32,15 @@ export function homeState() {
   return { state, scripts, post };
 }
 
+/** A task's five values as the identity step receives them. */
+export const identityStepValues = {
+  truckingOrderNumber: 'TO202612200004',
+  status: 5,
+  tenantCode: 'T_OVR_PARK',
+  totalVolume: 24,
+  totalWeight: 10,
+};
+
 export const envelope = (code: number) => new BaseModel<unknown>({ code, msg: null, data: null });
 
 /** Before each test: the signed-in driver, fresh mocks; yields the toasts, recorded and not shown. */
