@@ -15,7 +15,7 @@ const task = { truckingOrderNumber: 'TO202612200003', vehicleNumber: '沪A12345'
 
 /**
  * npm run bench: one fix of the location service through the home page as it runs (the task the
- * page's "js_to_native_startLbs" message set, `HomePageState._onLbsFix`: the last position stored,
+ * page's "js_to_native_startLbs" message set, `HomeLocation.onLbsFix`: the last position stored,
  * the RSA token, the conversion to WGS-84, `DriverApi` with the session's headers) until the gateway
  * has read the upload, against a bare axios POST of a ready body with the same headers until the
  * same loopback server has read it. Neither waits for the answer, as the home page does not; it is
@@ -46,7 +46,7 @@ export async function locationUploadBenchmark(): Promise<void> {
   const viaHomePage = async () => {
     const read = server.nextRequest();
     const { srclng, srclat } = fixes[fix++ % fixes.length]!;
-    page._onLbsFix(srclng, srclat);
+    page.location.onLbsFix(srclng, srclat);
     await read;
   };
   const viaBareAxios = async () => {

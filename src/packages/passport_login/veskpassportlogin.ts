@@ -16,11 +16,11 @@ export type PassportInitArgs = {
 
 /** The native sign-in service. */
 export class Veskpassportlogin {
-  private static _idass: VeskIdassLogin | undefined;
+  private static idassInstance: VeskIdassLogin | undefined;
 
   static get idass(): VeskIdassLogin {
-    Veskpassportlogin._idass ??= new VeskIdassLogin();
-    return Veskpassportlogin._idass;
+    Veskpassportlogin.idassInstance ??= new VeskIdassLogin();
+    return Veskpassportlogin.idassInstance;
   }
 
   /** The map the service is initialised with, keys in the order it expects. */

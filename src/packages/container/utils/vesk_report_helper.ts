@@ -52,12 +52,12 @@ function tryJson(text: string): { value: unknown } | undefined {
 export class VeskReportHelper {
   private static _cacheDataList: ReportMap[] = [];
   private static _waitSendFuture: Promise<void> | null = null;
-  private static _loggerInstance: VeskLogger | undefined;
+  private static loggerInstance: VeskLogger | undefined;
   private static endpoint: ReportEndpoint | undefined;
 
   private static get _logger(): VeskLogger {
-    VeskReportHelper._loggerInstance ??= VeskLoggerHelper.getLogger('VeskReport');
-    return VeskReportHelper._loggerInstance;
+    VeskReportHelper.loggerInstance ??= VeskLoggerHelper.getLogger('VeskReport');
+    return VeskReportHelper.loggerInstance;
   }
 
   /** The app hands over its report configuration before the framework starts. */
@@ -178,6 +178,6 @@ export class VeskReportHelper {
   static resetForTesting(): void {
     VeskReportHelper._cacheDataList = [];
     VeskReportHelper._waitSendFuture = null;
-    VeskReportHelper._loggerInstance = undefined;
+    VeskReportHelper.loggerInstance = undefined;
   }
 }

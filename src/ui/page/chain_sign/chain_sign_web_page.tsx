@@ -41,15 +41,15 @@ export class ChainSignWebPage {
     context: NavigatorContext;
     loadSuccess?: LoadSuccess;
   }): Promise<unknown> {
-    return this._open(
+    return this.open(
       context,
       () => WebUrls.getIdentityUrl(),
       identitySignOrigins,
       (close) => [
-        this._finishChannel(ChainSignType.identity, close, loadSuccess),
-        this._requestPermissionChannel(context),
+        this.finishChannel(ChainSignType.identity, close, loadSuccess),
+        this.requestPermissionChannel(context),
         // iOS pages obtain the face token themselves.
-        ...(isAndroid() ? [this._faceAuthChannel(close, loadSuccess)] : []),
+        ...(isAndroid() ? [this.faceAuthChannel(close, loadSuccess)] : []),
       ],
     );
   }
@@ -67,11 +67,11 @@ export class ChainSignWebPage {
     sroleId: string;
     loadSuccess?: LoadSuccess;
   }): Promise<unknown> {
-    return this._open(
+    return this.open(
       context,
       () => WebUrls.getDriverSignUrl(appCode, seqno, sroleId),
       driverSignOrigins,
-      (close) => [this._finishChannel(ChainSignType.driverSign, close, loadSuccess)],
+      (close) => [this.finishChannel(ChainSignType.driverSign, close, loadSuccess)],
     );
   }
 
@@ -111,7 +111,7 @@ export class ChainSignWebPage {
     }
   }
 
-  private _open(
+  private open(
     context: NavigatorContext,
     url: () => string,
     pageOrigins: PageOrigins,
@@ -141,11 +141,7 @@ export class ChainSignWebPage {
     });
   }
 
-  private _finishChannel(
-    type: ChainSignType,
-    close: () => void,
-    loadSuccess: LoadSuccess,
-  ): JavascriptChannel {
+  private finishChannel(type: ChainSignType, close: () => void, loadSuccess: LoadSuccess): JavascriptChannel {
     return {
       name: signingChannels.finishChainSign.name,
       onMessageReceived: (message) => {
@@ -159,19 +155,19 @@ export class ChainSignWebPage {
           }
           return;
         }
-        void this._backOrClose(close);
+        void this.backOrClose(close);
       },
     };
   }
 
   /** Another step of the page's own goes back; the first step closes the sheet without success. */
-  private async _backOrClose(close: () => void): Promise<void> {
+  private async backOrClose(close: () => void): Promise<void> {
     const controller = this.controller;
     if (controller && (await controller.canGoBack())) await controller.goBack();
     else close();
   }
 
-  private _requestPermissionChannel(context: NavigatorContext): JavascriptChannel {
+  private requestPermissionChannel(context: NavigatorContext): JavascriptChannel {
     return {
       name: signingChannels.requestPermission.name,
       onMessageReceived: () => {
@@ -185,7 +181,7 @@ export class ChainSignWebPage {
     };
   }
 
-  private _faceAuthChannel(close: () => void, loadSuccess: LoadSuccess): JavascriptChannel {
+  private faceAuthChannel(close: () => void, loadSuccess: LoadSuccess): JavascriptChannel {
     return {
       name: signingChannels.faceAuth.name,
       onMessageReceived: (message) => {

@@ -154,12 +154,12 @@ export class EntourageInfoPageState {
   }
 
   addOnPressed(): void {
-    this._openForm(null);
+    this.openForm(null);
   }
 
   editOnPressed(index: number): void {
     const record = this.provider.entourageInfoList[index];
-    if (record) this._openForm(record);
+    if (record) this.openForm(record);
   }
 
   /** The page's "确定". */
@@ -215,7 +215,7 @@ export class EntourageInfoPageState {
     this.args.startTaskCallBack?.();
   }
 
-  private _openForm(record: EntourageInfo | null): void {
+  private openForm(record: EntourageInfo | null): void {
     void NavigatorUtil.pushPage(
       this.context,
       createElement(AddEntouragePage, {

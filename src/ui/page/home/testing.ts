@@ -1,0 +1,57 @@
+// Test support for the home page's state and its parts.
+import { BaseModel } from '@/packages/base_api';
+import { setOperatingSystemForTesting } from '@/platform/os';
+import { DWebViewController } from '@/ui/widgets/vesk_web_view';
+import { ToastUtils } from '@/utils/toast_utils';
+
+import { openPreferences } from '../../../../jest/preferences';
+
+import { HomePageState } from './home_page_state';
+
+export const pushChannel = 'plugins.plumo.korv.mrd/korvpush';
+export const lbsChannel = 'plugins.plumo.korv.mrd/lbs';
+export const lbsEvents = 'plugins.plumo.korv.mrd.event/lbs';
+export const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+/** A home page state whose web app records the scripts run in it. */
+export function homeState() {
+  const scripts: string[] = [];
+  const state = new HomePageState();
+  state.onWebViewCreated(
+    new DWebViewController({
+      evaluateJavascript: async (script) => void scripts.push(script),
+      goBack: async () => undefined,
+      canGoBack: async () => false,
+      reload: () => undefined,
+      clearCache: () => undefined,
+    }),
+  );
+  const channels = state.javascriptChannels();
+  const post = (name: string, message: string) =>
+    channels.find((channel) => channel.name === name)!.onMessageReceived(message);
+  return { state, scripts, post };
+}
+
+/** A task's five values as the identity step receives them. */
+export const identityStepValues = {
+  truckingOrderNumber: 'TO202612200004',
+  status: 5,
+  tenantCode: 'T_OVR_PARK',
+  totalVolume: 24,
+  totalWeight: 10,
+};
+
+export const envelope = (code: number) => new BaseModel<unknown>({ code, msg: null, data: null });
+
+/** Before each test: the signed-in driver, fresh mocks; yields the toasts, recorded and not shown. */
+export async function startHomeTest(): Promise<jest.SpyInstance> {
+  await openPreferences({ _pin: 'idaas_liqiang', _a2: 'sbx-ticket-liqiang-0002', phoneNumb: '13800000002' });
+  jest.clearAllMocks();
+  return jest.spyOn(ToastUtils, 'toast').mockImplementation(() => undefined);
+}
+
+/** After each test: the operating system and the clock as they were. */
+export function endHomeTest(): void {
+  setOperatingSystemForTesting(undefined);
+  jest.useRealTimers();
+}
