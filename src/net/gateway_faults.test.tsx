@@ -10,8 +10,8 @@ import { PreferenceStore } from '@/platform/preferences';
 import { resetHoldersForTesting } from '@/provider';
 import { ToastUtils } from '@/utils/toast_utils';
 
-import { openPreferences } from '../../jest/preferences';
-import { pointGatewayBasesAt, useTestGateway } from '../../jest/test_gateway';
+import { openPreferences } from '@testing/preferences';
+import { pointGatewayBasesAt, useTestGateway } from '@testing/test_gateway';
 import { DeviceFileStore } from '../../sandbox/device/file_store';
 import type { FaultAnswer } from '../../sandbox/server/gateway/faults';
 import { manualWait, seedAccount, type RunningGateway } from '../../sandbox/server/gateway/testing';

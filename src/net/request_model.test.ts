@@ -5,8 +5,8 @@ import { setOperatingSystemForTesting } from '@/platform/os';
 import { ToastUtils } from '@/utils/toast_utils';
 import { UserInfoUtil } from '@/utils/user_info_util';
 
-import { openPreferences } from '../../jest/preferences';
-import { useTestGateway } from '../../jest/test_gateway';
+import { openPreferences } from '@testing/preferences';
+import { useTestGateway } from '@testing/test_gateway';
 
 import { DriverApi, driverHeaders } from './driver_api';
 import { RequestModel } from './request_model';

@@ -1,9 +1,9 @@
 /** @jest-environment node */
 import { ToastUtils } from '@/utils/toast_utils';
 
-import { openPreferences } from '../../jest/preferences';
+import { openPreferences } from '@testing/preferences';
 import type { RunningGateway } from '../../sandbox/server/gateway/testing';
-import { useTestGateway } from '../../jest/test_gateway';
+import { useTestGateway } from '@testing/test_gateway';
 
 import { EntourageInfoProvider } from './entourage_info_provider';
 

@@ -8,8 +8,8 @@ import { resetHoldersForTesting } from '@/provider';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { ToastUtils } from '@/utils/toast_utils';
 
-import { openPreferences } from '../../../jest/preferences';
-import { useTestGateway } from '../../../jest/test_gateway';
+import { openPreferences } from '@testing/preferences';
+import { useTestGateway } from '@testing/test_gateway';
 import { seedAccount, type RunningGateway } from '../../../sandbox/server/gateway/testing';
 
 import { openEntourageManagement } from './entourage/open_entourage_info_page';

@@ -6,7 +6,7 @@ import { renderRootStack, settle, tap } from '@/packages/alert_kit/testing';
 import { setMockMethodCallHandler } from '@/platform/channels/testing';
 import { NavigatorUtil } from '@/utils/navigator_util';
 
-import { openPreferences } from '../../../jest/preferences';
+import { openPreferences } from '@testing/preferences';
 
 import { guideFinishedTip, guideSteps } from './guide/guide_steps';
 import { GuidePage } from './guide_page';

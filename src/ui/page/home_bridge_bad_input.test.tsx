@@ -12,7 +12,7 @@ import {
   postFromPage,
 } from '@/ui/widgets/vesk_web_view/testing';
 
-import { openPreferences } from '../../../jest/preferences';
+import { openPreferences } from '@testing/preferences';
 
 import { HomePage } from './home_page';
 

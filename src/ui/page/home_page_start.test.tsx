@@ -8,7 +8,7 @@ import { setOperatingSystemForTesting } from '@/platform/os';
 import { UserInfoUtil } from '@/utils/user_info_util';
 import { ToastUtils } from '@/utils/toast_utils';
 
-import { openPreferences } from '../../../jest/preferences';
+import { openPreferences } from '@testing/preferences';
 
 import { HomePage } from './home_page';
 

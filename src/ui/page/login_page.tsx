@@ -15,8 +15,8 @@ import { VerifyCodeWidget, type VerifyCodeWidgetHandle } from '@/ui/widgets/veri
 import { AppText, brandGradient, colors, radii, typeSizes, units } from '@/ui/theme';
 import { DriverExamWeb } from '@/ui/widgets/vesk_web_view';
 
-import loginBg from '../../../assets/images/login_bg.png';
-import loginTip from '../../../assets/images/login_tip.png';
+import loginBg from '@assets/images/login_bg.png';
+import loginTip from '@assets/images/login_tip.png';
 
 import { LoginPageState } from './login/login_page_state';
 import { loginLook } from './login/login_look';

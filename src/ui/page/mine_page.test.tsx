@@ -10,7 +10,7 @@ import { appHolders, resetHoldersForTesting } from '@/provider';
 import { webViewProps } from '@/ui/widgets/vesk_web_view/testing';
 import { NavigatorUtil } from '@/utils/navigator_util';
 
-import { openPreferences } from '../../../jest/preferences';
+import { openPreferences } from '@testing/preferences';
 
 import { openEntourageManagement } from './entourage/open_entourage_info_page';
 import { MinePage } from './mine_page';

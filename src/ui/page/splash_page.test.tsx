@@ -6,7 +6,7 @@ import { routeNames } from '@/packages/alert_kit/testing';
 import { PreferenceStore } from '@/platform/preferences';
 import { startSplashServices } from '@/startup/splash_services';
 
-import { openPreferences } from '../../../jest/preferences';
+import { openPreferences } from '@testing/preferences';
 
 import { SplashPage } from './splash_page';
 

@@ -25,7 +25,7 @@ export function SplashPage() {
     <View style={styles.page} testID="SplashPage">
       <View style={styles.fill} />
       <Image
-        source={require('../../../assets/images/splash_logo.png')}
+        source={require('@assets/images/splash_logo.png')}
         style={{ width: units.w(54), height: units.h(64) }}
         resizeMode="contain"
         accessibilityIgnoresInvertColors

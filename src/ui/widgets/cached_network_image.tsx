@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Image as PlainImage, StyleSheet, View, type ImageStyle } from 'react-native';
 import { Image } from 'expo-image';
 
-import brokenImage from '../../../assets/images/ic_broken_image.png';
+import brokenImage from '@assets/images/ic_broken_image.png';
 
 type Props = {
   uri: string;

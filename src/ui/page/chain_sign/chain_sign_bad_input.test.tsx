@@ -10,7 +10,7 @@ import { AppPermissions, type CameraWithMicrophoneAnswer } from '@/platform/perm
 import { clearWebViewCommands, evaluatedScripts, postFromPage } from '@/ui/widgets/vesk_web_view/testing';
 import { ToastUtils } from '@/utils/toast_utils';
 
-import { openPreferences } from '../../../../jest/preferences';
+import { openPreferences } from '@testing/preferences';
 
 import { ChainSignWebPage } from './chain_sign_web_page';
 

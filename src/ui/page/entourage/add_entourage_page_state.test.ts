@@ -7,8 +7,8 @@ import { setMockMethodCallHandler } from '@/platform/channels/testing';
 import { setOperatingSystemForTesting } from '@/platform/os';
 import { ToastUtils } from '@/utils/toast_utils';
 
-import { openPreferences } from '../../../../jest/preferences';
-import { useTestGateway } from '../../../../jest/test_gateway';
+import { openPreferences } from '@testing/preferences';
+import { useTestGateway } from '@testing/test_gateway';
 import { DeviceFileStore } from '../../../../sandbox/device/file_store';
 import type { RunningGateway } from '../../../../sandbox/server/gateway/testing';
 

@@ -8,8 +8,8 @@ import { setOperatingSystemForTesting } from '@/platform/os';
 import { EntourageInfoProvider } from '@/provider';
 import { ToastUtils } from '@/utils/toast_utils';
 
-import { openPreferences } from '../../../../jest/preferences';
-import { useTestGateway } from '../../../../jest/test_gateway';
+import { openPreferences } from '@testing/preferences';
+import { useTestGateway } from '@testing/test_gateway';
 import { seedAccount, type RunningGateway } from '../../../../sandbox/server/gateway/testing';
 
 import { EntourageInfoPageState, type EntourageInfoPageArgs } from './entourage_info_page_state';

@@ -6,8 +6,8 @@ import { showCommonDialog } from '@/ui/widgets/common_widgets';
 import { ToastUtils } from '@/utils/toast_utils';
 import { UserInfoUtil } from '@/utils/user_info_util';
 
-import { openPreferences } from '../../../../jest/preferences';
-import { useTestGateway as startTestGateway } from '../../../../jest/test_gateway';
+import { openPreferences } from '@testing/preferences';
+import { useTestGateway as startTestGateway } from '@testing/test_gateway';
 
 import { consigneeBeforeChainSign, identityBeforeTask } from './chain_sign_steps';
 

@@ -13,7 +13,7 @@ import { TextEditingController } from '@/ui/widgets/text_editing_controller';
 import { ScreenUtil } from '@/utils/screen_util';
 import { ToastUtils } from '@/utils/toast_utils';
 
-import finishAuthIcon from '../../../../assets/images/mine_finish_auth.png';
+import finishAuthIcon from '@assets/images/mine_finish_auth.png';
 
 import { truckingOrderProblem, type TruckingOrderInput } from './trucking_order_check';
 

@@ -9,8 +9,8 @@ import {
 } from '@/data/operator_web_origins';
 import { UserInfoUtil } from '@/utils/user_info_util';
 
-import { PhoneURL } from '../../../../jest/phone_url';
-import { openPreferences } from '../../../../jest/preferences';
+import { PhoneURL } from '@testing/phone_url';
+import { openPreferences } from '@testing/preferences';
 
 import type { DWebViewController } from './d_web_view_controller';
 import type { JavascriptChannel } from './javascript_channel';
