@@ -1,10 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { seedAccountByMobile } from '../sandbox/server/gateway/seed_accounts';
 import { sandboxOrigin, sandboxPorts } from '../src/config/sandbox_profile';
 import { guideTips } from '../src/ui/page/guide/guide_tips';
 
-import { closeContexts, launchBrowser, resetSandbox } from './support/browser';
+import { useSandboxBrowser } from './support/browser';
 import { clearRecordedRequests, recordedRequests } from './support/sandbox_records';
 import { openDrawer, signOut, untilHomeReady } from './support/road_steps';
 import { openHome, signedInStore, type StoredValue } from './support/signed_in_driver';
@@ -18,9 +18,11 @@ const store = {
   'mirelo.pref.userName': { type: 'string', value: driver.userName },
 } satisfies Record<string, StoredValue>;
 
+const sandbox = useSandboxBrowser();
+
 /** The home page, with the start-up queries answered and the drawer opened from the web app's button. */
 async function openHomeDrawer(extra: Record<string, StoredValue> = {}): Promise<Page> {
-  const page = await openHome(browser, { ...store, ...extra }, { seedOnce: true });
+  const page = await openHome(sandbox.browser, { ...store, ...extra }, { seedOnce: true });
   await untilHomeReady(page, 'DT202612200001');
   await openDrawer(page);
   return page;
@@ -33,20 +35,6 @@ async function dismissNotice(page: Page): Promise<void> {
   await spokenTips(page).click();
   await spokenTips(page).waitFor({ state: 'detached' });
 }
-
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-beforeEach(resetSandbox);
-
-afterEach(() => closeContexts(browser));
-
-afterAll(async () => {
-  await browser?.close();
-});
 
 describe('the account drawer', () => {
   it('shows the masked mobile number', async () => {

@@ -1,10 +1,10 @@
-import type { Browser, FrameLocator, Page } from 'playwright-core';
+import type { FrameLocator, Page } from 'playwright-core';
 
 import { seedAccountByMobile } from '../sandbox/server/gateway/seed_accounts';
 import { sandboxOrigin, sandboxPorts } from '../src/config/sandbox_profile';
 
 import { openHome, signedInStore } from './support/signed_in_driver';
-import { closeContexts, launchBrowser, resetSandbox } from './support/browser';
+import { useSandboxBrowser } from './support/browser';
 
 const taskWebApp = sandboxOrigin(sandboxPorts.taskWebApp);
 const startUrl = `${taskWebApp}/#/ing?version=2.5.3`;
@@ -16,29 +16,17 @@ const sessionAnswers = (page: Page) =>
   taskPage(page).locator('#bridge-log li[data-kind="plumo_to_js_SendMsg"] span:nth-child(2)');
 
 describe('home page', () => {
-  let browser: Browser;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-
-  beforeEach(resetSandbox);
-
-  afterEach(() => closeContexts(browser));
-
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const sandbox = useSandboxBrowser();
 
   it("shows the sample task web app with the signed-in driver's tasks", async () => {
-    const page = await openHome(browser, store);
+    const page = await openHome(sandbox.browser, store);
     await taskPage(page).getByTestId('task-DT202612200001').waitFor();
     expect(await taskPage(page).getByTestId('session-pin').textContent()).toBe('idaas_liqiang');
     await page.screenshot({ path: 'e2e/artifacts/home.png' });
   });
 
   it('answers js_to_plumo_GetMsg with the session JSON', async () => {
-    const page = await openHome(browser, store);
+    const page = await openHome(sandbox.browser, store);
     await sessionAnswers(page).first().waitFor();
     await taskPage(page).getByTestId('tool-GetMsg').click();
     await sessionAnswers(page).nth(1).waitFor();
@@ -48,7 +36,7 @@ describe('home page', () => {
   });
 
   it('gives no answer to a page of another origin in the same host', async () => {
-    const page = await openHome(browser, store);
+    const page = await openHome(sandbox.browser, store);
     await sessionAnswers(page).first().waitFor();
     // Same server, other origin: the page asks for the session as soon as it runs.
     await taskPage(page)
@@ -62,7 +50,7 @@ describe('home page', () => {
   });
 
   it('gives no answer and no ticket to a page that a redirect takes to another origin', async () => {
-    const page = await openHome(browser, store, {
+    const page = await openHome(sandbox.browser, store, {
       prepare: async (context) => {
         // The operator's server sends the page on to the same pages under another name.
         await context.route(`${taskWebApp}/moved`, (route) =>
@@ -87,7 +75,7 @@ describe('home page', () => {
   });
 
   it('gives no answer to a frame inside the page, and the page runs no script it posts', async () => {
-    const page = await openHome(browser, store);
+    const page = await openHome(sandbox.browser, store);
     await sessionAnswers(page).first().waitFor();
     await taskPage(page)
       .locator('body')
@@ -117,7 +105,7 @@ describe('home page', () => {
 
   it('talks to the app at its own origin only', async () => {
     // The same app served under another name: the pages' bridge will not talk to it.
-    const page = await openHome(browser, store, { url: 'http://localhost:8700/' });
+    const page = await openHome(sandbox.browser, store, { url: 'http://localhost:8700/' });
     await taskPage(page).getByTestId('no-session').waitFor();
     await page.waitForTimeout(1500);
     expect(await taskPage(page).getByTestId('session').count()).toBe(0);
@@ -125,7 +113,7 @@ describe('home page', () => {
 
   it('shows the error layer when the start page cannot be reached, and a tap reloads it', async () => {
     let reachable = false;
-    const page = await openHome(browser, store, {
+    const page = await openHome(sandbox.browser, store, {
       prepare: async (context) => {
         await context.route(`${taskWebApp}/**`, (route) =>
           reachable ? route.continue() : route.abort('connectionrefused'),
@@ -143,7 +131,7 @@ describe('home page', () => {
   });
 
   it('refreshes the task web app and speaks a push message sent from the simulated phone', async () => {
-    const page = await openHome(browser, store);
+    const page = await openHome(sandbox.browser, store);
     await sessionAnswers(page).first().waitFor();
     await page.getByTestId('device-toggle').click();
     await page.getByTestId('device-push-text').fill('请到3号门装货');

@@ -1,9 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { seedAccountByMobile } from '../sandbox/server/gateway/seed_accounts';
 import { sandboxOrigin, sandboxPorts } from '../src/config/sandbox_profile';
 
-import { closeContexts, launchBrowser, resetSandbox } from './support/browser';
+import { useSandboxBrowser } from './support/browser';
 import { dismissDeviceNotices } from './support/device_panel';
 import { openPhotoPage } from './support/road_steps';
 import { openHome, signedInStore } from './support/signed_in_driver';
@@ -24,24 +24,12 @@ const tileIds = (page: Page, grid: string) =>
     .evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('data-testid')));
 
 describe('photos', () => {
-  let browser: Browser;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-
-  beforeEach(resetSandbox);
-
-  afterEach(() => closeContexts(browser));
-
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const sandbox = useSandboxBrowser();
 
   it.each(bothPhones)(
     'on %s the driver adds two receipts, deletes one, zooms one and saves: stored URLs first',
     async (os) => {
-      const page = await openHome(browser, store, { phone: { os, picker: { newPhotos: 2 } } });
+      const page = await openHome(sandbox.browser, store, { phone: { os, picker: { newPhotos: 2 } } });
       await openPhotoPage(page, 'CB202612200003');
       expect(await tileIds(page, 'receipt-photos')).toEqual([
         'receipt-photos-photo-0',
@@ -113,7 +101,7 @@ describe('photos', () => {
   it.each(bothPhones)(
     'on %s the power-of-attorney capture picks, views, uploads and attaches; the web app gets status 10',
     async (os) => {
-      const page = await openHome(browser, store, { phone: { os, picker: { newPhotos: 2 } } });
+      const page = await openHome(sandbox.browser, store, { phone: { os, picker: { newPhotos: 2 } } });
       await taskWebApp(page).getByTestId('deliver-CB202612200005').click();
       await taskWebApp(page).getByTestId('confirm-sended').click();
       await page.getByText('单据拍摄', { exact: true }).waitFor();
@@ -142,7 +130,7 @@ describe('photos', () => {
   );
 
   it('an upload answered with code 0 shows "上传失败,请重试" and keeps the page', async () => {
-    const page = await openHome(browser, store);
+    const page = await openHome(sandbox.browser, store);
     await openPhotoPage(page, 'CB202612200003');
     await page.getByTestId('scene-photos-add').click();
     await page.getByTestId('scene-photos-photo-0').waitFor();

@@ -1,8 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { seedAccountByMobile } from '../sandbox/server/gateway/seed_accounts';
 
-import { closeContexts, launchBrowser, resetSandbox } from './support/browser';
+import { useSandboxBrowser } from './support/browser';
 import { dismissDeviceNotices } from './support/device_panel';
 import { chainSignPage, scriptsRun } from './support/frames';
 import {
@@ -48,26 +48,14 @@ async function untilLocationUploaded(truckingOrderNumber: string, vehicleNumber:
 }
 
 describe('the whole road of a driver, from a fresh install', () => {
-  let browser: Browser;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-
-  beforeEach(resetSandbox);
-
-  afterEach(() => closeContexts(browser));
-
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const sandbox = useSandboxBrowser();
 
   it.each(bothPhones)(
     'on %s: consent, sign-in, every task start, photos, signing, the drawer, the guide, sign-out and cancellation',
     async (os) => {
       // A new browser profile: only the simulated phone is chosen.
       const page = await openHome(
-        browser,
+        sandbox.browser,
         {},
         { phone: { os, picker: { newPhotos: 1 } }, prepare: installPageClock },
       );

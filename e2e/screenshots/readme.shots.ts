@@ -4,7 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { seedAccountByMobile } from '../../sandbox/server/gateway/seed_accounts';
 import { sandboxOrigin, sandboxPorts } from '../../src/config/sandbox_profile';
-import { closeContexts, launchBrowser, openPreview, previewUrl, resetSandbox } from '../support/browser';
+import { openPreview, previewUrl, useSandboxBrowser } from '../support/browser';
 import { dismissDeviceNotices } from '../support/device_panel';
 import { openDrawer, openPhotoPage } from '../support/road_steps';
 import { openHome, signedInStore } from '../support/signed_in_driver';
@@ -102,19 +102,10 @@ const shots: { name: string; notices?: boolean; take: (browser: Browser) => Prom
 ];
 
 describe('the README screenshots', () => {
-  let browser: Browser;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  beforeEach(resetSandbox);
-  afterEach(() => closeContexts(browser));
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const sandbox = useSandboxBrowser();
 
   it.each(shots)('$name', async ({ name, notices = false, take }) => {
-    const page = await take(browser);
+    const page = await take(sandbox.browser);
     if (!notices) await dismissDeviceNotices(page);
     // Let animations (the sliding stack, fading sheets) come to rest.
     await page.waitForTimeout(800);
