@@ -12,6 +12,7 @@ import { ToastUtils } from '@/utils/toast_utils';
 
 import { openPreferences } from '@testing/preferences';
 import { pointGatewayBasesAt, useTestGateway } from '@testing/test_gateway';
+import { signedIn } from '@testing/signed_in';
 import { DeviceFileStore } from '../../sandbox/device/file_store';
 import type { FaultAnswer } from '../../sandbox/server/gateway/faults';
 import { manualWait, seedAccount, type RunningGateway } from '../../sandbox/server/gateway/testing';
@@ -103,9 +104,7 @@ beforeEach(async () => {
   // iOS uploads the picked file itself, so no compressor is needed here.
   setOperatingSystemForTesting('ios');
   await openPreferences({
-    _pin: liqiang.pin,
-    _a2: liqiang.ticket,
-    phoneNumb: liqiang.mobile,
+    ...signedIn(liqiang),
     accountType: 'idaas',
     userName: liqiang.account,
     is_user_agreed: true,

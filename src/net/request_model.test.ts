@@ -7,17 +7,14 @@ import { UserInfoUtil } from '@/utils/user_info_util';
 
 import { openPreferences } from '@testing/preferences';
 import { useTestGateway } from '@testing/test_gateway';
+import { seedAccount, signedIn } from '@testing/signed_in';
 
 import { DriverApi, driverHeaders } from './driver_api';
 import { RequestModel } from './request_model';
 
 // liqiang: an "idaas" driver, certified and exam-passed.
-const driver = {
-  _pin: 'idaas_liqiang',
-  _a2: 'sbx-ticket-liqiang-0002',
-  phoneNumb: '13800000002',
-  userName: 'liqiang',
-};
+const liqiang = seedAccount('liqiang');
+const driver = { ...signedIn(liqiang), userName: liqiang.userName };
 const testToken = 'sandboxtesttoken0123456789abcdefghi';
 const prodToken = 'sandboxprodtoken0123456789abcd';
 const frozen = new Date(2026, 11, 20, 10, 0, 5);

@@ -22,6 +22,7 @@ import { ToastUtils } from '@/utils/toast_utils';
 import { UserInfoUtil } from '@/utils/user_info_util';
 
 import { openPreferences } from '@testing/preferences';
+import { seedAccount, signedIn } from '@testing/signed_in';
 
 import { ChainSignWebPage, noSigningHostText } from './chain_sign_web_page';
 
@@ -30,7 +31,7 @@ const faceCheck = {
   appName: 'SANDBOX_FC',
   businessId: 'SANDBOX-FACE-A',
 };
-const wangfang = { _pin: 'idaas_wangfang', _a2: 'sbx-ticket-wangfang-0003', phoneNumb: '13800000003' };
+const wangfang = signedIn(seedAccount('wangfang'));
 const faceMessage = '{"userId":"110101199202020022","userName":"王芳"}';
 const hostChannels = [
   'Print',

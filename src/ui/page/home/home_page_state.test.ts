@@ -20,21 +20,20 @@ import { ToastUtils } from '@/utils/toast_utils';
 import { UserInfoUtil } from '@/utils/user_info_util';
 
 import { openPreferences } from '@testing/preferences';
+import { seedAccount, signedIn } from '@testing/signed_in';
 
 import { showCallPhoneSheet } from './call_phone_sheet';
 import { consigneeBeforeChainSign, identityBeforeTask } from './chain_sign_steps';
 import { HomePageState, type ScaffoldHandle } from './home_page_state';
 
-jest.mock('@/net/request_model', () => ({
-  RequestModel: {
-    queryUserIdentyYn: jest.fn(async () => undefined),
-    isPassExamWithfindByMobile: jest.fn(async () => undefined),
+jest.mock('@/net/request_model', () =>
+  jest.requireActual('./testing/request_model_stand_in').requestModelStandIn({
     updateTruckingOrderNumber: jest.fn(),
     updateDetailStatusByCode: jest.fn(),
     uploadLbs: jest.fn(async () => undefined),
     getExamUrl: jest.fn(),
-  },
-}));
+  }),
+);
 jest.mock('./call_phone_sheet', () => ({ showCallPhoneSheet: jest.fn(async () => null) }));
 // The dialogs and the sheet are tested on their own; here only what the page hands them matters.
 jest.mock('@/ui/widgets/common_widgets', () => ({
@@ -79,7 +78,7 @@ const envelope = (code: number) => new BaseModel<unknown>({ code, msg: null, dat
 let toasts: jest.SpyInstance;
 
 beforeEach(async () => {
-  await openPreferences({ _pin: 'idaas_liqiang', _a2: 'sbx-ticket-liqiang-0002', phoneNumb: '13800000002' });
+  await openPreferences(signedIn(seedAccount('liqiang')));
   jest.clearAllMocks();
   toasts = jest.spyOn(ToastUtils, 'toast').mockImplementation(() => undefined);
 });
