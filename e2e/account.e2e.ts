@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { seedAccountByMobile } from '../sandbox/server/gateway/seed_accounts';
+import { seedAccount } from '../sandbox/server/gateway/seed_accounts';
 import { sandboxOrigin, sandboxPorts } from '../src/config/sandbox_profile';
 import { guideTips } from '../src/ui/page/guide/guide_tips';
 
@@ -11,7 +11,7 @@ import { openHome, signedInStore, type StoredValue } from './support/signed_in_d
 
 const startUrl = `${sandboxOrigin(sandboxPorts.taskWebApp)}/#/ing?version=2.5.3`;
 // liqiang: certified at the signing service as 李强.
-const driver = seedAccountByMobile('13800000002')!;
+const driver = seedAccount('liqiang');
 const store = {
   ...signedInStore(driver, startUrl),
   // The name the sign-in stores from the driver's record; the signing service knows the driver by it.

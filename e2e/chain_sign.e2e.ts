@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { seedAccountByMobile } from '../sandbox/server/gateway/seed_accounts';
+import { seedAccount } from '../sandbox/server/gateway/seed_accounts';
 import { sandboxOrigin, sandboxPorts } from '../src/config/sandbox_profile';
 
 import { useSandboxBrowser } from './support/browser';
@@ -12,8 +12,8 @@ import { bothPhones, type SimulatedPhone } from './support/simulated_phone';
 
 const startUrl = `${sandboxOrigin(sandboxPorts.taskWebApp)}/#/ing?version=2.5.3`;
 // wangfang: not certified, no exam passed; liqiang: certified, with a sign trace in every state.
-const wangfang = seedAccountByMobile('13800000003')!;
-const liqiang = seedAccountByMobile('13800000002')!;
+const wangfang = seedAccount('wangfang');
+const liqiang = seedAccount('liqiang');
 const sampleIdNo = '110101199202020022';
 
 async function beginUncertifiedTask(browser: Browser, phone: SimulatedPhone): Promise<Page> {

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { seedAccountByMobile } from '../sandbox/server/gateway/seed_accounts';
+import { seedAccount } from '../sandbox/server/gateway/seed_accounts';
 import { sandboxOrigin, sandboxPorts } from '../src/config/sandbox_profile';
 
 import { useSandboxBrowser } from './support/browser';
@@ -12,8 +12,8 @@ import { gatewayRequests, untilRequests } from './support/sandbox_records';
 import { beginTask, installPageClock } from './support/task_start';
 
 const startUrl = `${sandboxOrigin(sandboxPorts.taskWebApp)}/#/ing?version=2.5.3`;
-const liqiang = seedAccountByMobile('13800000002')!;
-const qianjun = seedAccountByMobile('13800000005')!;
+const liqiang = seedAccount('liqiang');
+const qianjun = seedAccount('qianjun');
 const bindPath = '/CarCompanyInfoApi/addCarCarriageCompanyInfos';
 const startPath = '/BizTruckingOrderApi/updateByCode';
 

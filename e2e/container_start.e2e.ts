@@ -1,10 +1,10 @@
-import { seedAccountByMobile } from '../sandbox/server/gateway/seed_accounts';
+import { seedAccount } from '../sandbox/server/gateway/seed_accounts';
 import { sandboxOrigin, sandboxPorts } from '../src/config/sandbox_profile';
 
 import { useSandboxBrowser } from './support/browser';
 import { openHome, signedInStore } from './support/signed_in_driver';
 
-const driver = seedAccountByMobile('13800000002')!;
+const driver = seedAccount('liqiang');
 const store = signedInStore(driver, `${sandboxOrigin(sandboxPorts.taskWebApp)}/#/ing?version=2.5.3`);
 
 describe('the app framework at start', () => {

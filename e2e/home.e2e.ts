@@ -1,6 +1,6 @@
 import type { FrameLocator, Page } from 'playwright-core';
 
-import { seedAccountByMobile } from '../sandbox/server/gateway/seed_accounts';
+import { seedAccount } from '../sandbox/server/gateway/seed_accounts';
 import { sandboxOrigin, sandboxPorts } from '../src/config/sandbox_profile';
 
 import { openHome, signedInStore } from './support/signed_in_driver';
@@ -8,7 +8,7 @@ import { useSandboxBrowser } from './support/browser';
 
 const taskWebApp = sandboxOrigin(sandboxPorts.taskWebApp);
 const startUrl = `${taskWebApp}/#/ing?version=2.5.3`;
-const driver = seedAccountByMobile('13800000002')!;
+const driver = seedAccount('liqiang');
 const store = signedInStore(driver, startUrl);
 
 const taskPage = (page: Page): FrameLocator => page.frameLocator('[data-testid="vesk-web-view-frame"]');

@@ -1,6 +1,6 @@
 import type { Frame, Page } from 'playwright-core';
 
-import { seedAccountByMobile } from '../sandbox/server/gateway/seed_accounts';
+import { seedAccount } from '../sandbox/server/gateway/seed_accounts';
 import { sandboxOrigin, sandboxPorts } from '../src/config/sandbox_profile';
 
 import { useSandboxBrowser } from './support/browser';
@@ -16,9 +16,9 @@ const origins = {
 type Site = keyof typeof origins;
 const startUrl = `${origins.taskWebApp}/#/ing?version=2.5.3`;
 // liqiang: certified, with signable documents; wangfang: not certified; zhaolei: no exam passed yet.
-const liqiang = seedAccountByMobile('13800000002')!;
-const wangfang = seedAccountByMobile('13800000003')!;
-const zhaolei = seedAccountByMobile('13800000001')!;
+const liqiang = seedAccount('liqiang');
+const wangfang = seedAccount('wangfang');
+const zhaolei = seedAccount('zhangwei');
 
 /** The page frame of the web view inside `container`, followed across its navigations. */
 async function frameIn(page: Page, container: string): Promise<Frame> {

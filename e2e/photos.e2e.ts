@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { seedAccountByMobile } from '../sandbox/server/gateway/seed_accounts';
+import { seedAccount } from '../sandbox/server/gateway/seed_accounts';
 import { sandboxOrigin, sandboxPorts } from '../src/config/sandbox_profile';
 
 import { useSandboxBrowser } from './support/browser';
@@ -13,7 +13,7 @@ import { injectFault, untilRequests } from './support/sandbox_records';
 
 const gateway = sandboxOrigin(sandboxPorts.gateway);
 const startUrl = `${sandboxOrigin(sandboxPorts.taskWebApp)}/#/ing?version=2.5.3`;
-const driver = seedAccountByMobile('13800000002')!;
+const driver = seedAccount('liqiang');
 const store = signedInStore(driver, startUrl);
 const storedReceipts = [1, 2].map((n) => `${gateway}/quillet-file-public/seed_receipt_cb0003_${n}.svg`);
 const uploadPath = '/qel/mulfile/upload';

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { seedAccountByMobile } from '../sandbox/server/gateway/seed_accounts';
+import { seedAccount } from '../sandbox/server/gateway/seed_accounts';
 import { sandboxOrigin, sandboxPorts } from '../src/config/sandbox_profile';
 
 import { useSandboxBrowser } from './support/browser';
@@ -8,7 +8,7 @@ import { openHome, signedInStore } from './support/signed_in_driver';
 
 const gateway = sandboxOrigin(sandboxPorts.gateway);
 const startUrl = `${sandboxOrigin(sandboxPorts.taskWebApp)}/#/ing?version=2.5.3`;
-const driver = seedAccountByMobile('13800000002')!;
+const driver = seedAccount('liqiang');
 const store = signedInStore(driver, startUrl);
 
 type Recorded = { headers: Record<string, string> };

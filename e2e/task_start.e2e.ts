@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { parkRoute } from '../sandbox/device/park_route';
-import { seedAccountByMobile } from '../sandbox/server/gateway/seed_accounts';
+import { seedAccount } from '../sandbox/server/gateway/seed_accounts';
 import { sandboxOrigin, sandboxPorts } from '../src/config/sandbox_profile';
 import { GpsUtil } from '../src/utils/gps_utils';
 import { numberText } from '../src/utils/number_text';
@@ -15,9 +15,9 @@ import { bothPhones, type SimulatedPhone } from './support/simulated_phone';
 
 const startUrl = `${sandboxOrigin(sandboxPorts.taskWebApp)}/#/ing?version=2.5.3`;
 // Certified and passed the exam; DT202612200003 needs no companions.
-const passedDriver = seedAccountByMobile('13800000002')!;
+const passedDriver = seedAccount('liqiang');
 // Certified, no exam record yet.
-const examDriver = seedAccountByMobile('13800000001')!;
+const examDriver = seedAccount('zhangwei');
 
 const frames = (page: Page) => page.locator('[data-testid="vesk-web-view-frame"]');
 const notice = (page: Page, text: string) =>

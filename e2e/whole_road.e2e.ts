@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { seedAccountByMobile } from '../sandbox/server/gateway/seed_accounts';
+import { seedAccount } from '../sandbox/server/gateway/seed_accounts';
 
 import { useSandboxBrowser } from './support/browser';
 import { dismissDeviceNotices } from './support/device_panel';
@@ -28,9 +28,9 @@ import { openHome } from './support/signed_in_driver';
 import { bothPhones } from './support/simulated_phone';
 import { beginTask, installPageClock } from './support/task_start';
 
-const liqiang = seedAccountByMobile('13800000002')!;
-const wangfang = seedAccountByMobile('13800000003')!;
-const zhangwei = seedAccountByMobile('13800000001')!;
+const liqiang = seedAccount('liqiang');
+const wangfang = seedAccount('wangfang');
+const zhangwei = seedAccount('zhangwei');
 
 const started = (page: Page) => scriptsRun(page, 'plumo_to_js_OnConfirmBeginTask');
 

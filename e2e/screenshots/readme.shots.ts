@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { seedAccountByMobile } from '../../sandbox/server/gateway/seed_accounts';
+import { seedAccount } from '../../sandbox/server/gateway/seed_accounts';
 import { sandboxOrigin, sandboxPorts } from '../../src/config/sandbox_profile';
 import { openPreview, previewUrl, useSandboxBrowser } from '../support/browser';
 import { dismissDeviceNotices } from '../support/device_panel';
@@ -16,7 +16,7 @@ import { beginTask } from '../support/task_start';
 // README's "The app" section. `npm run screenshots` takes them all again.
 
 const startUrl = `${sandboxOrigin(sandboxPorts.taskWebApp)}/#/ing?version=2.5.3`;
-const liqiang = seedAccountByMobile('13800000002')!;
+const liqiang = seedAccount('liqiang');
 
 async function loginWithSmsNotice(page: Page): Promise<Page> {
   await page.getByTestId('protocol-agree').click();
