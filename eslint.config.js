@@ -20,7 +20,7 @@ const appLayers = [
 module.exports = defineConfig([
   expoConfig,
   prettier,
-  { ignores: ['dist/*', '.expo/*', 'coverage/*', 'e2e/artifacts/*'] },
+  { ignores: ['dist/*', '.expo/*', 'coverage/*', 'e2e/artifacts/*', 'docs/bridge.d.ts'] },
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {

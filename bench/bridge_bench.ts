@@ -1,31 +1,32 @@
+// The app's own modules with the phone's stand-ins, and release hosts for every environment.
+import { releasePageHosts } from './release_hosts';
+import './node_platform';
+
 import { performance } from 'node:perf_hooks';
 
-import { EnvironmentPageOrigins } from '../src/data/page_origins';
-import { parseEnvironment } from '../src/packages/environment_switch/environment_number';
+import { URL as PhoneUrl } from 'whatwg-url-minimum';
+
+import { taskWebAppOrigins } from '../src/data/operator_web_origins';
+import { EnvironmentSwitch } from '../src/packages/environment_switch';
 import { bridgeMessages, decodeBridgeMessage } from '../src/ui/page/home/bridge_messages';
 import type { JavascriptChannel } from '../src/ui/widgets/vesk_web_view/javascript_channel';
 import { OperatorAddressCheck } from '../src/ui/widgets/vesk_web_view/origin_check';
 import { readPhoneMessage } from '../src/ui/widgets/vesk_web_view/phone_message';
 
-import { recordFigure } from './report';
+import { alternatingPairs, recordPairs } from './report';
 
 const token = '5f1c0e9a7b3d42e8a1c6f0b2d4e6a8c0';
-// A release build's pages (release builds answer https: only), per environment as the app keeps them.
-const releaseHosts = (prefix: string) => ({
-  taskWebAppHost: `https://${prefix}tasks.operator.example`,
-  driverSignHost: `https://${prefix}sign.operator.example`,
-  identitySignHost: `https://${prefix}id.operator.example`,
-});
-const hostsByEnvironment = [releaseHosts('test.'), releaseHosts('uat.'), releaseHosts('')];
-const storedEnvironment = new Map([['environment', '2']]);
-const pageAddress = `${hostsByEnvironment[2]!.taskWebAppHost}/#/ing?version=1.0.0`;
+const production = releasePageHosts.PROD;
 
-// The home page's origins as the app keeps them: the environment number read at each message, the
-// list of that environment's task web app kept until the number changes.
-const taskWebAppOrigins = new EnvironmentPageOrigins(
-  (env) => [(hostsByEnvironment[parseEnvironment(env)] ?? hostsByEnvironment[2]!).taskWebAppHost],
-  () => storedEnvironment.get('environment') ?? '2',
-);
+/** The task web app's routes a working day moves through; the page's address changes between them. */
+const pageAddresses = [
+  `${production.taskWebAppHost}/#/ing?version=1.0.0`,
+  `${production.taskWebAppHost}/#/detail?truckingOrderNumber=TO20260101001000`,
+  `${production.taskWebAppHost}/#/history?page=2`,
+  `${production.taskWebAppHost}/#/ing?version=1.0.0&tab=1`,
+];
+/** Messages between two changes of the page's address. */
+const messagesPerAddress = 100;
 
 let handled = 0;
 const take = (value: unknown) => {
@@ -115,20 +116,29 @@ function pageMessages(): string[] {
   });
 }
 
-// npm run bench: what the phone's web view host does with each page message (decoding, token and
-// origin check, dispatch to the channel, the channel's own decoding) against bare JSON.parse of the
-// same texts (the outer message and the channel's text in it).
-export async function bridgeBenchmark(): Promise<void> {
-  const texts = pageMessages();
-  const inner = texts.map((text) => (JSON.parse(text) as { message: string }).message);
+/**
+ * What the phone's web view host does with each page message, with the app's own functions as the
+ * host calls them: decoding, the token, the origin check of the address the web view reports (the
+ * origins of the stored environment, as the app looks them up), the channel of that name and its
+ * own decoding. The page's address changes every `messagesPerAddress` messages.
+ */
+function hostOfPage(texts: readonly string[]): (i: number) => void {
   const check = new OperatorAddressCheck(taskWebAppOrigins);
-  const host = (i: number) => {
-    const read = readPhoneMessage(texts[i]!, pageAddress, token, check);
+  return (i) => {
+    const address = pageAddresses[Math.floor(i / messagesPerAddress) % pageAddresses.length]!;
+    const read = readPhoneMessage(texts[i]!, address, token, check);
     if (!('message' in read) || read.message.kind !== 'channel') throw new Error('message dropped');
     const { channel, message } = read.message;
     // As the host's receive: the channel of that name.
     channels.find((candidate) => candidate.name === channel)?.onMessageReceived(message);
   };
+}
+
+/** Pairs of blocks of the host against bare JSON.parse of the same texts. */
+async function hostAgainstBareParse(label: string): Promise<void> {
+  const texts = pageMessages();
+  const inner = texts.map((text) => (JSON.parse(text) as { message: string }).message);
+  const host = hostOfPage(texts);
   let parsed = 0;
   const bare = (i: number) => {
     const outer = JSON.parse(texts[i]!) as unknown;
@@ -137,40 +147,41 @@ export async function bridgeBenchmark(): Promise<void> {
     parsed += 1;
   };
   const block = texts.length;
-  const rounds = 400;
-  for (let i = 0; i < 50 * block; i += 1) {
-    host(i % block);
-    bare(i % block);
+  const timedBlock = (run: (i: number) => void) => () => {
+    const start = performance.now();
+    for (let i = 0; i < block; i += 1) run(i);
+    return ((performance.now() - start) / block) * 1000;
+  };
+  for (let i = 0; i < 50; i += 1) {
+    timedBlock(host)();
+    timedBlock(bare)();
   }
-  let hostMs = 0;
-  let bareMs = 0;
-  // Blocks alternate which goes first, so that drift and collections fall on both alike.
-  for (let round = 0; round < rounds; round += 1) {
-    const runHost = () => {
-      const t = performance.now();
-      for (let i = 0; i < block; i += 1) host(i);
-      hostMs += performance.now() - t;
-    };
-    const runBare = () => {
-      const t = performance.now();
-      for (let i = 0; i < block; i += 1) bare(i);
-      bareMs += performance.now() - t;
-    };
-    if (round % 2 === 0) {
-      runHost();
-      runBare();
-    } else {
-      runBare();
-      runHost();
-    }
-  }
+  const pairs = await alternatingPairs(300, timedBlock(host), timedBlock(bare));
   if (handled === 0 || parsed === 0) throw new Error('nothing was handled');
-  const count = rounds * block;
-  recordFigure({
-    name: 'bridge: page message through the host',
-    measured: `${((hostMs / count) * 1000).toFixed(2)} µs per message`,
-    baseline: `${((bareMs / count) * 1000).toFixed(2)} µs, bare JSON.parse of the same texts`,
-    ratio: hostMs / bareMs,
-    target: 1.3,
+  recordPairs({
+    name: `bridge: page message through the host${label}`,
+    pairs,
+    value: (us) => `${us.toFixed(2)} µs per message`,
+    baseline: 'bare JSON.parse of the same texts',
+    target: 1.2,
+    whenOver:
+      'at every message the host reads the stored environment, looks up its page hosts and compares the ' +
+      'origin with each of them and of the exam and policy pages; keeping that list until the environment ' +
+      'number changes is not done yet (the page’s origin is kept until its address changes, and then parsed ' +
+      'again, which costs more with the phone’s URL class)',
   });
+}
+
+// npm run bench: the phone's web view host against bare JSON.parse, with Node's URL class and with
+// the one the phone has (Expo's polyfill, which the origin of each new address is parsed with).
+export async function bridgeBenchmark(): Promise<void> {
+  await EnvironmentSwitch.getInstance();
+  await hostAgainstBareParse('');
+  const nodeUrl = globalThis.URL;
+  globalThis.URL = PhoneUrl as unknown as typeof URL;
+  try {
+    await hostAgainstBareParse(", the phone's URL class");
+  } finally {
+    globalThis.URL = nodeUrl;
+  }
 }

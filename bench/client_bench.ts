@@ -1,19 +1,19 @@
 // The gateway client, the URL signer and the coordinate conversion. Figures are for release builds
 // (no request log): the runner sets __DEV__ to false.
+import { signedInApp } from './signed_in_app';
+
 import { create } from 'axios';
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { performance } from 'node:perf_hooks';
 
 import { VeskGatewaySigner } from '../src/packages/base_api/vesk_gateway_signer';
 import { GpsUtil } from '../src/utils/gps_utils';
 
-import { BenchApi } from './bench_api';
-import { recordFigure } from './report';
+import { loopbackServer } from './loopback_server';
+import { alternatingPairs, recordPairs } from './report';
 
 const path = '/BizTruckingOrderApi/updateByCode';
-const param = [{ truckingOrderNumber: 'TO20260101000001', allowVolume: 31.5, allowWeight: 12.25, status: 7 }];
-const headers = { accountType: 'passport', wskey: 'ticket', appid: '3370', ticketType: 'app', client: 'ios' };
+const order = { tenantCode: 'T0001', truckingOrderNumber: 'TO20260101000001' };
+const amounts = { totalGoodsVolume: 31.5, totalWeight: 12.25 };
 const envelope = JSON.stringify({
   code: 200,
   message: '操作成功',
@@ -21,60 +21,55 @@ const envelope = JSON.stringify({
   success: true,
 });
 
-// npm run bench: the shared gateway client against bare axios on the same loopback server.
+/**
+ * npm run bench: a gateway request as the app makes it (`RequestModel.updateTruckingOrderNumber`: the
+ * body builder, `DriverApi` with the session's headers, the shared client's interceptors and the
+ * envelope's decoding) against bare axios posting the same body with the same headers to the same
+ * loopback server; both wait for the answer.
+ */
 export async function clientBenchmark(): Promise<void> {
-  const server = createServer((req, res) => {
-    req.resume();
-    req.on('end', () => {
-      res.writeHead(200, { 'Content-Type': 'application/json;charset=UTF-8' });
-      res.end(envelope);
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/test/`;
+  const server = await loopbackServer(envelope);
+  const { RequestModel, RequestBodies, driverHeaders } = await signedInApp(server.origin);
+  const url = `${server.origin}/prod${path}`;
+  const body = RequestBodies.truckingOrder(order.tenantCode, order.truckingOrderNumber, 31.5, 12.25);
+  const headers = driverHeaders();
   const bare = create();
 
-  const viaGateway = async () => {
-    const request = new BenchApi(path, param);
-    request.setBaseUrl(base);
-    request.setHeaders(headers);
-    await request.post();
+  const viaApp = async () => {
+    const answer = await RequestModel.updateTruckingOrderNumber(
+      order.tenantCode,
+      order.truckingOrderNumber,
+      amounts,
+    );
+    if (!answer.isSuccess) throw new Error('unexpected answer');
   };
   const viaBareAxios = async () => {
-    const answer = await bare.post(`${base}${path.slice(1)}`, param, { headers });
+    const answer = await bare.post(url, body, { headers });
     if ((answer.data as { code: number }).code !== 200) throw new Error('unexpected answer');
   };
-  const timed = async (send: () => Promise<void>) => {
+  const batch = 200;
+  const timedBatch = (send: () => Promise<void>) => async () => {
     const start = performance.now();
-    await send();
-    return performance.now() - start;
+    for (let i = 0; i < batch; i += 1) await send();
+    return ((performance.now() - start) / batch) * 1000;
   };
 
-  for (let i = 0; i < 5000; i += 1) {
-    await viaGateway();
-    await viaBareAxios();
+  for (let i = 0; i < 10; i += 1) {
+    await timedBatch(viaApp)();
+    await timedBatch(viaBareAxios)();
   }
-  // Pairs of requests, alternating which goes first, so that drift, timers and collections of the
-  // machine fall on both alike.
-  const pairs = 20000;
-  let gatewayMs = 0;
-  let bareMs = 0;
-  for (let i = 0; i < pairs; i += 1) {
-    if (i % 2 === 0) {
-      gatewayMs += await timed(viaGateway);
-      bareMs += await timed(viaBareAxios);
-    } else {
-      bareMs += await timed(viaBareAxios);
-      gatewayMs += await timed(viaGateway);
-    }
-  }
-  server.close();
-  recordFigure({
-    name: 'client: gateway request (shared client, interceptors, envelope)',
-    measured: `${((gatewayMs / pairs) * 1000).toFixed(1)} µs per request`,
-    baseline: `${((bareMs / pairs) * 1000).toFixed(1)} µs, bare axios on the same loopback server`,
-    ratio: gatewayMs / bareMs,
+  const pairs = await alternatingPairs(31, timedBatch(viaApp), timedBatch(viaBareAxios));
+  await server.close();
+  recordPairs({
+    name: 'client: gateway request (DriverApi, session headers, interceptors, envelope)',
+    pairs,
+    value: (us) => `${us.toFixed(1)} µs per request`,
+    baseline: `bare axios, same body and headers, same loopback server (batches of ${batch})`,
     target: 1.1,
+    whenOver:
+      'DriverApi does more per request than the stand-in it replaced: it reads the environment, the session and ' +
+      'the phone for its headers, shows and dismisses the loading overlay and builds the driver model; not ' +
+      'profiled further here',
   });
 }
 
@@ -97,7 +92,8 @@ export function signerBenchmark(): void {
     appPkg: 'com.example.mirelo',
     appVersion: '1.0.0',
   });
-  const url = `https://report.example/r/plumoTD?appid=KorvPlumoReport&functionId=plumoTD&body=${body}&t=17672256000`;
+  // The body is encoded in the address, as the report cache sends it.
+  const url = `https://report.example/r/plumoTD?appid=KorvPlumoReport&functionId=plumoTD&body=${encodeURIComponent(body)}&t=17672256000`;
   const secret = '0123456789abcdef0123456789abcdef';
   throughput('VeskGatewaySigner.signature (usage-report URL)', 50000, (i) =>
     VeskGatewaySigner.signature(`${url}${i % 10}`, body, secret),

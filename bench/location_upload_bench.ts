@@ -1,91 +1,81 @@
-// The RSA token needs the phone's strong random source; Node's stands in, loaded before the app's code.
-import './node_platform';
+import { signedInApp } from './signed_in_app';
 
 import { create } from 'axios';
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { performance } from 'node:perf_hooks';
+import { setTimeout as sleep } from 'node:timers/promises';
 
-import { locationUploadParam, locationUploadPath } from '../src/net/location_upload';
 import { parkRoute } from '../sandbox/device/park_route';
-import { rsaEncrypt } from '../src/utils/rsa_encrypt';
+import { locationUploadParam, locationUploadPath } from '../src/net/location_upload';
 
-import { BenchApi } from './bench_api';
-import { recordFigure } from './report';
+import { loopbackServer } from './loopback_server';
+import { alternatingPairs, recordPairs } from './report';
 
-const headers = {
-  accountType: 'passport',
-  wskey: 'ticket',
-  appid: '3370',
-  ticketType: 'app',
-  client: 'android',
-};
-const deviceTypeCode = '000701';
 const answer = JSON.stringify({ code: 200, message: '操作成功', data: null, success: true });
+const task = { truckingOrderNumber: 'TO202612200003', vehicleNumber: '沪A12345' };
 
 /**
- * One fix to its upload on the wire, as the home page sends it (RSA token, conversion to WGS-84, the
- * request object through the shared client), against a bare axios POST of a ready body to the same
- * loopback server; both wait for the answer.
+ * npm run bench: one fix of the location service through the home page as it runs (the task the
+ * page's "js_to_native_startLbs" message set, `HomePageState._onLbsFix`: the last position stored,
+ * the RSA token, the conversion to WGS-84, `DriverApi` with the session's headers) until the gateway
+ * has read the upload, against a bare axios POST of a ready body with the same headers until the
+ * same loopback server has read it. Neither waits for the answer, as the home page does not; it is
+ * handled during the next fix, so its cost is in the batch's time.
  */
 export async function locationUploadBenchmark(): Promise<void> {
-  const server = createServer((req, res) => {
-    req.resume();
-    req.on('end', () => {
-      res.writeHead(200, { 'Content-Type': 'application/json;charset=UTF-8' });
-      res.end(answer);
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/prod/`;
+  const server = await loopbackServer(answer);
+  const { HomePageState, RequestModel, driverHeaders } = await signedInApp(server.origin);
+  const page = new HomePageState();
+  page
+    .javascriptChannels()
+    .find((channel) => channel.name === 'js_to_native_startLbs')!
+    .onMessageReceived(JSON.stringify(task));
+  if (page.vehicleNumber !== task.vehicleNumber) throw new Error('the task was not taken');
+  const fixes = parkRoute.map(([srclng, srclat]) => ({ srclng, srclat }));
+  const url = `${server.origin}/prod${locationUploadPath}`;
+  const readyBody = locationUploadParam(
+    { ...fixes[0]!, ...task },
+    {
+      token: await RequestModel.encrypt(RequestModel.kekk),
+      deviceTypeCode: RequestModel.getDeviceTypeCode(),
+    },
+  );
+  const headers = driverHeaders();
   const bare = create();
-  const task = { truckingOrderNumber: 'TO202612200003', vehicleNumber: '沪A12345' };
-  const fixes = parkRoute.map(([srclng, srclat]) => ({ srclng, srclat, ...task }));
-  const readyBody = locationUploadParam(fixes[0]!, {
-    token: await rsaEncrypt(`${deviceTypeCode}_0`),
-    deviceTypeCode,
-  });
 
-  const viaApp = async (i: number) => {
-    const token = await rsaEncrypt(`${deviceTypeCode}_${Date.now()}`);
-    const param = locationUploadParam(fixes[i % fixes.length]!, { token, deviceTypeCode });
-    const request = new BenchApi(locationUploadPath, param);
-    request.canShowLoading = false;
-    request.setBaseUrl(base);
-    request.setHeaders(headers);
-    await request.custom();
+  let fix = 0;
+  const viaHomePage = async () => {
+    const read = server.nextRequest();
+    const { srclng, srclat } = fixes[fix++ % fixes.length]!;
+    page._onLbsFix(srclng, srclat);
+    await read;
   };
   const viaBareAxios = async () => {
-    await bare.post(`${base}${locationUploadPath.slice(1)}`, readyBody, { headers });
+    const read = server.nextRequest();
+    void bare.post(url, readyBody, { headers }).catch(() => undefined);
+    await read;
   };
-  const timed = async (send: () => Promise<void>) => {
+  const batch = 100;
+  const timedBatch = (send: () => Promise<void>) => async () => {
     const start = performance.now();
-    await send();
-    return performance.now() - start;
+    for (let i = 0; i < batch; i += 1) await send();
+    const us = ((performance.now() - start) / batch) * 1000;
+    // The last answer is handled before the next batch begins.
+    await sleep(2);
+    return us;
   };
 
-  for (let i = 0; i < 2000; i += 1) {
-    await viaApp(i);
-    await viaBareAxios();
+  for (let i = 0; i < 10; i += 1) {
+    await timedBatch(viaHomePage)();
+    await timedBatch(viaBareAxios)();
   }
-  const pairs = 5000;
-  let appMs = 0;
-  let bareMs = 0;
-  for (let i = 0; i < pairs; i += 1) {
-    if (i % 2 === 0) {
-      appMs += await timed(() => viaApp(i));
-      bareMs += await timed(viaBareAxios);
-    } else {
-      bareMs += await timed(viaBareAxios);
-      appMs += await timed(() => viaApp(i));
-    }
-  }
-  server.close();
-  recordFigure({
-    name: 'location: one fix to its upload request (token, conversion, request)',
-    measured: `${((appMs / pairs) * 1000).toFixed(1)} µs per fix`,
-    baseline: `${((bareMs / pairs) * 1000).toFixed(1)} µs, bare axios POST of the same body to the same server`,
-    ratio: appMs / bareMs,
+  const pairs = await alternatingPairs(31, timedBatch(viaHomePage), timedBatch(viaBareAxios));
+  await server.close();
+  if (page.lastLng === undefined) throw new Error('no fix was kept');
+  recordPairs({
+    name: 'location: one fix through the home page to its upload (store, token, conversion, request)',
+    pairs,
+    value: (us) => `${us.toFixed(1)} µs per fix`,
+    baseline: `bare axios POST of the same body and headers to the same server (batches of ${batch})`,
     target: 2,
   });
 }

@@ -7,7 +7,7 @@ import { VeskLogRecorder } from '../src/packages/container/utils/vesk_log_record
 import { VeskLogger } from '../src/packages/container/utils/vesk_logger';
 import { VeskLoggerHelper } from '../src/packages/container/utils/vesk_logger_helper';
 
-import { recordFigure } from './report';
+import { alternatingPairs, recordPairs } from './report';
 
 setFlagsFromString('--expose_gc');
 const collect = runInNewContext('gc') as () => void;
@@ -35,7 +35,7 @@ function messages(): string[] {
 }
 
 // npm run bench: the framework logger against a bare write of the same text to the same sink.
-export function loggerBenchmark(): void {
+export async function loggerBenchmark(): Promise<void> {
   const sink = openSync('/dev/null', 'w');
   const write = (text: string) => writeSync(sink, `${text}\n`);
   VeskLogger.setPrinter(write);
@@ -50,39 +50,26 @@ export function loggerBenchmark(): void {
     write(texts[i % block]!);
   }
   const before = heapMb();
-  let loggerMs = 0;
-  let bareMs = 0;
-  // Blocks alternate which goes first, so that drift and collections fall on both alike.
-  for (let start = 0; start < lines; start += block) {
-    const runLogger = () => {
-      const t = performance.now();
-      for (let i = 0; i < block; i += 1) logger.log('KorvContainer', texts[i]!);
-      loggerMs += performance.now() - t;
-    };
-    const runBare = () => {
-      const t = performance.now();
-      for (let i = 0; i < block; i += 1) write(texts[i]!);
-      bareMs += performance.now() - t;
-    };
-    if ((start / block) % 2 === 0) {
-      runLogger();
-      runBare();
-    } else {
-      runBare();
-      runLogger();
-    }
-  }
+  const timedBlock = (run: (text: string) => unknown) => () => {
+    const t = performance.now();
+    for (let i = 0; i < block; i += 1) run(texts[i]!);
+    return ((performance.now() - t) / block) * 1000;
+  };
+  const pairs = await alternatingPairs(
+    lines / block,
+    timedBlock((text) => logger.log('KorvContainer', text)),
+    timedBlock(write),
+  );
   const after = heapMb();
   closeSync(sink);
   VeskLogger.setPrinter(null);
 
-  const ratio = loggerMs / bareMs;
   const kept = VeskLogRecorder.getInstance().logList.length;
-  recordFigure({
+  recordPairs({
     name: `logger: VeskLogger.log, ${lines.toLocaleString('en-US')} lines of mixed length`,
-    measured: `${((loggerMs / lines) * 1000).toFixed(2)} µs per line`,
-    baseline: `${((bareMs / lines) * 1000).toFixed(2)} µs, bare write of the same text to the same sink`,
-    ratio,
+    pairs,
+    value: (us) => `${us.toFixed(2)} µs per line`,
+    baseline: `bare write of the same text to the same sink (blocks of ${block})`,
     target: 2,
   });
   console.log(

@@ -1,17 +1,15 @@
-// npm run bench: every benchmark of bench/, one after the other, and their figures written to
+// npm run bench: every benchmark of bench/, one file after the other, and their figures written to
 // bench/RESULTS.md. A benchmark is a function named `...Benchmark` exported by a file
-// bench/<name>_bench.ts; it prints what it measures and records its ratios with recordFigure.
-// `npm run bench -- bridge bundle` runs only the files whose names start with those words.
-import { readdirSync, writeFileSync } from 'node:fs';
-import { cpus } from 'node:os';
+// bench/<name>_bench.ts; it prints what it measures and records its figures with recordPairs (timed,
+// the median of alternating pairs) or recordFigure (sizes). Each file runs in a process of its own.
+// `npm run bench -- bridge app` runs only the files whose names start with those words.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpus, tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { recordedFigures, withinTarget, type Figure } from './report';
-
-// Figures are for release builds: no request log, no debug lines.
-(globalThis as unknown as { __DEV__: boolean }).__DEV__ = false;
-
-type Section = { title: string; lines: string[]; failure?: string };
+import type { FileResult, Section } from './bench_file_runner';
+import { spreadText, withinTarget, type Figure } from './report';
 
 const benchDir = __dirname;
 
@@ -22,17 +20,19 @@ function benchmarkFiles(only: readonly string[]): string[] {
     .sort();
 }
 
-/** Runs `run` with its console lines kept for the report as well as printed. */
-async function captured(run: () => unknown, lines: string[]): Promise<void> {
-  const print = console.log;
-  console.log = (...values: unknown[]) => {
-    lines.push(values.map(String).join(' '));
-    print(...values);
-  };
+/** Runs one file's benchmarks in a new Node with the same loader (tsx), its output shown as it comes. */
+function runFile(file: string, scratch: string): FileResult {
+  const resultFile = path.join(scratch, `${file}.json`);
+  const child = spawnSync(
+    process.execPath,
+    [...process.execArgv, path.join(benchDir, 'bench_file_runner.ts'), file, resultFile],
+    { stdio: 'inherit', cwd: path.resolve(benchDir, '..') },
+  );
   try {
-    await run();
-  } finally {
-    console.log = print;
+    return JSON.parse(readFileSync(resultFile, 'utf8')) as FileResult;
+  } catch {
+    const failure = `the process ended (exit ${child.status ?? child.signal}) before it wrote its figures`;
+    return { sections: [{ title: file, lines: [], failure }], figures: [] };
   }
 }
 
@@ -43,19 +43,23 @@ function report(sections: readonly Section[], figures: readonly Figure[], second
   const rows = figures.map(
     (figure) =>
       `| ${cell(figure.name)} | ${cell(figure.measured)} | ${cell(figure.baseline)} | ${figure.ratio.toFixed(2)} | ${
-        figure.target === undefined ? '–' : `≤ ${figure.target}`
-      } | ${withinTarget(figure) ? 'ok' : '**over**'} |`,
+        figure.spread ? spreadText(figure.spread) : 'exact'
+      } | ${figure.target === undefined ? '–' : `≤ ${figure.target}`} | ${withinTarget(figure) ? 'ok' : '**over**'} |`,
   );
   return [
     '# Benchmark results',
     '',
     `Written by \`npm run bench\` on ${new Date().toISOString()} (${cpu}, ${cpus().length} threads, Node ${process.version}), ${Math.round(seconds)} s.`,
-    'Each ratio is measured against its baseline side by side in the same run.',
+    'Each timed figure is made of alternating pairs: the app and its baseline measured one right after the',
+    'other, the side that goes first changing from pair to pair. Measured and baseline are the medians of',
+    "each side; the ratio is the median of the pairs' own ratios; the spread gives the middle half of the",
+    "pairs' ratios (25th to 75th percentile) and, in brackets, all of them. Sizes are exact.",
     '',
-    '| Figure | Measured | Baseline | Ratio | Target | |',
-    '| --- | --- | --- | --- | --- | --- |',
+    '| Figure | Measured | Baseline | Ratio | Spread of the ratio | Target | |',
+    '| --- | --- | --- | --- | --- | --- | --- |',
     ...rows,
     '',
+    ...notMet(figures),
     ...sections.flatMap((section) => [
       `## ${section.title}`,
       '',
@@ -68,26 +72,36 @@ function report(sections: readonly Section[], figures: readonly Figure[], second
   ].join('\n');
 }
 
-async function main(): Promise<void> {
+/** Each figure over its target, with what is known of why. */
+function notMet(figures: readonly Figure[]): string[] {
+  const over = figures.filter((figure) => !withinTarget(figure));
+  if (over.length === 0) return ['Every figure is within its target.', ''];
+  return [
+    '## Not met',
+    '',
+    ...over.map(
+      (figure) =>
+        `- **${figure.name}** (${figure.ratio.toFixed(2)}, target ${figure.target}): ${figure.whenOver ?? 'not known.'}`,
+    ),
+    '',
+  ];
+}
+
+function main(): void {
   const started = performance.now();
   const only = process.argv.slice(2);
+  const scratch = mkdtempSync(path.join(tmpdir(), 'mirelo-bench-results-'));
   const sections: Section[] = [];
-  for (const file of benchmarkFiles(only)) {
-    const loaded = (await import(path.join(benchDir, file))) as Record<string, unknown>;
-    for (const [name, run] of Object.entries(loaded)) {
-      if (!name.endsWith('Benchmark') || typeof run !== 'function') continue;
-      const section: Section = { title: `${name} (${file})`, lines: [] };
-      sections.push(section);
-      console.log(`\n== ${section.title}`);
-      try {
-        await captured(() => (run as () => unknown)(), section.lines);
-      } catch (error) {
-        section.failure = error instanceof Error ? error.message : String(error);
-        console.error(`${name} failed: ${section.failure}`);
-      }
+  const figures: Figure[] = [];
+  try {
+    for (const file of benchmarkFiles(only)) {
+      const result = runFile(file, scratch);
+      sections.push(...result.sections);
+      figures.push(...result.figures);
     }
+  } finally {
+    rmSync(scratch, { recursive: true, force: true });
   }
-  const figures = recordedFigures();
   // A partial run (named files only) prints its figures but leaves the report of the full run.
   if (only.length === 0) {
     writeFileSync(
@@ -96,7 +110,9 @@ async function main(): Promise<void> {
     );
     console.log('\nwritten to bench/RESULTS.md');
   }
+  for (const section of sections.filter((each) => each.failure))
+    console.error(`FAILED ${section.title}: ${section.failure}`);
   if (sections.some((section) => section.failure)) process.exitCode = 1;
 }
 
-void main();
+main();

@@ -1,28 +1,22 @@
+import { signedInApp } from './signed_in_app';
+
 import { create } from 'axios';
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { performance } from 'node:perf_hooks';
 
 import { fileNameOf, filePartName } from '../src/packages/base_api/form_parts';
 import { setLocalFileReader } from '../src/packages/base_api/local_file_reader';
 
-import { BenchApi } from './bench_api';
-import { recordFigure } from './report';
+import { loopbackServer } from './loopback_server';
+import { alternatingPairs, recordPairs } from './report';
 
 const photoCount = 9;
 const photoBytes = 120 * 1024;
-const uploadHeaders = {
-  'QEL-DN': 'file.sandbox.plumo.local',
-  bucket: 'quillet-file-public',
-  clientinfo:
-    '{"appName":"","build":"","client":"android","clientVersion":"","networkType":"","osVersion":"","partner":"","screen":"","uuid":""}',
-  Cookie: 'ws_key=ticket;pin=driver',
-  AppParams: '{"appid":"3370","ticket_type":"app"}',
-};
 
 /**
- * The upload of nine photos as the app sends it (a request object over the shared client, its form
- * built from the files) against a bare axios multipart POST of the same files to the same server.
+ * npm run bench: the upload of nine photos as the app sends them (`UploadImageHelper.uploadFileToOss`:
+ * its headers from the session, the request object over the shared client, the form built from the
+ * files, the answer read into public URLs) against a bare axios multipart POST of the same files with
+ * the same headers to the same server.
  */
 export async function uploadBenchmark(): Promise<void> {
   const files = new Map(
@@ -32,61 +26,51 @@ export async function uploadBenchmark(): Promise<void> {
     ]),
   );
   const paths = [...files.keys()];
+  // The phone streams each part from its file; here the files are in memory.
   setLocalFileReader(async (path) => files.get(path) ?? Promise.reject(new Error(`No file at ${path}`)));
-  const answer = JSON.stringify({ code: 1, msg: 'success', fileName: paths.map(fileNameOf) });
-  const server = createServer((req, res) => {
-    req.resume();
-    req.on('end', () => {
-      res.writeHead(200, { 'Content-Type': 'application/json;charset=UTF-8' });
-      res.end(answer);
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  const server = await loopbackServer(
+    JSON.stringify({ code: 1, msg: 'success', fileName: paths.map(fileNameOf) }),
+  );
+  const { UploadImageHelper } = await signedInApp(server.origin);
+  const url = `${server.origin}/qel/mulfile/upload`;
+  let headers: Record<string, string> = {};
   const bare = create();
 
-  const viaSharedClient = async () => {
-    const request = new BenchApi('/qel/mulfile/upload');
-    request.setBaseUrl(base);
-    request.setHeaders(uploadHeaders);
-    const { data } = await request.upload({ paths });
-    if ((data as { code: number }).code !== 1) throw new Error('unexpected answer');
+  const viaApp = async () => {
+    const urls = await UploadImageHelper.uploadFileToOss(paths);
+    if (urls.length !== photoCount) throw new Error('unexpected answer');
   };
   const viaBareAxios = async () => {
     const form = new FormData();
     paths.forEach((path, i) => form.append(filePartName(i), files.get(path)!, fileNameOf(path)));
-    const { data } = await bare.post(`${base}/qel/mulfile/upload`, form, { headers: uploadHeaders });
+    const { data } = await bare.post(url, form, { headers });
     if ((data as { code: number }).code !== 1) throw new Error('unexpected answer');
   };
-  const timed = async (send: () => Promise<void>) => {
+  // The bare POST sends the headers the app sent with its first upload.
+  await viaApp();
+  headers = server.lastHeaders();
+  const batch = 20;
+  const timedBatch = (send: () => Promise<void>) => async () => {
     const start = performance.now();
-    await send();
-    return performance.now() - start;
+    for (let i = 0; i < batch; i += 1) await send();
+    return (performance.now() - start) / batch;
   };
 
-  for (let i = 0; i < 200; i += 1) {
-    await viaSharedClient();
-    await viaBareAxios();
+  for (let i = 0; i < 5; i += 1) {
+    await timedBatch(viaApp)();
+    await timedBatch(viaBareAxios)();
   }
-  const pairs = 1000;
-  let sharedMs = 0;
-  let bareMs = 0;
-  for (let i = 0; i < pairs; i += 1) {
-    if (i % 2 === 0) {
-      sharedMs += await timed(viaSharedClient);
-      bareMs += await timed(viaBareAxios);
-    } else {
-      bareMs += await timed(viaBareAxios);
-      sharedMs += await timed(viaSharedClient);
-    }
-  }
-  server.close();
+  const pairs = await alternatingPairs(21, timedBatch(viaApp), timedBatch(viaBareAxios));
+  await server.close();
   setLocalFileReader(null);
-  recordFigure({
-    name: `upload: ${photoCount} photos through the shared client (form built from the files)`,
-    measured: `${(sharedMs / pairs).toFixed(2)} ms per upload`,
-    baseline: `${(bareMs / pairs).toFixed(2)} ms, bare axios multipart POST of the same files`,
-    ratio: sharedMs / bareMs,
+  recordPairs({
+    name: `upload: ${photoCount} photos through UploadImageHelper (form built from the files)`,
+    pairs,
+    value: (ms) => `${ms.toFixed(2)} ms per upload`,
+    baseline: `bare axios multipart POST of the same files and headers (batches of ${batch})`,
     target: 1.2,
+    whenOver:
+      'UploadImageHelper builds its headers from the session and reads the answer into public addresses, and ' +
+      'the request object shows the loading overlay; the pairs spread widely; not profiled further here',
   });
 }

@@ -4,11 +4,18 @@ import { seedAccount } from '../sandbox/server/gateway/seed_accounts';
 import { sandboxOrigin, sandboxPorts } from '../src/config/sandbox_profile';
 
 import { useSandboxBrowser } from './support/browser';
+import { tapTwice } from './support/double_tap';
+import { postAsDriver } from './support/gateway_as_driver';
 import { confirmSafetyTips, untilCompanionPage } from './support/road_steps';
 import { openHome, signedInStore } from './support/signed_in_driver';
 import { bothPhones } from './support/simulated_phone';
 import { taskWebApp, untilTaskStarted } from './support/frames';
-import { gatewayRequests, untilRequests } from './support/sandbox_records';
+import {
+  clearRecordedRequests,
+  gatewayRequests,
+  injectFault,
+  untilRequests,
+} from './support/sandbox_records';
 import { beginTask, installPageClock } from './support/task_start';
 
 const startUrl = `${sandboxOrigin(sandboxPorts.taskWebApp)}/#/ing?version=2.5.3`;
@@ -128,5 +135,79 @@ describe('companions before a task', () => {
     await untilTaskStarted(page);
     expect(await gatewayRequests(bindPath)).toEqual([]);
     expect(await taskWebApp(page).getByTestId('task-DT202612200002').count()).toBe(1);
+  });
+
+  describe('nothing lost, nothing doubled', () => {
+    const uploadPath = '/qel/mulfile/upload';
+    const savePath = '/CarCompanyInfoApi/saveCarCompanyInfo';
+    const updatePath = '/CarCompanyInfoApi/updateCarCompanyInfo';
+
+    /** 陈静's stored photo as an older app left it: a path of the phone, not a network address. */
+    async function storePhonePathAsPhoto(): Promise<void> {
+      await postAsDriver(updatePath, liqiang, [
+        {
+          tenantCode: 'T_OVR_PARK',
+          driverTel: liqiang.mobile,
+          companyCode: 'CC0001',
+          companyName: '陈静',
+          identityCard: '320102199011020046',
+          picAddr: '/data/user/0/com.plumo.mirelo/files/RKStorage',
+        },
+      ]);
+      await clearRecordedRequests();
+    }
+
+    async function pickFacePhoto(page: Page, os: string): Promise<void> {
+      await page.getByTestId('entourage-photo').click();
+      if (os === 'android') await page.getByText('拍照').click();
+      await page.getByTestId('entourage-photo-image').waitFor();
+    }
+
+    it.each(bothPhones)(
+      'on %s a stored photo that is a phone path is no photo, and a short upload answer saves nothing',
+      async (os) => {
+        await storePhonePathAsPhoto();
+        // Android's compressor answers no copy for the one photo; iOS uploads as picked, storage answers no name.
+        const page = await openHome(sandbox.browser, signedInStore(liqiang, startUrl), {
+          phone: { os, compressor: { short: true } },
+        });
+        if (os === 'ios') {
+          await injectFault(uploadPath, {
+            answer: { kind: 'json', body: { code: 1, msg: 'success', fileName: [] } },
+          });
+        }
+        await beginTask(page, 'TO202612200001');
+        await untilCompanionPage(page);
+        await row(page, 0).getByText('陈静').waitFor();
+        await page.getByTestId('entourage-row-0-edit').click();
+        await page.getByText('请录入人脸信息').waitFor();
+        expect(await page.getByTestId('entourage-photo-image').count()).toBe(0);
+
+        await pickFacePhoto(page, os);
+        await page.getByTestId('entourage-save').click();
+        await page.getByText('上传失败,请重试').waitFor();
+        expect(await gatewayRequests(uploadPath)).toHaveLength(os === 'ios' ? 1 : 0);
+        expect(await gatewayRequests(updatePath)).toEqual([]);
+        expect(await page.getByTestId('AddEntouragePage').isVisible()).toBe(true);
+      },
+    );
+
+    it.each(bothPhones)('on %s a double tap on a new companion’s "保存" saves once', async (os) => {
+      const page = await openHome(sandbox.browser, signedInStore(liqiang, startUrl), {
+        phone: { os, compressor: { slow: true } },
+      });
+      await beginTask(page, 'TO202612200001');
+      await untilCompanionPage(page);
+      await page.getByTestId('entourage-add').click();
+      await page.getByTestId('entourage-name').fill('王五');
+      await pickFacePhoto(page, os);
+      await tapTwice(page, 'entourage-save');
+      await page.getByText('保存成功').waitFor();
+      await row(page, 2).getByText('王五').waitFor();
+      await page.waitForTimeout(1500);
+      expect(await gatewayRequests(uploadPath)).toHaveLength(1);
+      expect(await gatewayRequests(savePath)).toHaveLength(1);
+      expect(await rowCount(page)).toBe(3);
+    });
   });
 });

@@ -4,12 +4,19 @@ import { seedAccount } from '../sandbox/server/gateway/seed_accounts';
 import { sandboxOrigin, sandboxPorts } from '../src/config/sandbox_profile';
 
 import { useSandboxBrowser } from './support/browser';
+import { tapTwice } from './support/double_tap';
+import { postAsDriver } from './support/gateway_as_driver';
 import { dismissDeviceNotices } from './support/device_panel';
 import { openPhotoPage } from './support/road_steps';
 import { openHome, signedInStore } from './support/signed_in_driver';
 import { bothPhones } from './support/simulated_phone';
 import { scriptsInOrder, taskWebApp, toast } from './support/frames';
-import { injectFault, untilRequests } from './support/sandbox_records';
+import {
+  clearRecordedRequests,
+  gatewayRequests,
+  injectFault,
+  untilRequests,
+} from './support/sandbox_records';
 
 const gateway = sandboxOrigin(sandboxPorts.gateway);
 const startUrl = `${sandboxOrigin(sandboxPorts.taskWebApp)}/#/ing?version=2.5.3`;
@@ -140,5 +147,96 @@ describe('photos', () => {
     await untilRequests(uploadPath);
     expect(await untilRequests('/VoucherApsApi/uploadPhotos', 0)).toEqual([]);
     expect(await page.getByTestId('scene-photos-photo-0').isVisible()).toBe(true);
+  });
+
+  describe('nothing lost, nothing doubled', () => {
+    const photosPath = '/VoucherApsApi/uploadPhotos';
+
+    /** The page's stored photos of a delivery, as an earlier save of the web app left them. */
+    async function storeReceipts(code: string, photos: string[]): Promise<void> {
+      await postAsDriver(photosPath, driver, [{ code, photos, scenePhotos: [] }]);
+      await clearRecordedRequests();
+    }
+
+    it.each(bothPhones)(
+      'on %s a short answer for two picks fails "保存" with "上传失败,请重试" and sends the gateway nothing',
+      async (os) => {
+        // Android's compressor answers a copy short; iOS uploads as picked, and storage answers a name short.
+        const page = await openHome(sandbox.browser, store, {
+          phone: { os, picker: { newPhotos: 2 }, compressor: { short: true } },
+        });
+        if (os === 'ios') {
+          const body = { code: 1, msg: 'success', fileName: ['only_one.jpg'] };
+          await injectFault(uploadPath, { answer: { kind: 'json', body } });
+        }
+        await openPhotoPage(page, 'CB202612200003');
+        await page.getByTestId('receipt-photos-add').click();
+        await page.getByTestId('receipt-photos-photo-3').waitFor();
+        await page.getByTestId('upload-photos-save').click();
+        await toast(page, '上传失败,请重试').waitFor();
+        expect(await gatewayRequests(uploadPath)).toHaveLength(os === 'ios' ? 1 : 0);
+        expect(await gatewayRequests(photosPath)).toEqual([]);
+        expect(await page.getByTestId('receipt-photos-photo-3').isVisible()).toBe(true);
+      },
+    );
+
+    it.each(bothPhones)(
+      'on %s a double tap on "保存" submits once, and stored texts that are no address go back in place',
+      async (os) => {
+        const stored = [
+          storedReceipts[0]!,
+          '//cdn.example/x.jpg',
+          storedReceipts[1]!,
+          'httpx/../../etc/passwd',
+        ];
+        await storeReceipts('CB202612200003', stored);
+        // Android's compressor takes its time, with nothing on the screen yet: the driver taps again.
+        const page = await openHome(sandbox.browser, store, {
+          phone: { os, picker: { newPhotos: 1 }, compressor: { slow: true } },
+        });
+        await openPhotoPage(page, 'CB202612200003');
+        await page.getByTestId('receipt-photos-broken-1').waitFor();
+        await page.getByTestId('receipt-photos-broken-3').waitFor();
+        expect(await page.getByTestId('receipt-photos-broken-0').count()).toBe(0);
+        await page.getByTestId('receipt-photos-add').click();
+        await page.getByTestId('receipt-photos-photo-4').waitFor();
+
+        await tapTwice(page, 'upload-photos-save');
+        await toast(page, '提交成功').waitFor();
+        const [saved] = await untilRequests(photosPath);
+        await page.waitForTimeout(1500);
+        expect(await gatewayRequests(photosPath)).toHaveLength(1);
+        expect(await gatewayRequests(uploadPath)).toHaveLength(1);
+        expect(await toast(page, '提交成功').count()).toBeLessThanOrEqual(1);
+        const [body] = saved!.json as [{ photos: string[] }];
+        expect(body.photos).toEqual([
+          ...stored,
+          expect.stringMatching(/^http:\/\/127\.0\.0\.1:8701\/quillet-file-public\/.+$/),
+        ]);
+        expect(
+          await scriptsInOrder(page).then((s) => s.filter((n) => n === 'plumo_to_js_RefreshData')),
+        ).toHaveLength(1);
+      },
+    );
+
+    it.each(bothPhones)(
+      'on %s a double tap on the power of attorney’s "上传" uploads and attaches once',
+      async (os) => {
+        const page = await openHome(sandbox.browser, store, {
+          phone: { os, picker: { newPhotos: 2 }, compressor: { slow: true } },
+        });
+        await taskWebApp(page).getByTestId('deliver-CB202612200005').click();
+        await taskWebApp(page).getByTestId('confirm-sended').click();
+        await page.getByText('单据拍摄', { exact: true }).waitFor();
+        await page.getByTestId('power-of-attorney-camera').click();
+        await page.getByTestId('gallery-page-0').locator('img').waitFor();
+        await tapTwice(page, 'gallery-upload');
+        await toast(page, '上传成功').waitFor();
+        await untilRequests('/BizTruckingOrderApi/updateDetailStatusByCode');
+        await page.waitForTimeout(1500);
+        expect(await gatewayRequests(uploadPath)).toHaveLength(1);
+        expect(await gatewayRequests('/BizCommissionBookApi/updateAcknowledgement')).toHaveLength(1);
+      },
+    );
   });
 });

@@ -4,6 +4,7 @@ import { seedAccount } from '../sandbox/server/gateway/seed_accounts';
 import { sandboxOrigin, sandboxPorts } from '../src/config/sandbox_profile';
 
 import { useSandboxBrowser } from './support/browser';
+import { waitForAnswers } from './support/sandbox_records';
 import { openHome, signedInStore } from './support/signed_in_driver';
 
 const gateway = sandboxOrigin(sandboxPorts.gateway);
@@ -40,6 +41,9 @@ describe('the phone in the preview', () => {
     await page.getByTestId('device-os-android').waitFor();
     expect(await page.getByTestId('device-os-android').getAttribute('aria-selected')).toBe('true');
     await untilClients(['android']);
+    // The home page's start-up queries are answered: none of the Android start is still on its way.
+    await page.getByTestId('HomePage').waitFor();
+    await waitForAnswers(['/OutMeetService/queryUserIdentyYn', '/CfgDriverBaseApi/findByMobile']);
 
     await fetch(`${gateway}/__sandbox/requests`, { method: 'DELETE' });
     await Promise.all([page.waitForEvent('load'), page.getByTestId('device-os-ios').click()]);

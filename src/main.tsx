@@ -1,21 +1,21 @@
-import { useEffect, useState } from 'react';
 import { registerRootComponent } from 'expo';
 
 import { securePlacement } from '@/data/constants';
 import { EnvironmentSwitch } from '@/packages/environment_switch';
+import { initialDrawingArea } from '@/platform/drawing_area';
 import { registerAppServedChannels } from '@/platform/app_served/register_app_served_channels';
 import { installErrorHooks } from '@/platform/error_hooks';
-import { installLocalFiles } from '@/platform/local_files';
 import { PreferenceStore } from '@/platform/preferences';
 import { applySimulatedPhone } from '@/platform/simulated_phone';
-import { AppProviders } from '@/provider';
 import { configurationProblem } from '@/startup/configuration_check';
 import { startSignInInit } from '@/startup/sign_in_init';
 import { ConfigurationErrorPage } from '@/ui/page/configuration_error_page';
 
 import { GpsUtil } from '@/utils/gps_utils';
+import { ScreenUtil } from '@/utils/screen_util';
 
 import { MyApp } from './my_app';
+import { startRoot } from './start_root';
 
 // Errors that reach the top are dropped: the app keeps running. Crash reporting is its own service.
 const dropError = (): void => undefined;
@@ -25,26 +25,13 @@ async function _initAsync(): Promise<void> {
   startSignInInit();
 }
 
-/** Start-up in order; the root renders once the environment and the preference store are open. */
+/** Start-up in order; the root draws once the environment and the preference store are open. */
 export async function startUp(): Promise<void> {
   // Before the first opening: the environment switch opens the store.
   PreferenceStore.placeSecurely(securePlacement);
   await EnvironmentSwitch.getInstance();
   // The portrait lock is part of the app configuration (app.json "orientation").
   await _initAsync();
-}
-
-function Root({ ready }: { ready: Promise<void> }) {
-  const [started, setStarted] = useState(false);
-  useEffect(() => {
-    ready.then(() => setStarted(true), dropError);
-  }, [ready]);
-  if (!started) return null;
-  return (
-    <AppProviders>
-      <MyApp />
-    </AppProviders>
-  );
 }
 
 export function main(): void {
@@ -58,8 +45,8 @@ export function main(): void {
   // Before anything asks which OS it runs on.
   applySimulatedPhone();
   registerAppServedChannels({ toGcj02: (lat, lng) => GpsUtil.transform(lat, lng) });
-  installLocalFiles();
-  const ready = startUp();
-  // Registered at once: the native side asks for the root as soon as the bundle has loaded.
-  registerRootComponent(() => <Root ready={ready} />);
+  // Pages size themselves in design units: the drawing area is known before the root's first pass.
+  const { width, height } = initialDrawingArea();
+  ScreenUtil.init(width, height);
+  startRoot(startUp(), MyApp);
 }

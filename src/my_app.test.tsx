@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { openPreferences } from '@testing/preferences';
@@ -20,15 +20,11 @@ describe('MyApp', () => {
     [{}, 'ProtocolPage'],
     [{ is_user_agreed: false }, 'ProtocolPage'],
     [{ is_user_agreed: true }, 'SplashPage'],
-  ])('with %j starts on %s', async (seed, firstPage) => {
+  ])('with %j starts on %s, drawn in the first pass', async (seed, firstPage) => {
     await openPreferences(seed);
     render(<MyApp />);
-    // The pages wait for the size of the drawing area.
-    expect(screen.queryByTestId(firstPage)).toBeNull();
-    fireEvent(screen.getByTestId('app-root'), 'layout', {
-      nativeEvent: { layout: { width: 375, height: 812 } },
-    });
-    expect(await screen.findByTestId(firstPage)).toBeTruthy();
+    // No wait for the root's layout: the drawing area is known before the first pass.
+    expect(screen.getByTestId(firstPage)).toBeTruthy();
   });
 
   it.each([

@@ -5,18 +5,19 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PrefKeys } from '@/data/constants';
 import { NameRouter } from '@/name_router';
-import { AppNavigator } from '@/navigation';
+import { AppNavigator, pageTable } from '@/navigation';
 import { EnvironmentSwitch, parseEnvironment } from '@/packages/environment_switch';
+import { GestureRoot } from '@/platform/gesture_root';
+import { DevicePanelHost } from '@/platform/device_panel_host';
 import { getPackageInfo } from '@/platform/package_info';
 import { PreferenceStore } from '@/platform/preferences';
 import { checkAppVersion } from '@/startup/app_version_check';
 import { ProtocolPage } from '@/ui/page/protocol_page';
-import { SplashPage } from '@/ui/page/splash_page';
 import { colors } from '@/ui/theme';
-import { GestureRoot } from '@/ui/widgets/gesture_root';
-import { RootOverlays } from '@/ui/widgets/root_overlays';
 import { debugPrint } from '@/utils/debug_print';
 import { ScreenUtil } from '@/utils/screen_util';
+
+import { RootOverlaysSlot } from './root_overlays_slot';
 
 const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, primary: colors.primary } };
 
@@ -26,7 +27,6 @@ export const appTitle = (env: number): string => (env === 2 ? 'Mirelo' : 'uat-Mi
 export function MyApp() {
   // The store is open before the root exists, so the flag is known for the first render.
   const [agreed] = useState(() => PreferenceStore.current.get(PrefKeys.isUserAgreed) ?? false);
-  const [measured, setMeasured] = useState(false);
 
   useEffect(() => {
     let frame: number | undefined;
@@ -47,25 +47,21 @@ export function MyApp() {
   NameRouter.initRoutes();
 
   return (
-    <GestureRoot style={styles.fill}>
+    <GestureRoot>
       <SafeAreaProvider>
         <View
           style={styles.fill}
           testID="app-root"
-          onLayout={({ nativeEvent }) => {
-            ScreenUtil.init(nativeEvent.layout.width, nativeEvent.layout.height);
-            setMeasured(true);
-          }}
+          // The drawing area was taken before the first pass; the root's own layout confirms it.
+          onLayout={({ nativeEvent }) => ScreenUtil.init(nativeEvent.layout.width, nativeEvent.layout.height)}
         >
-          {/* Pages size themselves in design units, so they wait for the drawing area's size. */}
-          {measured && (
-            <AppNavigator
-              firstPage={() => (agreed ? <SplashPage /> : <ProtocolPage />)}
-              theme={theme}
-              title={title}
-            />
-          )}
-          <RootOverlays />
+          <AppNavigator
+            firstPage={() => (agreed ? pageTable.build('/splash') : <ProtocolPage />)}
+            theme={theme}
+            title={title}
+          />
+          <RootOverlaysSlot />
+          <DevicePanelHost />
         </View>
       </SafeAreaProvider>
     </GestureRoot>

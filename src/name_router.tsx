@@ -4,12 +4,19 @@ import { lazyPage, pageTable } from '@/navigation';
 import { NoPrivacyPage } from '@/ui/page/no_privacy_page';
 import { SplashPage } from '@/ui/page/splash_page';
 
+import { loadDeferredApp, whenDeferredAppLoaded } from './load_deferred_app';
+
 type PageBuilder = () => ReactElement;
 
-// Loaded when first shown: the first page (consent or splash) needs none of them.
-const HomePage = lazyPage(() => import('@/ui/page/home_page').then((page) => page.HomePage));
-const LoginPage = lazyPage(() => import('@/ui/page/login_page').then((page) => page.LoginPage));
-const MinePage = lazyPage(() => import('@/ui/page/mine_page').then((page) => page.MinePage));
+// In the code after the first page: the first page (consent or splash) needs none of them.
+const HomePage = lazyPage(() => loadDeferredApp().then((app) => app.HomePage));
+const LoginPage = lazyPage(() => loadDeferredApp().then((app) => app.LoginPage));
+const MinePage = lazyPage(() => loadDeferredApp().then((app) => app.MinePage));
+
+// They arrive together: once one has, every move to any of them draws at once.
+void whenDeferredAppLoaded().then(() => Promise.all([HomePage.load(), LoginPage.load(), MinePage.load()]));
+
+const startSplashServices = (): Promise<void> => loadDeferredApp().then((app) => app.startSplashServices());
 
 /**
  * The named routes of the app, registered with the navigation at the root: the only place that
@@ -25,11 +32,14 @@ export class NameRouter {
       '/mine': () => <MinePage />,
     };
     NameRouter.routes = routes;
-    pageTable.register({
-      ...routes,
-      '/splash': () => <SplashPage />,
-      '/privacy': () => <NoPrivacyPage />,
-    });
+    pageTable.register(
+      {
+        ...routes,
+        '/splash': () => <SplashPage startServices={startSplashServices} />,
+        '/privacy': () => <NoPrivacyPage />,
+      },
+      { '/home': HomePage.load, '/login': LoginPage.load, '/mine': MinePage.load },
+    );
     return routes;
   }
 }

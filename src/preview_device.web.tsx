@@ -1,11 +1,18 @@
+import { lazy, Suspense } from 'react';
+
 import { installPreviewDevice } from '@/platform/preview_device';
 
 import { deviceFiles, simulatedDevice } from '../sandbox/device';
-import { DevicePanel } from '../sandbox/device/device_panel';
+import { bridgeLog } from '../sandbox/device/bridge_log';
 import { simulatedPermissions } from '../sandbox/device/permission_device';
 import { simulatedPhoneOs } from '../sandbox/device/phone_os_device';
 // eslint-disable-next-line import/namespace -- both sides export nothing; the check keeps it so
 import type * as phone from './preview_device';
+
+// The panel is the preview's, not the app's: its code loads once the app's first page is drawn.
+const DevicePanel = lazy(() =>
+  import('../sandbox/device/device_panel').then((panel) => ({ default: panel.DevicePanel })),
+);
 
 // The browser preview's phone: imported first by the entry, so every channel finds it.
 installPreviewDevice({
@@ -13,7 +20,12 @@ installPreviewDevice({
   transport: simulatedDevice,
   permissions: simulatedPermissions,
   files: deviceFiles,
-  Panel: () => <DevicePanel device={simulatedDevice} />,
+  bridgeLog,
+  Panel: () => (
+    <Suspense fallback={null}>
+      <DevicePanel device={simulatedDevice} />
+    </Suspense>
+  ),
 });
 
 ({}) satisfies typeof phone;

@@ -1,32 +1,24 @@
-// The smallest app with the same navigation stack as Mirelo: one page of text on a stack navigator.
+// The floor the app is measured against: Expo, React Native (react-native-web and react-dom on the
+// web), the app's navigation stack and one page of text. Nothing else: no gesture or safe-area root,
+// which the stack does not need.
 import { registerRootComponent } from 'expo';
-import { Text, View } from 'react-native';
+import { Text } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 const Stack = createStackNavigator();
 
 function FirstPage() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>minimal first page</Text>
-    </View>
-  );
+  return <Text>minimal first page</Text>;
 }
 
 function App() {
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
-      <SafeAreaProvider>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="first" component={FirstPage} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="first" component={FirstPage} />
+      </Stack.Navigator>
+    </NavigationContainer>
   );
 }
 

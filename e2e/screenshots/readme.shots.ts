@@ -87,6 +87,33 @@ const shots: { name: string; notices?: boolean; take: (browser: Browser) => Prom
     },
   },
   {
+    // The bridge log beside the phone column, after the sample page asked for the session and the
+    // position and sent a message that is no JSON.
+    name: 'bridge_log',
+    // Tapped away before the window widens: beside the column the panel keeps every notice.
+    notices: true,
+    take: async (browser) => {
+      const page = await openHome(browser, signedInStore(liqiang, startUrl));
+      const app = taskWebApp(page);
+      await app.getByTestId('begin-TO202612200001').waitFor();
+      for (const tool of ['tool-getLatLng', 'tool-startLbs-text', 'tool-Print']) {
+        await app.getByTestId(tool).click();
+      }
+      await dismissDeviceNotices(page);
+      await page.setViewportSize({ width: 1280, height: 800 });
+      await page.getByTestId('device-toggle').click();
+      const sections = (await page.getByTestId('device-sections').boundingBox())!;
+      await page.mouse.move(sections.x + sections.width / 2, sections.y + sections.height / 2);
+      // Until the section's title sits at the top of the panel's list.
+      const title = page.getByText('网页桥接记录', { exact: true });
+      for (let i = 0; i < 60 && ((await title.boundingBox())?.y ?? Infinity) > sections.y + 40; i++) {
+        await page.mouse.wheel(0, 40);
+        await page.waitForTimeout(50);
+      }
+      return page;
+    },
+  },
+  {
     // A window wider than the phone column: the device panel and its notices sit beside it.
     name: 'wide_window_device_panel',
     notices: true,

@@ -10,6 +10,7 @@ export const compressorChannel = 'image_compress_plugin';
 export type Shrink = (image: Blob) => Promise<Blob>;
 
 const longEdge = 640;
+const slowCompressionMs = 2000;
 const jpegQuality = 0.7;
 
 /** A JPEG copy whose long edge is at most 640 pixels. */
@@ -49,15 +50,17 @@ export async function compressFiles(
   return copies;
 }
 
-/** The Android image compressor of the simulated phone; the panel can make it fail. */
+/** The Android image compressor of the simulated phone; the panel can make it fail, answer short or take its time. */
 export function registerCompressorDevice(
   device: SimulatedDevice,
   { files = deviceFiles, shrink = canvasShrink }: { files?: DeviceFileStore; shrink?: Shrink } = {},
 ): void {
   device.registerMethodChannel(compressorChannel, async (method, args) => {
     if (method !== 'compressImages') return null;
-    if (compressorSettings.get().fail)
-      throw new PlatformException({ code: 'compress_failed', message: '模拟压缩失败' });
-    return compressFiles(args, files, shrink);
+    const { fail, short, slow } = compressorSettings.get();
+    if (slow) await new Promise((resolve) => setTimeout(resolve, slowCompressionMs));
+    if (fail) throw new PlatformException({ code: 'compress_failed', message: '模拟压缩失败' });
+    const copies = await compressFiles(args, files, shrink);
+    return short ? copies.slice(0, -1) : copies;
   });
 }

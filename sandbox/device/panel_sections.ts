@@ -1,3 +1,4 @@
+import { bridgeLogSection } from './bridge_log_section';
 import { containerSection } from './container_section';
 import { faceOcrSection } from './face_ocr_section';
 import { locationSection } from './location_section';
@@ -6,6 +7,7 @@ import { permissionSection } from './permission_section';
 import { phoneOsSection } from './phone_os_section';
 import { photoSection } from './photo_section';
 import { pushSection } from './push_section';
+import { webPagesSection } from './web_pages_section';
 
 /** The device panel's sections, top to bottom; a simulated service adds its section here. */
 export const devicePanelSections: readonly DevicePanelSection[] = [
@@ -16,4 +18,6 @@ export const devicePanelSections: readonly DevicePanelSection[] = [
   faceOcrSection,
   pushSection,
   containerSection,
+  webPagesSection,
+  bridgeLogSection,
 ];

@@ -34,7 +34,7 @@ beforeEach(() => {
   // The test runtime has no canvas: the "smaller copy" is the first bytes.
   registerCompressorDevice(device, { files, shrink: async (blob) => blob.slice(0, 8, 'image/jpeg') });
   pickerSettings.set({ answer: 'pick', newPhotos: 1 });
-  compressorSettings.set({ fail: false });
+  compressorSettings.set({ fail: false, short: false, slow: false });
 });
 
 afterEach(() => setOperatingSystemForTesting(undefined));
@@ -86,8 +86,16 @@ describe('the simulated compressor', () => {
     ['a missing file', ['/storage/missing.jpg'], false],
     ['a map instead of a list', { paths: [] }, false],
   ])('fails with a platform error on %s', async (_case, args, fail) => {
-    compressorSettings.set({ fail });
+    compressorSettings.set({ fail, short: false, slow: false });
     await expect(compress(args)).rejects.toBeInstanceOf(PlatformException);
+  });
+
+  it('answers a copy short when told to', async () => {
+    pickerSettings.set({ answer: 'pick', newPhotos: 3 });
+    const picked = (await pick(pickArgs(1, 9, null)))!;
+    compressorSettings.set({ fail: false, short: true, slow: false });
+    expect(await compress(picked)).toHaveLength(2);
+    expect(await compress(picked.slice(0, 1))).toEqual([]);
   });
 });
 
@@ -110,7 +118,7 @@ describe('the file store', () => {
 });
 
 describe('the photo section of the device panel', () => {
-  it('sets the picker’s answer and count and the compressor’s failure', () => {
+  it('sets the picker’s answer and count and the compressor’s failure or short answer', () => {
     render(<DevicePanel device={new SimulatedDevice()} />);
     fireEvent.press(screen.getByTestId('device-toggle'));
     fireEvent.press(screen.getByTestId('device-picker-answer-cancel'));
@@ -118,8 +126,12 @@ describe('the photo section of the device panel', () => {
     fireEvent.press(screen.getByTestId('device-compressor-fail'));
     expect([pickerSettings.get(), compressorSettings.get()]).toEqual([
       { answer: 'cancel', newPhotos: 3 },
-      { fail: true },
+      { fail: true, short: false, slow: false },
     ]);
     expect(screen.getByTestId('device-picker-count-3')).toBeSelected();
+    fireEvent.press(screen.getByTestId('device-compressor-short'));
+    fireEvent.press(screen.getByTestId('device-compressor-speed-slow'));
+    expect(compressorSettings.get()).toEqual({ fail: false, short: true, slow: true });
+    expect(screen.getByTestId('device-compressor-short')).toBeSelected();
   });
 });

@@ -14,6 +14,15 @@ const countChoices = [1, 2, 3, 9].map((count) => ({ value: count, label: `${coun
 const compressorChoices = [
   { value: 'ok', label: '正常' },
   { value: 'fail', label: '失败' },
+  { value: 'short', label: '少一张' },
+] as const;
+
+const compressorChoice = ({ fail, short }: { fail: boolean; short: boolean }) =>
+  fail ? 'fail' : short ? 'short' : 'ok';
+
+const speedChoices = [
+  { value: 'quick', label: '正常' },
+  { value: 'slow', label: '慢(2秒)' },
 ] as const;
 
 function PhotoBody() {
@@ -38,13 +47,22 @@ function PhotoBody() {
       <ChoiceRow
         label="图片压缩"
         choices={compressorChoices}
-        value={compressor.fail ? 'fail' : 'ok'}
-        onChoose={(value) => compressorSettings.set({ fail: value === 'fail' })}
+        value={compressorChoice(compressor)}
+        onChoose={(value) =>
+          compressorSettings.set({ ...compressor, fail: value === 'fail', short: value === 'short' })
+        }
         testID="device-compressor"
+      />
+      <ChoiceRow
+        label="压缩耗时"
+        choices={speedChoices}
+        value={compressor.slow ? 'slow' : 'quick'}
+        onChoose={(value) => compressorSettings.set({ ...compressor, slow: value === 'slow' })}
+        testID="device-compressor-speed"
       />
     </>
   );
 }
 
-/** The picker's answer and the compressor's failure switch. */
+/** The picker's answer, and the compressor's failure, short answer and speed. */
 export const photoSection: DevicePanelSection = { id: 'photos', title: '相册与压缩', Body: PhotoBody };

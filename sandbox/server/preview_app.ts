@@ -2,22 +2,53 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 
 import { refuseReboundHosts } from './loopback_hosts';
+import { sandboxOrigin, sandboxPorts } from '../../src/config/sandbox_profile';
 
-/** Serves the app's web build; unknown paths get index.html, as a single-page app expects. */
-export async function createPreviewApp(distDir: string): Promise<FastifyInstance> {
-  if (!fs.existsSync(path.join(distDir, 'index.html'))) {
+import { bridgeScript } from './pages/bridge_script';
+import { withPreviewPagesMeta, type PreviewPages } from './preview_pages';
+
+export type PreviewAppOptions = {
+  /** The preview's own origin, which the bridge script of a developer's page talks to. */
+  appOrigin: string;
+  /** The developer's pages at the moment the app's document is asked for. */
+  pages: () => PreviewPages;
+};
+
+/**
+ * Serves the app's web build; unknown paths get index.html, as a single-page app expects. The
+ * document carries the developer's pages, and /bridge.js is the bridge a developer's own page
+ * loads to get its channels in the preview's frame.
+ */
+export async function createPreviewApp(
+  distDir: string,
+  { appOrigin = sandboxOrigin(sandboxPorts.preview), pages = () => ({}) }: Partial<PreviewAppOptions> = {},
+): Promise<FastifyInstance> {
+  const indexPath = path.join(distDir, 'index.html');
+  if (!fs.existsSync(indexPath)) {
     throw new Error(`No web build in ${distDir}: run the preview with "npm start", which builds it first`);
   }
+  const indexHtml = fs.readFileSync(indexPath, 'utf8');
+  const sendIndex = (reply: FastifyReply) =>
+    reply
+      .type('text/html; charset=utf-8')
+      .header('cache-control', 'no-store')
+      .send(withPreviewPagesMeta(indexHtml, pages()));
+  const bridge = bridgeScript(appOrigin);
   const app = Fastify();
   refuseReboundHosts(app);
-  await app.register(fastifyStatic, { root: distDir, index: ['index.html'] });
+  app.get('/', async (_request, reply) => sendIndex(reply));
+  app.get('/index.html', async (_request, reply) => sendIndex(reply));
+  app.get('/bridge.js', async (_request, reply) =>
+    reply.type('text/javascript; charset=utf-8').header('cache-control', 'no-store').send(bridge),
+  );
+  await app.register(fastifyStatic, { root: distDir, index: false });
   // A missing bundle or image is a 404, so that a stale tab after a rebuild fails visibly.
   app.setNotFoundHandler(async (request, reply) =>
     path.extname(new URL(request.url, 'http://preview').pathname) === ''
-      ? reply.sendFile('index.html')
+      ? sendIndex(reply)
       : reply.code(404).send('Not found'),
   );
   return app;

@@ -5,6 +5,7 @@ import { sandboxHost, sandboxOrigin, sandboxPorts } from '../../src/config/sandb
 import { createGateway } from './gateway';
 import { createOperatorSite } from './pages/operator_pages';
 import { createPreviewApp } from './preview_app';
+import { PreviewPagesHolder, type PreviewPages } from './preview_pages';
 import {
   createUsageReportEndpoint,
   type UsageReportEndpoint,
@@ -21,15 +22,26 @@ export type RunningSandbox = {
  * Starts the stand-ins for the operator's services on the loopback ports of the sandbox profile:
  * the app's web build, the gateway, and the task web app, signing and identity origins.
  */
-export async function startSandbox({ distDir }: { distDir: string }): Promise<RunningSandbox> {
-  const gateway = createGateway();
+export async function startSandbox({
+  distDir,
+  previewPages = {},
+}: {
+  distDir: string;
+  /** The developer's own pages, in place of the sample ones. */
+  previewPages?: PreviewPages;
+}): Promise<RunningSandbox> {
+  const pagesHolder = new PreviewPagesHolder(previewPages);
+  const gateway = createGateway({ previewPages: pagesHolder });
   const usageReports = createUsageReportEndpoint();
   const pages = {
     appOrigin: sandboxOrigin(sandboxPorts.preview),
     gatewayOrigin: sandboxOrigin(sandboxPorts.gateway),
   };
   const servers: [FastifyInstance, number][] = [
-    [await createPreviewApp(distDir), sandboxPorts.preview],
+    [
+      await createPreviewApp(distDir, { appOrigin: pages.appOrigin, pages: () => pagesHolder.current }),
+      sandboxPorts.preview,
+    ],
     [gateway.app, sandboxPorts.gateway],
     [createOperatorSite('taskWebApp', pages), sandboxPorts.taskWebApp],
     [createOperatorSite('driverSign', pages), sandboxPorts.driverSign],

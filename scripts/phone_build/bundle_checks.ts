@@ -4,6 +4,8 @@ import path from 'node:path';
 import { samplePhotoPngs } from '../../sandbox/device/sample_photos/sample_photo_data';
 import { seedAccounts } from '../../sandbox/server/gateway/seed_accounts';
 
+import { previewPagesMetaName } from '../../src/config/preview_pages_meta';
+
 import type { Check } from './generated_checks';
 
 const root = path.resolve(__dirname, '../..');
@@ -59,6 +61,8 @@ export function bundleChecks(label: string, bundlePath: string): Check[] {
       problem: problem(device, 'device texts'),
     },
     { name: `${label}: no seeded account (${seeds.length} texts)`, problem: problem(seeds, 'seeded texts') },
+    // The preview's own pages are read from the preview server's document; a phone has no such switch.
+    { name: `${label}: no preview page switch`, problem: problem([previewPagesMetaName], 'switch name') },
     {
       name: `${label}: the app's own texts are found`,
       problem: missingOwn.length > 0 ? `the search finds no ${JSON.stringify(missingOwn)}` : undefined,

@@ -22,3 +22,5 @@ export { isReleaseBuild } from './release_build';
 export { usageReportConfig } from './usage_report';
 export { demoAccountConfig } from './demo_account';
 export { faceCheckConfig } from './face_check';
+export { previewPages } from './preview_pages';
+export { isPreviewPageAddress, previewPageNames, type PreviewPages } from './preview_page_types';

@@ -1,3 +1,4 @@
+import { previewPages } from './preview_pages';
 import { readOriginListSetting } from './read_setting';
 import { isReleaseBuild } from './release_build';
 import { sandboxOrigin, sandboxPorts } from './sandbox_profile';
@@ -16,12 +17,16 @@ export function originOf(address: string): string | undefined {
 }
 
 /** The exam page's origins: the gateway answers its address, so the app cannot derive them. */
-export const examPageOrigins: readonly string[] = readOriginListSetting(
-  'EXPO_PUBLIC_EXAM_PAGE_ORIGINS',
-  process.env.EXPO_PUBLIC_EXAM_PAGE_ORIGINS,
-  sandboxOrigin(sandboxPorts.taskWebApp),
-  { required: true },
-);
+export const examPageOrigins: readonly string[] = [
+  ...readOriginListSetting(
+    'EXPO_PUBLIC_EXAM_PAGE_ORIGINS',
+    process.env.EXPO_PUBLIC_EXAM_PAGE_ORIGINS,
+    sandboxOrigin(sandboxPorts.taskWebApp),
+    { required: true },
+  ),
+  // The preview's own exam page, which the sandbox gateway then answers as the exam address.
+  ...(previewPages.examPage ? [previewPages.examPage] : []),
+];
 
 /** Policy documents served apart from the task web app; the task web app serves them by default. */
 export const policyPageOrigins: readonly string[] = readOriginListSetting(

@@ -1,4 +1,4 @@
-import { environmentHosts, type EnvironmentHosts } from '@/config';
+import { environmentHosts, previewPages, type EnvironmentHosts } from '@/config';
 import { EnvironmentSwitch, hostsOf, parseEnvironment } from '@/packages/environment_switch';
 import { UserInfoUtil } from '@/utils/user_info_util';
 
@@ -50,6 +50,8 @@ export class WebUrls {
 
   /** The task web app's start page; without a version the address ends before "?version=". */
   static getH5StartUrl(version?: string): string {
+    // The preview loads a developer's own start page as given.
+    if (previewPages.taskWebApp) return previewPages.taskWebApp;
     const env = EnvironmentSwitch.getEnv();
     const number = parseEnvironment(env);
     const host = hostsOf(env).taskWebAppHost;

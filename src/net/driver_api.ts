@@ -30,6 +30,9 @@ export function driverHeaders(): Record<string, string> {
 
 /** A request to the operator's gateway. Building one resets the shared base URL to the gateway's. */
 export class DriverApi extends BaseApi {
+  /** The session this request is sent in. */
+  private readonly session = UserInfoUtil.currentSession();
+
   constructor(
     path: string,
     { param = null, showToast = true, canShowLoading = true }: DriverApiOptions = {},
@@ -55,7 +58,8 @@ export class DriverApi extends BaseApi {
 
   responseCatchError(error: unknown): void {
     if (isSessionExpiredError(error)) {
-      void UserInfoUtil.loginInvalid(navigationRef);
+      // A refusal belongs to the session that sent the request: one already over ends nothing.
+      if (this.session === UserInfoUtil.currentSession()) void UserInfoUtil.loginInvalid(navigationRef);
       return;
     }
     this.showToast({ msg: '请求失败, 请稍后重试' });

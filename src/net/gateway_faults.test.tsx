@@ -386,7 +386,7 @@ describe('time-outs', () => {
 });
 
 describe('HTTP 401 for many requests at once', () => {
-  it('shows no toast, one notice per request and none after "去登录", closes the overlay, and wipes the store to what it keeps', async () => {
+  it('shows no toast, one notice for them all and none after "去登录", closes the overlay, and wipes the store to what it keeps', async () => {
     const names: OperationName[] = ['post', 'startAddress', 'examFlag', 'location', 'upload', 'post'];
     for (const name of new Set(names))
       gateway.handle.setFault(operations[name].path, { answer: status(401) });
@@ -395,13 +395,13 @@ describe('HTTP 401 for many requests at once', () => {
       () =>
         runs.every((run) => run.outcome() !== undefined) &&
         names.every((name) => answered(operations[name].path)) &&
-        expiryNotices() >= names.length,
+        expiryNotices() >= 1,
       20,
     );
 
     expect(toasts).toEqual([]);
     expect(LoadingOverlay.current.visible).toBe(false);
-    expect(routeNames()).toEqual(['page', ...names.map(() => 'dialog')]);
+    expect(routeNames()).toEqual(['page', 'dialog']);
     await tap('login-invalid-go');
     await until(() => routeNames().length === 1, 100);
     // The closing transitions of the dialogs run to their end.

@@ -144,11 +144,37 @@ describe('UploadImageHelper.uploadedImages', () => {
     expect([toasts, uploads()]).toEqual([['图片压缩失败, 请重试'], []]);
   });
 
-  it('yields an empty list without a request when the compressor returns none', async () => {
-    setMockMethodCallHandler('image_compress_plugin', () => []);
-    await expect(UploadImageHelper.uploadedImages(put('/storage/a.jpg'))).resolves.toEqual([]);
-    expect([toasts, uploads()]).toEqual([[], []]);
-  });
+  it.each([
+    ['no copy', 0],
+    ['one copy of two', 1],
+  ])(
+    'fails with "上传失败,请重试" and sends nothing when the compressor answers %s',
+    async (_case, copies) => {
+      const compressions = setMockMethodCallHandler('image_compress_plugin', () =>
+        put('/data/cache/compressed_0.jpg').slice(0, copies),
+      );
+      const pending = UploadImageHelper.uploadedImages(put('/storage/p1.jpg', '/storage/p2.jpg'));
+      await expect(pending).rejects.toThrow(`上传失败,请重试: the compressor answered ${copies} of 2 copies`);
+      expect([toasts, compressions.length, uploads()]).toEqual([['上传失败,请重试'], 1, []]);
+    },
+  );
+
+  it.each([
+    ['no name for two files', [], 'ios'],
+    ['one name for two files', ['a.jpg'], 'ios'],
+    ['one name for two compressed copies', ['a.jpg'], 'android'],
+  ] as const)(
+    'fails with "上传失败,请重试" when storage answers code 1 with %s',
+    async (_case, names, os) => {
+      setOperatingSystemForTesting(os);
+      compressorCopies();
+      const body = { code: 1, msg: 'success', fileName: names };
+      gateway.handle.setFault('/qel/mulfile/upload', { answer: { kind: 'json', body } });
+      const pending = UploadImageHelper.uploadedImages(put('/var/tmp/x.jpg', '/var/tmp/y.jpg'));
+      await expect(pending).rejects.toThrow(`storage answered ${names.length} of 2 stored names`);
+      expect([toasts, uploads().length]).toEqual([['上传失败,请重试'], 1]);
+    },
+  );
 
   it('fails on a file that does not exist before anything is sent, without a message', async () => {
     setOperatingSystemForTesting('ios');

@@ -19,6 +19,13 @@ const uploadFailedText = '上传失败,请重试';
 export const publicUrlOf = (storedName: string): string =>
   `${uploadConfig.publicStorageOrigin}/${uploadBucket}/${storedName}`;
 
+/** Fewer files came back than went in: the upload fails as a whole, with the upload's own message. */
+function shortUpload(detail: string): never {
+  debugPrint(`===>UploadImageHelper short upload: ${detail}`);
+  ToastUtils.toast(uploadFailedText);
+  throw new Error(`${uploadFailedText}: ${detail}`);
+}
+
 /** The storage service's answer, or null when it is not the shape the service promises. */
 function readUploadAnswer(body: unknown): { code: unknown; msg: unknown; fileName: string[] | null } | null {
   if (!isJsonMap(body)) return null;
@@ -38,7 +45,9 @@ export class UploadImageHelper {
     }
     // Only Android phones send their photos through the compressor; iOS sends them as picked.
     const toUpload = isAndroid() ? await UploadImageHelper._getCompressedPaths(paths) : [...paths];
-    if (toUpload === null || toUpload.length === 0) return [];
+    // A copy missing would drop a page without a word; the caller must not record a partial set.
+    if (toUpload === null || toUpload.length < paths.length)
+      shortUpload(`the compressor answered ${toUpload?.length ?? 0} of ${paths.length} copies`);
     return UploadImageHelper.uploadFileToOss(toUpload);
   }
 
@@ -72,6 +81,8 @@ export class UploadImageHelper {
       const reason = answer && typeof answer.msg === 'string' ? answer.msg : uploadFailedText;
       throw new Error(answer?.code === 1 ? `${uploadFailedText}: no stored names` : reason);
     }
+    if (answer.fileName.length < paths.length)
+      shortUpload(`storage answered ${answer.fileName.length} of ${paths.length} stored names`);
     return answer.fileName.map(publicUrlOf);
   }
 

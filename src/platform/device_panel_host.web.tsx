@@ -1,10 +1,20 @@
+import { useEffect, useState } from 'react';
+
 import { previewDevice } from './preview_device';
 import type * as phone from './device_panel_host';
 
-/** The browser preview shows its simulated phone's notices above the app. */
+/**
+ * The browser preview shows its simulated phone's notices above the app, from the frame after the
+ * app's first: the panel is the preview's, not the app's, and its drawing waits for the first page's.
+ */
 export function DevicePanelHost() {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setShown(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   const Panel = previewDevice()?.Panel;
-  return Panel ? <Panel /> : null;
+  return shown && Panel ? <Panel /> : null;
 }
 
 ({ DevicePanelHost }) satisfies typeof phone;

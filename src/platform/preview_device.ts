@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import type { BridgeLogEntry } from './bridge_log_entry';
 import type { ChannelTransport } from './channels/transport';
 import type { AppPermission, PermissionAnswer } from './permissions/types';
 
@@ -22,6 +23,8 @@ export type PreviewDevice = {
   transport: ChannelTransport;
   permissions: PreviewDevicePermissions;
   files: PreviewDeviceFiles;
+  /** Where the preview's web view host writes every bridge message and script. */
+  bridgeLog: { record(entry: BridgeLogEntry): void };
   Panel: ComponentType;
 };
 

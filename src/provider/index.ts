@@ -1,4 +1,4 @@
 export { AppProvider } from './app_provider';
 export { ChangeNotifier } from './change_notifier';
 export { EntourageInfoProvider } from './entourage_info_provider';
-export { AppProviders, appHolders, resetHoldersForTesting, useRead, useWatch } from './providers';
+export { appHolders, resetHoldersForTesting, useRead, useWatch } from './providers';

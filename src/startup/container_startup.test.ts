@@ -25,8 +25,16 @@ afterEach(() => setOperatingSystemForTesting(undefined));
 describe('startContainerAndCrashReporting', () => {
   it('starts the container with its crash component, the channel handler, then the crash set-up', async () => {
     const crashCalls = setMockMethodCallHandler('vesk_crash_plugin_channel');
+    const steps = [
+      jest.spyOn(VeskContainer.prototype, 'initPlumoContainer'),
+      jest.spyOn(CrashModuleChannelHandler, 'register'),
+      jest.spyOn(VeskCrashHelper, 'initCrashSdk'),
+    ];
     startContainerAndCrashReporting();
     await settle();
+    const order = steps.map((step) => step.mock.invocationCallOrder);
+    expect(order.map((calls) => calls.length)).toEqual([1, 1, 1]);
+    expect([...order.flat()].sort((a, b) => a - b)).toEqual(order.flat());
     const container = VeskContainer.getInstance();
     expect(String(container.getComponent('korvcrash'))).toBe('VeskCrashModule');
     expect(String(container.getComponent('korvchannel'))).toBe('VeskMethodChannelModule');

@@ -42,7 +42,7 @@ describe('the expiry notice', () => {
     expect(screen.queryByText('登录状态失效，需要重新登录')).toBeNull();
   });
 
-  it('shows one notice per failing request; the first "去登录" removes both', async () => {
+  it('shows one notice for two refusals at once; after "去登录" a new one shows again', async () => {
     await openPreferences(signedIn);
     renderRootStack();
     act(() => {
@@ -50,16 +50,16 @@ describe('the expiry notice', () => {
       void UserInfoUtil.loginInvalid(navigationRef);
     });
     await settle();
-    expect(routeNames()).toEqual(['page', 'dialog', 'dialog']);
+    expect(routeNames()).toEqual(['page', 'dialog']);
     expect(screen.getAllByText('登录状态失效，需要重新登录', { includeHiddenElements: true })).toHaveLength(
-      2,
+      1,
     );
     await tap('login-invalid-go');
     await settle(3000);
     expect(routeNames()).toEqual(['page']);
-    expect(screen.queryAllByText('登录状态失效，需要重新登录', { includeHiddenElements: true })).toHaveLength(
-      0,
-    );
+    act(() => void UserInfoUtil.loginInvalid(navigationRef));
+    await settle();
+    expect(routeNames()).toEqual(['page', 'dialog']);
   });
 });
 

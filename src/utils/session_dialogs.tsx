@@ -1,3 +1,5 @@
+import { useEffect } from 'react';
+
 import { pageTable, type NavigatorContext } from '@/navigation';
 import {
   BackKeyBlocker,
@@ -19,28 +21,43 @@ export type DialogSession = {
   clearAll(): Promise<void>;
 };
 
+/** The expiry notice on screen, if any: it already leads to the login page, so a further one adds nothing. */
+let loginInvalidShowing: Promise<unknown> | null = null;
+
+/** Runs `run` when the dialog holding it goes, however it goes. */
+function WhenUnmounted({ run }: { run: () => void }) {
+  useEffect(() => run, [run]);
+  return null;
+}
+
 /** Ends the session: wipes the store (not awaited) and makes the login page the only (unnamed) route. */
 function endSession(
   context: NavigatorContext | null | undefined,
   session: DialogSession,
   close: () => void,
 ): void {
+  loginInvalidShowing = null;
   void session.clearAll();
   close();
   NavigatorUtil.pushAndRemoveUntil(context, pageTable.build('/login'));
 }
 
-/** The expiry notice: neither a tap outside nor the back key closes it. */
+/** The expiry notice: neither a tap outside nor the back key closes it. One at a time. */
 export function showLoginInvalid(
   context: NavigatorContext | null | undefined,
   session: DialogSession,
 ): Promise<unknown> {
-  return showNoltAlert({
+  if (loginInvalidShowing) return loginInvalidShowing;
+  const gone = () => {
+    if (loginInvalidShowing === shown) loginInvalidShowing = null;
+  };
+  const shown = showNoltAlert({
     context,
     dismissible: false,
     style: NoltAlertStyle.dialog,
     builder: (close) => (
       <BackKeyBlocker>
+        <WhenUnmounted run={gone} />
         <NoltAlert
           content={
             <AppText size="title" unscaled>
@@ -60,6 +77,9 @@ export function showLoginInvalid(
       </BackKeyBlocker>
     ),
   });
+  loginInvalidShowing = shown;
+  shown.then(gone, gone);
+  return shown;
 }
 
 /** The sign-out question; nothing when nobody is signed in. */

@@ -20,6 +20,13 @@ export class UserInfoUtil {
   static a2: string | undefined;
   static phone: string | undefined;
   static readonly cookieManager = cookieJar;
+  /** Counts session starts and ends: a request remembers it, so its late answers know their session. */
+  private static sessionNumber = 0;
+
+  /** The number of the session now in force; a sign-in or a sign-out moves on to a new one. */
+  static currentSession(): number {
+    return UserInfoUtil.sessionNumber;
+  }
 
   static getPin(): string {
     UserInfoUtil.pin ??= prefs().get(PrefKeys.pin) ?? '';
@@ -76,6 +83,7 @@ export class UserInfoUtil {
   }
 
   static async saveLoginInfo(a2: string | undefined, phone: string, pin: string | undefined): Promise<void> {
+    if (a2) UserInfoUtil.sessionNumber += 1;
     const store = await PreferenceStore.getInstance();
     if (pin) await store.set(PrefKeys.pin, pin);
     if (a2) {
@@ -151,6 +159,7 @@ export class UserInfoUtil {
     const initialH5Url = store.get(PrefKeys.initialH5UrlWithVersion) ?? '';
     const appVersion = store.get(PrefKeys.appVersion) ?? '';
     const environment = EnvironmentSwitch.getEnv();
+    UserInfoUtil.sessionNumber += 1;
     UserInfoUtil.pin = undefined;
     UserInfoUtil.a2 = undefined;
     UserInfoUtil.phone = undefined;
@@ -165,7 +174,7 @@ export class UserInfoUtil {
     await Promise.all([cleared, agreed, ...restored]);
   }
 
-  /** The expiry notice; its only action ends the session. */
+  /** The expiry notice; its only action ends the session. While one is showing, another shows nothing. */
   static loginInvalid(context: NavigatorContext | null | undefined): Promise<unknown> {
     return showLoginInvalid(context, UserInfoUtil);
   }

@@ -1,5 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { isPreviewPageAddress, previewPageNames } from '../../../src/config/preview_page_types';
+import type { PreviewPages, PreviewPagesHolder } from '../preview_pages';
+
 import { isObject } from './body_reader';
 import { refuseForeignControlCallers } from './control_guard';
 import { FaultError } from './faults';
@@ -66,6 +69,18 @@ function decodeSignPartyPatch(value: unknown): SignPartyPatch {
   return { role, statusno, status: optional(status, isText, 'status must be text') };
 }
 
+function decodePreviewPages(value: unknown): PreviewPages {
+  if (!isObject(value)) throw new HandleError(400, 'pages must be an object');
+  const pages: PreviewPages = {};
+  for (const name of previewPageNames) {
+    const address = value[name];
+    if (address === undefined) continue;
+    if (!isPreviewPageAddress(address)) throw new HandleError(400, `${name} must be an http(s) address`);
+    pages[name] = address;
+  }
+  return pages;
+}
+
 const queryText = (request: FastifyRequest, name: string): string | undefined => {
   const query = request.query as Record<string, unknown>;
   return typeof query[name] === 'string' ? query[name] : undefined;
@@ -76,6 +91,7 @@ export function registerControlRoutes(
   app: FastifyInstance,
   handle: GatewayHandle,
   settings: GatewaySettings,
+  previewPages: PreviewPagesHolder,
 ): void {
   app.register(
     async (scope) => {
@@ -117,6 +133,12 @@ export function registerControlRoutes(
 
       scope.post('/reset', async (_request, reply) => {
         handle.reset();
+        previewPages.reset();
+        return reply.code(204).send();
+      });
+      // The developer's own pages for the next start of the preview app, as `npm start -- --task-web-app` gives them.
+      scope.put('/preview-pages', async (request, reply) => {
+        previewPages.set(decodePreviewPages(jsonOf(request)));
         return reply.code(204).send();
       });
       scope.get('/state', async () => handle.snapshot());

@@ -20,6 +20,7 @@ import type { EnvName } from './gateway_state';
 import type { FailureForm, GatewayRoute } from './gateway_route';
 import { readPrivateKey } from './location_token';
 import { refuseReboundHosts } from '../loopback_hosts';
+import { PreviewPagesHolder } from '../preview_pages';
 
 import { headersInOrder, type RecordedRequest } from './request_log';
 import { realWait, sendAnswer, type Wait } from './send_answer';
@@ -30,6 +31,8 @@ import { receiveUpload } from './upload';
 export type GatewayOptions = Partial<GatewaySettings> & {
   /** How pauses are waited out; tests pass one they release themselves. */
   wait?: Wait;
+  /** The developer's own pages of the preview; its exam page is the exam address the gateway answers. */
+  previewPages?: PreviewPagesHolder;
 };
 
 export type Gateway = { app: FastifyInstance; handle: GatewayHandle };
@@ -102,7 +105,7 @@ const headerText = (request: FastifyRequest, name: string): string | undefined =
  * http://host:port/{test,pre,prod}/<path>, plus its control API under /__sandbox/.
  */
 export function createGateway(options: GatewayOptions = {}): Gateway {
-  const { wait = realWait, ...overrides } = options;
+  const { wait = realWait, previewPages = new PreviewPagesHolder(), ...overrides } = options;
   const settings = resolveSettings(overrides);
   const locationKey = settings.privateKeyPem ? readPrivateKey(settings.privateKeyPem) : null;
   const handle = new GatewayHandle(settings);
@@ -118,10 +121,12 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
   });
 
   registerCors(app, settings);
-  registerControlRoutes(app, handle, settings);
+  registerControlRoutes(app, handle, settings, previewPages);
 
   function runRoute(route: GatewayRoute, env: EnvName, body: unknown, request: FastifyRequest): Answer {
-    const base = { state: handle.state, settings, locationKey, env, body };
+    const examPage = previewPages.current.examPage;
+    const routeSettings = examPage === undefined ? settings : { ...settings, examPageUrl: examPage };
+    const base = { state: handle.state, settings: routeSettings, locationKey, env, body };
     try {
       if (route.public) return route.handle(base);
       const driver = sessionDriver(handle.state, headerText(request, 'wskey'));

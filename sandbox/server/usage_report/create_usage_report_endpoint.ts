@@ -62,7 +62,7 @@ export function createUsageReportEndpoint(options: UsageReportOptions = {}): Usa
   app.post(path, async (request, reply) => {
     const text = bodyText(request);
     const query = readQuery(request.url);
-    if (text === null || query === null) return refuse(reply, 400, 'bad request');
+    if (text === null) return refuse(reply, 400, 'bad request');
     if (query.get('appid') !== 'KorvPlumoReport' || query.get('functionId') !== 'plumoTD') {
       return refuse(reply, 400, 'unknown function');
     }
@@ -70,9 +70,9 @@ export function createUsageReportEndpoint(options: UsageReportOptions = {}): Usa
     if (!/^[0-9a-f]{64}$/.test(sign) || !signMatches(sign, expectedSign(query, secret))) {
       return refuse(reply, 403, 'sign error');
     }
-    // The signature covers the query's copy, in which every "+" of the body became a space.
+    // The query's copy, decoded, is the very text of the request body.
     const body = parseObject(text);
-    if (query.get('body') !== text.replace(/\+/g, ' ') || !body || !Array.isArray(body.dataList)) {
+    if (query.get('body') !== text || !body || !Array.isArray(body.dataList)) {
       return refuse(reply, 400, 'body does not match');
     }
     accepted.push({ path: 'signed', body });

@@ -1,25 +1,12 @@
 import { createHmac, timingSafeEqual } from 'node:crypto';
 
 /**
- * The query of a signed report address, read the way the gateway's signer reads it: values
- * percent-decoded and a "+" decoding to a space; of a repeated name the last value counts.
+ * The query of a signed report address, read by the standard parser: values percent-decoded and a
+ * "+" decoding to a space, as the gateway's signer reads them; of a repeated name the last value counts.
  */
-export function readQuery(url: string): Map<string, string> | null {
+export function readQuery(url: string): Map<string, string> {
   const at = url.indexOf('?');
-  const query = new Map<string, string>();
-  if (at < 0) return query;
-  const decode = (text: string) => decodeURIComponent(text.replace(/\+/g, ' '));
-  try {
-    for (const element of url.slice(at + 1).split('&')) {
-      const eq = element.indexOf('=');
-      if (element === '' || eq === 0) continue;
-      if (eq < 0) query.set(decode(element), '');
-      else query.set(decode(element.slice(0, eq)), decode(element.slice(eq + 1)));
-    }
-  } catch {
-    return null;
-  }
-  return query;
+  return new Map(at < 0 ? [] : new URLSearchParams(url.slice(at + 1)));
 }
 
 /** The signature the signer puts after "&sign=": HMAC-SHA256 over the sorted names' non-empty values. */

@@ -9,8 +9,11 @@ import { startUsageReportEndpoint } from './testing';
 const secret = '0123456789abcdef0123456789abcdef';
 const body = JSON.stringify({
   dataList: [{ type: 'VeskContainer', action: 'init', actionModel: { version: '1.1.0+15' } }],
+  model: 'Pixel #7 A&B 100% 小米',
 });
-const address = `/api/report?appid=KorvPlumoReport&functionId=plumoTD&body=${body}&t=1767225600000`;
+const address =
+  `/api/report?appid=KorvPlumoReport&functionId=plumoTD&body=${encodeURIComponent(body)}` +
+  '&t=1767225600000';
 const signed = VeskGatewaySigner.signature(address, body, secret);
 
 function post(url: string, payload: string): Promise<{ status: number; accepted: AcceptedReport[] }> {
@@ -19,13 +22,10 @@ function post(url: string, payload: string): Promise<{ status: number; accepted:
       new Promise((resolve, reject) => {
         const { port } = new URL(endpoint.origin);
         const headers = { 'content-type': 'application/x-www-form-urlencoded;charset=utf-8' };
-        const sent = request(
-          { host: '127.0.0.1', port, method: 'POST', path: encodeURI(url), headers },
-          (answer) => {
-            answer.resume();
-            answer.on('end', () => resolve({ status: answer.statusCode ?? 0, accepted: endpoint.accepted }));
-          },
-        );
+        const sent = request({ host: '127.0.0.1', port, method: 'POST', path: url, headers }, (answer) => {
+          answer.resume();
+          answer.on('end', () => resolve({ status: answer.statusCode ?? 0, accepted: endpoint.accepted }));
+        });
         sent.on('error', reject);
         sent.end(payload);
       }),
@@ -33,7 +33,7 @@ function post(url: string, payload: string): Promise<{ status: number; accepted:
 }
 
 describe('the usage-report endpoint', () => {
-  it('accepts a report signed as the app signs it, "+" read as a space', async () => {
+  it('accepts a report whose body is percent-encoded in the signed address', async () => {
     const { status, accepted } = await post(signed, body);
     expect(status).toBe(200);
     expect(accepted).toEqual([{ path: 'signed', body: JSON.parse(body) as unknown }]);

@@ -14,7 +14,10 @@ const backPress = {} as Parameters<BackListener>[0];
  * Test helpers for dialogs and sheets: the real root stack with a plain first page, and the Android
  * back key as the system delivers it (the listener added last is asked first).
  */
-export function renderRootStack({ bottomInset = 0 }: { bottomInset?: number } = {}) {
+export function renderRootStack({
+  bottomInset = 0,
+  topInset = 0,
+}: { bottomInset?: number; topInset?: number } = {}) {
   const listeners: BackListener[] = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
     listeners.push(listener);
@@ -27,7 +30,7 @@ export function renderRootStack({ bottomInset = 0 }: { bottomInset?: number } = 
   });
   const metrics = {
     frame: { x: 0, y: 0, width: 375, height: 812 },
-    insets: { top: 0, left: 0, right: 0, bottom: bottomInset },
+    insets: { top: topInset, left: 0, right: 0, bottom: bottomInset },
   };
   render(
     <SafeAreaProvider initialMetrics={metrics}>

@@ -6,6 +6,7 @@ export {
   type GradientPoint,
   type TesselGradient,
 } from './tessel_button_look';
+export { SingleFlight, type PressAction } from './single_flight';
 export { TesselInkRipple, type RipplePaint } from './tessel_ink_ripple';
 export { TesselItem, type TesselItemProps } from './tessel_item';
 export { TesselButtonType, TesselItemType, tesselButtonType, tesselItemType } from './tessel_style';

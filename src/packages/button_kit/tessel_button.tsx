@@ -19,6 +19,7 @@ import { useAnimatedColor } from './use_animated_color';
 import { useAnimatedFontWeight } from './use_animated_font_weight';
 import { useAnimatedNumber } from './use_animated_number';
 import { useBoldText } from './use_bold_text';
+import type { PressAction } from './single_flight';
 import { useMinimumPress } from './use_minimum_press';
 import { usePressFade } from './use_press_fade';
 import { useTapGesture } from './use_tap_gesture';
@@ -38,8 +39,8 @@ export type Padding = Pick<
 >;
 
 export type TesselButtonProps = {
-  /** Absent: the button is disabled. */
-  onPressed?: (() => void) | null;
+  /** Absent: the button is disabled. A promise it returns holds the button until it settles. */
+  onPressed?: PressAction | null;
   disabledColor?: string;
   color?: string;
   /** Drawn over `color`. */

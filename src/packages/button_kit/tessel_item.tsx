@@ -6,6 +6,7 @@ import type { Padding } from './tessel_button';
 import { TesselInkWell } from './tessel_ink_well';
 import { TesselItemType, tesselItemType } from './tessel_style';
 import { TesselTheme } from './tessel_theme';
+import type { PressAction } from './single_flight';
 import { useMinimumPress } from './use_minimum_press';
 import { usePressFade } from './use_press_fade';
 import { useTapGesture } from './use_tap_gesture';
@@ -13,8 +14,8 @@ import { useTapGesture } from './use_tap_gesture';
 const minPressMs = 125;
 
 export type TesselItemProps = {
-  /** Absent: the cell does not react to taps. */
-  onPressed?: (() => void) | null;
+  /** Absent: the cell does not react to taps. A promise it returns holds the cell until it settles. */
+  onPressed?: PressAction | null;
   padding?: Padding;
   borderRadius?: number;
   testID?: string;

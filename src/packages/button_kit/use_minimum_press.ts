@@ -1,10 +1,13 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 
+import { SingleFlight, type PressAction } from './single_flight';
+
 type Options = {
   /** The feedback shown before `onPressed` runs at the earliest (150 ms buttons, 125 ms cells). */
   minPressMs: number;
   enabled: boolean;
-  onPressed: (() => void) | null | undefined;
+  /** A promise it returns holds the control: taps until it settles do nothing. */
+  onPressed: PressAction | null | undefined;
   /** Told when the control goes down and when it is released or cancelled. */
   onDownChanged?: (down: boolean) => void;
   /** A new tap down or a cancel drops a release that is still waiting (the Android cell). */
@@ -15,12 +18,14 @@ export type PressHandlers = { tapDown(): void; tapUp(): void; tapCancel(): void 
 
 /**
  * The kit's press timing: a tap released early still shows its feedback for the minimum time, and
- * only then runs `onPressed`.
+ * only then runs `onPressed`. Work that `onPressed` starts runs once: the control ignores taps until
+ * its promise settles.
  */
 class PressTracker implements PressHandlers {
   private down = false;
   private downAt = 0;
   private pending: ReturnType<typeof setTimeout> | undefined;
+  private readonly flight = new SingleFlight();
 
   constructor(private options: Options) {}
 
@@ -30,7 +35,7 @@ class PressTracker implements PressHandlers {
 
   tapDown = (): void => {
     if (this.options.cancelPendingOnDownAndCancel) this.cancelPending();
-    if (!this.options.enabled || this.down) return;
+    if (!this.options.enabled || this.down || this.flight.busy) return;
     this.setDown(true);
     this.downAt = Date.now();
   };
@@ -57,7 +62,8 @@ class PressTracker implements PressHandlers {
   private release = (): void => {
     this.pending = undefined;
     this.setDown(false);
-    this.options.onPressed?.();
+    const { onPressed } = this.options;
+    if (onPressed) this.flight.run(onPressed);
   };
 
   private setDown(down: boolean): void {

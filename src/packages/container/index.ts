@@ -21,5 +21,5 @@ export { VeskLoggerHelper } from './utils/vesk_logger_helper';
 export { VeskLogRecorder } from './utils/vesk_log_recorder';
 export { LogType } from './utils/log_type';
 export { ReportUtil } from './utils/report_util';
-export { VeskReportHelper } from './utils/vesk_report_helper';
+export { maxCachedReports, VeskReportHelper } from './utils/vesk_report_helper';
 export type { ReportEndpoint } from './utils/report_endpoint';

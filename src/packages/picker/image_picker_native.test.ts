@@ -35,11 +35,19 @@ describe('ImagePickerNative.pickImage', () => {
   it.each([
     ['a list of paths', ['/a.jpg', '/b.png'], ['/a.jpg', '/b.png']],
     ['null', null, []],
-    ['a list holding a non-text element', ['/a.jpg', 3], []],
+    ['a list holding a non-text element', ['/a.jpg', 3, '/b.jpg'], ['/a.jpg', '/b.jpg']],
+    ['a list of nothing but non-text elements', [null, { path: '/a.jpg' }], []],
     ['a map', { paths: ['/a.jpg'] }, []],
   ])('reads %s', async (_case, answer, paths) => {
     setMockMethodCallHandler(channel, () => answer);
     await expect(ImagePickerNative.pickImage(ImageSource.gallery)).resolves.toEqual(paths);
+  });
+
+  it('writes one debug line for the elements it skipped', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    setMockMethodCallHandler(channel, () => ['/a.jpg', 3, false]);
+    await ImagePickerNative.pickImage(ImageSource.gallery);
+    expect(log.mock.calls).toEqual([[expect.stringContaining('skipped 2 element(s) that are no path')]]);
   });
 
   it.each([
@@ -57,7 +65,11 @@ describe('WidgetUtils.isNetUrl', () => {
   it.each([
     ['https://s.example/a.jpg', true],
     ['http://127.0.0.1/a.jpg', true],
+    ['HTTPS://S.EXAMPLE/A.JPG', true],
     ['/storage/httpd/a.jpg', false],
+    ['//cdn.example/x.jpg', false],
+    ['httpx/../../etc/passwd', false],
+    ['https:/s.example/a.jpg', false],
     ['', false],
     [null, false],
     [undefined, false],

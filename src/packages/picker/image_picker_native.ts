@@ -49,13 +49,14 @@ export class ImagePickerNative {
     if (ImagePickerNative.logEnabled)
       debugPrint(`ImagePickerLog====>pick到的原始数据${JSON.stringify(answer)}`);
     if (answer === null || answer === undefined) return [];
-    if (!isPathList(answer)) {
+    if (!Array.isArray(answer)) {
       debugPrint(`ImagePickerLog====>unreadable answer:${JSON.stringify(answer)}`);
       return [];
     }
-    return answer;
+    // One element that is no path must not cost the driver the rest of the pick.
+    const picked = answer.filter((path): path is string => typeof path === 'string');
+    if (picked.length < answer.length)
+      debugPrint(`ImagePickerLog====>skipped ${answer.length - picked.length} element(s) that are no path`);
+    return picked;
   }
 }
-
-const isPathList = (value: unknown): value is string[] =>
-  Array.isArray(value) && value.every((path) => typeof path === 'string');

@@ -3,6 +3,9 @@ import { debugPrint } from '@/platform/debug_print';
 
 const channel = new MethodChannel('plugins.plumo.korv.mrd/korvpush');
 
+/** The handler in force, so that an old page's removal leaves a newer page's listener alone. */
+let listening: ((call: MethodCall) => Promise<null>) | null = null;
+
 const ignore = (call: Promise<unknown>): void => void call.catch(() => undefined);
 
 /** The phone's push service. Operations that do not wait ignore the answer and any failure. */
@@ -38,15 +41,25 @@ export class KorvPushPlugin {
     ignore(channel.invokeMethod('openSettingsForNotification'));
   }
 
-  /** Every call from the native side goes to `listener` (not awaited) and is answered with null. */
-  static registerListenerFromNavtive(listener: (call: MethodCall) => unknown): void {
-    channel.setMethodCallHandler(async (call) => {
+  /**
+   * Every call from the native side goes to `listener` (not awaited) and is answered with null. The
+   * returned function removes the listener, unless another has replaced it since.
+   */
+  static registerListenerFromNavtive(listener: (call: MethodCall) => unknown): () => void {
+    const handler = async (call: MethodCall) => {
       void listener(call);
       debugPrint(
         `======>plumo接收到来自native消息 ：call:${call.method}  arguments:${formatArguments(call.arguments)} `,
       );
       return null;
-    });
+    };
+    listening = handler;
+    channel.setMethodCallHandler(handler);
+    return () => {
+      if (listening !== handler) return;
+      listening = null;
+      channel.setMethodCallHandler(null);
+    };
   }
 }
 

@@ -129,7 +129,7 @@ export function AddEntouragePage(args: AddEntouragePageArgs) {
         </ScrollView>
         <View style={{ marginHorizontal: 14, marginBottom: bottom + 14, marginTop: 8 }}>
           <TesselButton
-            onPressed={state.canSave ? () => void state.saveBtnOnPressed() : null}
+            onPressed={state.canSave ? () => state.saveBtnOnPressed() : null}
             gradient={entourageLook.gradient}
             disabledColor={colors.disabled}
             borderRadius={radii.small}

@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
+import { bridgePages } from '@/packages/bridge_contract';
 import { simulateInboundCall } from '@/platform/channels/testing';
 import {
   clearWebViewCommands,
@@ -51,6 +52,12 @@ describe('HomePage', () => {
       ]),
     );
     expect(frameToken()).not.toBe('');
+  });
+
+  it('serves the channels the bridge contract lists for the home page', async () => {
+    await showHome();
+    const listed = bridgePages.find((page) => page.page === 'Home page')?.channels.map((c) => c.name);
+    expect(String(webViewProps().injectedJavaScriptBeforeContentLoaded)).toContain(JSON.stringify(listed));
   });
 
   it('opens the end drawer when the web app asks', async () => {

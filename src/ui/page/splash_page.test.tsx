@@ -2,28 +2,28 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { AppNavigator } from '@/navigation';
 import { registerTestPages } from '@/navigation/testing';
+import type { PageLoaders } from '@/navigation';
 import { routeNames } from '@/packages/alert_kit/testing';
 import { PreferenceStore } from '@/platform/preferences';
-import { startSplashServices } from '@/startup/splash_services';
 
 import { openPreferences } from '@testing/preferences';
 import { seedAccount, signedIn } from '@testing/signed_in';
 
 import { SplashPage } from './splash_page';
 
-jest.mock('@/startup/splash_services', () => ({ startSplashServices: jest.fn(async () => undefined) }));
+const startSplashServices = jest.fn(async () => undefined);
 
 const driver = signedIn(seedAccount('liqiang'));
 
-async function showSplash(seed: Record<string, string | boolean>) {
+async function showSplash(seed: Record<string, string | boolean>, loaders: PageLoaders = {}) {
   await openPreferences(seed);
-  registerTestPages();
-  render(<AppNavigator firstPage={() => <SplashPage />} />);
+  registerTestPages({}, loaders);
+  render(<AppNavigator firstPage={() => <SplashPage startServices={startSplashServices} />} />);
 }
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.mocked(startSplashServices).mockClear().mockResolvedValue(undefined);
+  startSplashServices.mockClear().mockResolvedValue(undefined);
 });
 afterEach(() => jest.useRealTimers());
 
@@ -47,11 +47,36 @@ describe('SplashPage', () => {
   });
 
   it('routes on time even when the services never finish', async () => {
-    jest.mocked(startSplashServices).mockReturnValue(new Promise(() => undefined));
+    startSplashServices.mockReturnValue(new Promise(() => undefined));
     await showSplash(driver);
     await act(async () => {
       await jest.advanceTimersByTimeAsync(500);
     });
     expect(routeNames()).toEqual(['/home']);
+  });
+
+  it('stays until the next page’s code is there, then moves without a frame between', async () => {
+    let arrive: () => void = () => undefined;
+    const homeCode = new Promise<void>((resolve) => (arrive = resolve));
+    await showSplash(driver, {
+      '/home': () => homeCode,
+      '/login': () => Promise.reject(new Error('not this one')),
+    });
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(2000);
+    });
+    expect(screen.getByTestId('SplashPage')).toBeTruthy();
+    expect(screen.queryByTestId('HomePage')).toBeNull();
+    await act(async () => arrive());
+    expect(screen.getByTestId('HomePage')).toBeTruthy();
+    expect(routeNames()).toEqual(['/home']);
+  });
+
+  it('moves on when the next page’s code failed to load; the page tries again when shown', async () => {
+    await showSplash({}, { '/login': () => Promise.reject(new Error('offline')) });
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(500);
+    });
+    expect(routeNames()).toEqual(['/login']);
   });
 });

@@ -1,8 +1,7 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { navigationRef } from '@/navigation';
-import { startSplashServices } from '@/startup/splash_services';
+import { navigationRef, pageTable } from '@/navigation';
 import { colors, units } from '@/ui/theme';
 import { NavigatorUtil } from '@/utils/navigator_util';
 
@@ -10,16 +9,34 @@ import { splashDestination } from './splash_routing';
 
 const routeDelayMs = 500;
 
-/** The first page after consent: starts the services and, half a second later, routes home or to login. */
-export function SplashPage() {
+type Props = {
+  /** The services that need a running UI; their code comes with the pages after the splash. */
+  startServices: () => Promise<void>;
+};
+
+/**
+ * The first page after consent: starts the services and, half a second later, routes home or to
+ * login. The next page's code loads meanwhile; should it still be on its way at the half second, the
+ * splash stays until it is there, so no empty frame comes between the two.
+ */
+export function SplashPage({ startServices }: Props) {
   useEffect(() => {
+    let shown = true;
     // Not tied to the page: the services go on starting after it has been replaced.
-    startSplashServices().catch(() => undefined);
+    startServices().catch(() => undefined);
     const timer = setTimeout(() => {
-      NavigatorUtil.pushNamedAndRemoveUntil(navigationRef, splashDestination());
+      const destination = splashDestination();
+      const move = () => {
+        if (shown) NavigatorUtil.pushNamedAndRemoveUntil(navigationRef, destination);
+      };
+      // A page that failed to load tries again when shown.
+      pageTable.load(destination).then(move, move);
     }, routeDelayMs);
-    return () => clearTimeout(timer);
-  }, []);
+    return () => {
+      shown = false;
+      clearTimeout(timer);
+    };
+  }, [startServices]);
 
   return (
     <View style={styles.page} testID="SplashPage">

@@ -14,7 +14,7 @@ type Props = {
   /** The commission book the photos belong to. */
   code: string;
   pellarUploadPhotosCallBack(): void;
-  /** Stored photos from the web app; elements that are not network URLs are skipped. */
+  /** Stored photos from the web app; elements that are not text are skipped, texts go back as given. */
   photos?: readonly unknown[] | null;
   scenePhotos?: readonly unknown[] | null;
 };
@@ -28,7 +28,7 @@ export function UploadPhotosPage({ code, pellarUploadPhotosCallBack, photos, sce
   const sceneKey = useRef<GalleryPhotoWidgetState>(null);
   const { w, h } = units;
   const submit = () =>
-    void _submit({
+    _submit({
       code,
       receipt: receiptKey.current,
       scene: sceneKey.current,

@@ -1,9 +1,12 @@
+// @ts-check
 // The sandbox's signing pages: the driver's identity certification and the signing of one trucking
 // document. They report to the sandbox gateway and finish through the app's channels.
 (function () {
   'use strict';
 
-  const gatewayOrigin = document.querySelector('meta[name="sandbox-gateway"]').content;
+  const gatewayOrigin = /** @type {HTMLMetaElement} */ (
+    document.querySelector('meta[name="sandbox-gateway"]')
+  ).content;
   const state = { session: null, driver: null };
   // A sample identity card number for drivers the sandbox knows no number of.
   const sampleIdNo = '110101199202020022';
@@ -25,8 +28,15 @@
     document.getElementById('status').textContent = text;
   }
 
+  /**
+   * @template {keyof MireloBridge.ChannelMessages} C
+   * @param {C} channel
+   * @param {MireloBridge.ChannelMessages[C]} message
+   */
   function send(channel, message) {
-    const target = window[channel];
+    /** @type {MireloBridge.ChannelObjects} */
+    const channels = window;
+    const target = channels[channel];
     if (!target || typeof target.postMessage !== 'function') {
       status(channel + ' 不可用：页面不在 Mirelo 内打开');
       return false;
@@ -99,8 +109,8 @@
 
   function identityValues() {
     return {
-      userId: document.getElementById('identity-id-no').value.trim(),
-      userName: document.getElementById('identity-name').value.trim(),
+      userId: /** @type {HTMLInputElement} */ (document.getElementById('identity-id-no')).value.trim(),
+      userName: /** @type {HTMLInputElement} */ (document.getElementById('identity-name')).value.trim(),
     };
   }
 

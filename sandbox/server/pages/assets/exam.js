@@ -1,12 +1,16 @@
+// @ts-check
 // The sandbox's exam page: three questions; a pass is reported to the sandbox gateway, which the app
 // asks at the next start of a task.
 (function () {
   'use strict';
 
-  const gatewayOrigin = document.querySelector('meta[name="sandbox-gateway"]').content;
+  const gatewayOrigin = /** @type {HTMLMetaElement} */ (
+    document.querySelector('meta[name="sandbox-gateway"]')
+  ).content;
   const query = new URLSearchParams(window.location.search);
   const driverPhone = query.get('driverPhone') || '';
   const tenantCode = query.get('tenantCode') || '';
+  /** @type {[string, string[], number][]} */
   const questions = [
     ['园区内限速多少？', ['15公里每小时', '40公里每小时'], 0],
     ['装卸货期间车辆应当？', ['熄火并拉好手刹，放置止动块', '保持怠速以便随时离开'], 0],
@@ -50,7 +54,9 @@
   form.addEventListener('submit', function (event) {
     event.preventDefault();
     const passed = questions.every(function (question, index) {
-      const chosen = form.querySelector('input[name="q' + index + '"]:checked');
+      const chosen = /** @type {HTMLInputElement | null} */ (
+        form.querySelector('input[name="q' + index + '"]:checked')
+      );
       return chosen && Number(chosen.value) === question[2];
     });
     fetch(gatewayOrigin + '/__sandbox/drivers/' + encodeURIComponent(driverPhone), {

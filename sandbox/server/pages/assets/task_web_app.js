@@ -1,9 +1,12 @@
+// @ts-check
 // The sandbox's task web app: the driver's dispatch tasks from the sandbox gateway, a button for every
 // channel the app serves, and a log of every call the app makes into the page.
 (function () {
   'use strict';
 
-  const gatewayOrigin = document.querySelector('meta[name="sandbox-gateway"]').content;
+  const gatewayOrigin = /** @type {HTMLMetaElement} */ (
+    document.querySelector('meta[name="sandbox-gateway"]')
+  ).content;
   const sandboxPhone = '021-55550100';
   const orderStatus = { 5: '待出车', 7: '运输中', 9: '部分送达', 10: '已完成' };
   const state = { session: null, driver: null, tasks: [], position: null, dialog: null };
@@ -42,8 +45,15 @@
     while (list.children.length > 40) list.removeChild(list.lastChild);
   }
 
+  /**
+   * @template {keyof MireloBridge.ChannelMessages} C
+   * @param {C} channel
+   * @param {MireloBridge.ChannelMessages[C]} message
+   */
   function send(channel, message) {
-    const target = window[channel];
+    /** @type {MireloBridge.ChannelObjects} */
+    const channels = window;
+    const target = channels[channel];
     if (!target || typeof target.postMessage !== 'function') {
       log('未连接', channel + ' 不可用：页面不在 Mirelo 内打开');
       return;
@@ -52,8 +62,13 @@
     target.postMessage(message);
   }
 
+  /**
+   * @template {keyof MireloBridge.ChannelMessages} C
+   * @param {C} channel
+   * @param {MireloBridge.MessageOf<C>} value
+   */
   function sendJson(channel, value) {
-    send(channel, JSON.stringify(value));
+    send(channel, /** @type {MireloBridge.ChannelMessages[C]} */ (JSON.stringify(value)));
   }
 
   function banner(text) {
@@ -64,7 +79,7 @@
   }
 
   document.addEventListener('vesk-bridge-script', function (event) {
-    log('App 执行', event.detail, true);
+    log('App 执行', /** @type {CustomEvent<string>} */ (event).detail, true);
   });
 
   // What the app calls in the page.
@@ -403,6 +418,7 @@
       '开始定位(非JSON)',
       'tool-startLbs-text',
       function () {
+        // @ts-expect-error on purpose no JSON: the app starts location all the same.
         send('js_to_native_startLbs', 'start');
       },
     ],

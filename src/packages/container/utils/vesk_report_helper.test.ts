@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { createHmac } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
 
 import { answerJson, answerText, startLoopbackServer } from '@/packages/base_api/testing/loopback_server';
@@ -11,15 +12,15 @@ import { VeskReportModel } from '../frame/vesk_report_model';
 import { resetContainerForTesting } from '../testing';
 
 import { ReportUtil } from './report_util';
-import { VeskReportHelper } from './vesk_report_helper';
+import { maxCachedReports, VeskReportHelper } from './vesk_report_helper';
 
 const secret = '0123456789abcdef0123456789abcdef';
 const model = new VeskReportModel('1.1.0+15');
 const report = () => ReportUtil.report('init', model);
 
-function describeDevice(platform = 'android') {
+function describeDevice(platform = 'android', values: Partial<typeof phonePlatformMap> = {}) {
   setMockMethodCallHandler('vesk_container_plugin', ({ method }) =>
-    method === 'getPlatform' ? platform : { ...phonePlatformMap, platform },
+    method === 'getPlatform' ? platform : { ...phonePlatformMap, ...values, platform },
   );
 }
 
@@ -108,15 +109,35 @@ describe('sending the cache', () => {
     const bodyText = received!.body.toString('utf8');
     expect(received!.method).toBe('POST');
     expect(received!.headers['content-type']).toBe('application/x-www-form-urlencoded;charset=utf-8');
-    const url = decodeURI(received!.url);
     const match =
-      /^\/api\/report\?appid=KorvPlumoReport&functionId=plumoTD&body=(.*)&t=(\d+)&sign=([0-9a-f]{64})$/.exec(
-        url,
+      /^\/api\/report\?appid=KorvPlumoReport&functionId=plumoTD&body=([^&#]*)&t=(\d+)&sign=([0-9a-f]{64})$/.exec(
+        received!.url,
       );
     expect(match).not.toBeNull();
-    expect(match![1]).toBe(bodyText);
+    const [, body, t, sign] = match!;
+    expect(decodeURIComponent(body!)).toBe(bodyText);
+    // The signature is over the body's own text, as for a body that needs no encoding.
+    const canonical = `KorvPlumoReport&${bodyText}&plumoTD&${t}`;
+    expect(sign).toBe(createHmac('sha256', secret).update(canonical, 'utf8').digest('hex'));
     expect(JSON.parse(bodyText)).toMatchObject({ time: expect.any(Number) });
     await server.close();
+  });
+
+  it.each([
+    ['a "#"', { model: 'Pixel #7' }],
+    ['an "&" and an "="', { board: 'A&B=C' }],
+    ['a "%" and a "%zz"', { brand: '100% %zz' }],
+    ['a "+" and spaces', { model: 'Mate 60 Pro+', board: '  ' }],
+    ['CJK text', { brand: '小米', model: '红米 K70 至尊版' }],
+  ])('the endpoint accepts a device description with %s, and the cache empties', async (_, values) => {
+    describeDevice('android', values);
+    const endpoint = await startUsageReportEndpoint({ secret, path: 'api/report' });
+    useEndpoint(endpoint.origin);
+    await fileReports(20);
+    expect(endpoint.accepted).toHaveLength(1);
+    expect(endpoint.accepted[0]!.body).toMatchObject(values);
+    expect(endpoint.accepted[0]!.body.dataList).toHaveLength(20);
+    expect(VeskReportHelper.cachedReports).toEqual([]);
   });
 
   it('posts a web build\'s reports as a form to "/api/uv-count"', async () => {
@@ -170,6 +191,32 @@ describe('sending the cache', () => {
     await fileReports(20);
     expect(endpoint.accepted).toEqual([]);
     expect(VeskReportHelper.cachedReports).toHaveLength(20);
+  });
+});
+
+describe('an endpoint that stays away', () => {
+  it(`keeps the newest ${maxCachedReports} reports, dropping the oldest with one line each time`, async () => {
+    const server = await startLoopbackServer((_, res) => res.socket?.destroy());
+    useEndpoint(server.origin);
+    const versions = Array.from({ length: maxCachedReports + 2 }, (_, i) => `1.1.0+${i}`);
+    for (const version of versions) {
+      await ReportUtil.report('init', new VeskReportModel(version));
+      await VeskReportHelper.inFlight();
+    }
+    expect(VeskReportHelper.cachedReports.map((r) => r.actionModel.version)).toEqual(versions.slice(2));
+    const dropped = printed.filter((line) => line.includes('cache full'));
+    expect(dropped).toEqual([
+      expect.stringMatching(/\[VeskReport\]\[Helper\]:---> cache full: dropped the oldest 1 report\(s\)$/),
+      expect.stringMatching(/dropped the oldest 1 report\(s\)$/),
+    ]);
+    // Once the endpoint is back, the kept reports go as any batch goes.
+    await server.close();
+    const kept = [...VeskReportHelper.cachedReports];
+    const endpoint = await startUsageReportEndpoint({ secret, path: 'api/report' });
+    useEndpoint(endpoint.origin);
+    await VeskReportHelper.sendCache();
+    expect(endpoint.accepted.map((batch) => batch.body.dataList)).toEqual([kept]);
+    expect(VeskReportHelper.cachedReports).toEqual([]);
   });
 });
 

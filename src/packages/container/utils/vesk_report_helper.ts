@@ -14,6 +14,11 @@ import { VeskLoggerHelper } from './vesk_logger_helper';
 export type ReportMap = { type: string; action: string; actionModel: { version: string } };
 
 const sendThreshold = 20;
+/**
+ * The most reports kept while the endpoint stays away; the oldest go first. Every failed send carries
+ * the whole cache in its address, so an unbounded cache would grow memory and send time for ever.
+ */
+export const maxCachedReports = 100;
 const retryDelayMs = 1000;
 const timeoutMs = 5000;
 const formContentType = 'application/x-www-form-urlencoded;charset=utf-8';
@@ -72,8 +77,13 @@ export class VeskReportHelper {
       setTimeout(() => VeskReportHelper._add2cache(map), retryDelayMs);
       return;
     }
-    VeskReportHelper._cacheDataList.push(map);
-    if (VeskReportHelper._cacheDataList.length >= sendThreshold) void VeskReportHelper.sendCache();
+    const cache = VeskReportHelper._cacheDataList;
+    cache.push(map);
+    if (cache.length > maxCachedReports) {
+      const dropped = cache.splice(0, cache.length - maxCachedReports).length;
+      VeskReportHelper._logger.log('Helper', `---> cache full: dropped the oldest ${dropped} report(s)`);
+    }
+    if (cache.length >= sendThreshold) void VeskReportHelper.sendCache();
   }
 
   static async sendCache(): Promise<void> {
@@ -125,10 +135,12 @@ export class VeskReportHelper {
   }
 
   // The body goes both in the signed address (as the gateway's signer wants it) and as the request body.
+  // Encoded in the address: a "#", "&", "+" or "%" of a device value must not cut or split the query.
+  // The signer reads values decoded, so the signature is over the body's own text either way.
   private static async postSigned(endpoint: ReportEndpoint, bodyText: string): Promise<string> {
     const address =
       `${endpoint.baseUrl}/${endpoint.path}?appid=KorvPlumoReport&functionId=plumoTD` +
-      `&body=${bodyText}&t=${Date.now()}`;
+      `&body=${encodeURIComponent(bodyText)}&t=${Date.now()}`;
     const signed = VeskNetworkHelper.signature(address, bodyText, endpoint.signSecret);
     const answer = await newClient().post<string>(signed, bodyText, { validateStatus: () => true });
     return answer.data;

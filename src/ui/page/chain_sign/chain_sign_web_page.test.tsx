@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Keyboard, type KeyboardEvent } from 'react-native';
 
 import { WebUrls } from '@/data/web_urls';
 import { navigationRef } from '@/navigation';
 import { RequestModel } from '@/net/request_model';
 import { BaseModel } from '@/packages/base_api';
 import { renderRootStack, settle, tap, track } from '@/packages/alert_kit/testing';
+import { bridgePages } from '@/packages/bridge_contract';
 import { PlatformException } from '@/platform/channels';
 import { setMockMethodCallHandler } from '@/platform/channels/testing';
 import { setOperatingSystemForTesting } from '@/platform/os';
@@ -79,8 +81,8 @@ async function openIdentity() {
   return { page, loadSuccess, result, url: WebUrls.getIdentityUrl() };
 }
 
-async function openDriverSign() {
-  renderRootStack();
+async function openDriverSign({ topInset = 0 }: { topInset?: number } = {}) {
+  renderRootStack({ topInset });
   const page = new ChainSignWebPage(faceCheck);
   const loadSuccess = jest.fn();
   let shown!: Promise<unknown>;
@@ -125,13 +127,33 @@ describe('the sheets', () => {
     expect(channelNames()).toEqual(['js_to_plumo_finishChainSign', ...hostChannels]);
   });
 
-  it('is as tall as the screen below the status bar and clipped to the sheet', async () => {
+  it('serves the channels the bridge contract lists for each sheet (the face check on Android)', async () => {
+    const listed = (name: string) =>
+      bridgePages.find((page) => page.page === name)?.channels.map((c) => c.name);
+    setOperatingSystemForTesting('android');
+    await openIdentity();
+    expect(channelNames()).toEqual(listed('Identity sheet'));
     await openDriverSign();
+    expect(channelNames()).toEqual(listed('Document sheet'));
+  });
+
+  it('is as tall as the screen below the status bar, clipped to the sheet, and rises with the keyboard', async () => {
+    const keyboardShown: ((event: KeyboardEvent) => void)[] = [];
+    const addListener = Keyboard.addListener.bind(Keyboard);
+    jest.spyOn(Keyboard, 'addListener').mockImplementation((name, listener) => {
+      if (name === 'keyboardDidShow') keyboardShown.push(listener);
+      return addListener(name, listener);
+    });
+    await openDriverSign({ topInset: 47 });
     expect(screen.getByTestId('chain-sign-sheet')).toHaveStyle({
-      height: ScreenUtil.screenHeight,
+      height: ScreenUtil.screenHeight - 47,
+      marginBottom: 0,
       overflow: 'hidden',
       borderTopLeftRadius: 4,
     });
+    const shown = { endCoordinates: { height: 291, screenX: 0, screenY: 521, width: 375 } } as KeyboardEvent;
+    act(() => keyboardShown.forEach((listener) => listener(shown)));
+    expect(screen.getByTestId('chain-sign-sheet')).toHaveStyle({ marginBottom: 291 });
   });
 
   it('"1" from the identity page closes it, runs loadSuccess and stores the certification', async () => {

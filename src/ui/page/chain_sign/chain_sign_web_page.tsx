@@ -2,6 +2,7 @@ import { ChainSignType } from '@/data/chain_sign_type';
 import { driverSignOrigins, identitySignOrigins, type PageOrigins } from '@/data/operator_web_origins';
 import { NoSigningHostError, WebUrls } from '@/data/web_urls';
 import type { NavigatorContext } from '@/navigation';
+import { pageScripts, scriptCall, signingChannels } from '@/packages/bridge_contract';
 import { isAndroid } from '@/platform/os';
 import { AppPermissions } from '@/platform/permissions';
 import { appHolders } from '@/provider';
@@ -20,7 +21,7 @@ import { decodeFaceAuthMessage, faceAuthLogLine } from './face_auth_message';
 export type LoadSuccess = (() => void) | null | undefined;
 
 export const finishedMessage = '1';
-export const fetchFaceAuthTokenScript = 'plumo_to_js_fetchFaceAuthToken()';
+export const fetchFaceAuthTokenScript = scriptCall(pageScripts.fetchFaceAuthToken);
 /** Shown instead of a signing page in an environment that has no signing host. */
 export const noSigningHostText = '当前环境未配置签署页面，无法签署';
 
@@ -146,7 +147,7 @@ export class ChainSignWebPage {
     loadSuccess: LoadSuccess,
   ): JavascriptChannel {
     return {
-      name: 'js_to_plumo_finishChainSign',
+      name: signingChannels.finishChainSign.name,
       onMessageReceived: (message) => {
         if (message === finishedMessage) {
           close();
@@ -172,7 +173,7 @@ export class ChainSignWebPage {
 
   private _requestPermissionChannel(context: NavigatorContext): JavascriptChannel {
     return {
-      name: 'js_to_plumo_requestPermission',
+      name: signingChannels.requestPermission.name,
       onMessageReceived: () => {
         ChainSignWebPage.requestCameraAndMicrophone(context).then(
           (granted) => {
@@ -186,7 +187,7 @@ export class ChainSignWebPage {
 
   private _faceAuthChannel(close: () => void, loadSuccess: LoadSuccess): JavascriptChannel {
     return {
-      name: 'js_to_plumo_faceAuth',
+      name: signingChannels.faceAuth.name,
       onMessageReceived: (message) => {
         // An unreadable message gets the decoder's one line; a readable one is written masked.
         const request = decodeFaceAuthMessage(message);

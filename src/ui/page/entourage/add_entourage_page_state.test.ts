@@ -193,4 +193,30 @@ describe('editing a companion', () => {
     expect(toasts).toEqual([['修改成功', { gravity: 'bottom' }]]);
     expect(successCallBack).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['an app storage path', '/data/user/0/com.plumo.mirelo/files/RKStorage'],
+    ['a file address', 'file:///var/mobile/Containers/Data/face.jpg'],
+    ['a content address', 'content://media/external/images/media/12'],
+    ['an address without a scheme', '//cdn.example/face.jpg'],
+    ['nothing', null],
+  ])(
+    'takes a stored photo that is %s as none: the form asks for one and uploads nothing',
+    async (_, picAddr) => {
+      const { state, closeForm } = form({ record: { ...chenjing, picAddr } });
+      expect([state.photo, state.canSave]).toEqual(['', false]);
+      await state.saveBtnOnPressed();
+      expect([
+        uploads(),
+        gateway.handle.requests({ path: '/CarCompanyInfoApi/updateCarCompanyInfo' }),
+      ]).toEqual([[], []]);
+      await state._openPhotoAndCamera();
+      await state.saveBtnOnPressed();
+      expect(uploads()[0]?.files?.map((file) => file.fileName)).toEqual(['IMG_0001.png']);
+      expect(bodyOf('/CarCompanyInfoApi/updateCarCompanyInfo')).toMatchObject({
+        picAddr: expect.stringMatching(/^https:\/\/storage\.example\//),
+      });
+      expect(closeForm).toHaveBeenCalledTimes(1);
+    },
+  );
 });

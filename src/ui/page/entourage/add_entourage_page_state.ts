@@ -36,8 +36,9 @@ export class AddEntouragePageState {
     const { record } = args;
     this.nameController = new TextEditingController(record?.companyName ?? '');
     this.identityCardController = new TextEditingController(record?.identityCard ?? '');
-    this.photo = record ? (record.picAddr ?? '') : args.photo;
-    this.canSave = record !== null;
+    // A stored photo that is no network address would be uploaded as a file of the phone: none at all.
+    this.photo = record ? (WidgetUtils.isNetUrl(record.picAddr) ? record.picAddr : '') : args.photo;
+    this.canSave = record !== null && this.photo !== '';
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {

@@ -258,8 +258,12 @@ describe('tips only', () => {
     ['a failed request', { kind: 'business', code: 500, msg: '系统繁忙' }],
   ] as const)('does not open the sheet after %s', async (_, answer) => {
     gateway.handle.setFault(tipsPath, { answer });
+    const tipsRead = jest.spyOn(EntourageInfoPageState.prototype, '_getDrivingTips');
     const { state } = await startedPage(tipsOnly);
+    // The start's own reading of the tips, to its end: answered, decoded and acted on.
+    await tipsRead.mock.results[0]!.value;
     await flush();
+    expect(gateway.handle.requests({ path: tipsPath }).map((request) => request.status)).toEqual([200]);
     expect(sheets).toEqual([]);
     expect([state.ruleString, state.ruleList]).toEqual(['', []]);
   });

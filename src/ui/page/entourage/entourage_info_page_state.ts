@@ -163,8 +163,8 @@ export class EntourageInfoPageState {
   }
 
   /** The page's "确定". */
-  confirmOnPressed(): void {
-    if (this.selectedCount > 0) void this._showNoltBottomSheet('确定');
+  confirmOnPressed(): Promise<void> {
+    return this.selectedCount > 0 ? this._showNoltBottomSheet('确定') : Promise.resolve();
   }
 
   async _showNoltBottomSheet(actionText: ActionText): Promise<void> {
@@ -184,7 +184,7 @@ export class EntourageInfoPageState {
           ruleList: this.ruleList,
           countdown: this.args.onlySafetyInstruction ? tipsOnlyCountdownSeconds : selectionCountdownSeconds,
           actionText,
-          callback: (text: ActionText) => void this.speechFinishCallBack(text),
+          callback: (text: ActionText) => this.speechFinishCallBack(text),
           closePage: () => this.closePage(),
         });
       },

@@ -21,7 +21,8 @@ type Props = {
   /** Whole seconds before the confirm button can be pressed. */
   countdown: number;
   actionText: ActionText;
-  callback: (actionText: ActionText) => void;
+  /** Its promise keeps the confirm from running again until the binding has settled. */
+  callback: (actionText: ActionText) => void | PromiseLike<unknown>;
   /** Closes the companion page under the sheet. */
   closePage: () => void;
 };

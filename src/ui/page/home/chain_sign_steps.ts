@@ -12,7 +12,7 @@ const logFailure = (what: string) => (error: unknown) => debugPrint(`===>${what}
 
 /**
  * The identity step of a task start: a certified driver goes on at once; one who is not is offered
- * the identity page, and goes on once it has certified them.
+ * the identity page, and goes on once it has certified them. Settles once the query has been answered.
  */
 export function identityBeforeTask({
   context,
@@ -20,8 +20,8 @@ export function identityBeforeTask({
 }: {
   context: NavigatorContext;
   onCertified: () => void;
-}): void {
-  RequestModel.queryUserIdentyYn(
+}): Promise<void> {
+  return RequestModel.queryUserIdentyYn(
     context,
     (needIdentity) => {
       void Veskloading.stopLoading();
@@ -43,7 +43,7 @@ export function identityBeforeTask({
       });
     },
     { failure: (message) => ToastUtils.toast(message) },
-  ).catch(logFailure('queryUserIdentyYn'));
+  ).then(ignore, logFailure('queryUserIdentyYn'));
 }
 
 export type BindingDocument = {
@@ -55,7 +55,7 @@ export type BindingDocument = {
 
 /**
  * Before the driver signs a binding document: who has signed decides whether the order moves on,
- * the consignee must sign first, or the driver's signing page opens.
+ * the consignee must sign first, or the driver's signing page opens. Settles once the query has been answered.
  */
 export function consigneeBeforeChainSign(
   { orderNum = '', templateId = '', appCode = '', sroleId = '' }: BindingDocument,
@@ -64,8 +64,8 @@ export function consigneeBeforeChainSign(
     onDriverSigned,
     onSigned,
   }: { context: NavigatorContext; onDriverSigned: () => void; onSigned: () => void },
-): void {
-  RequestModel.getSignTraceStsRecords(
+): Promise<void> {
+  return RequestModel.getSignTraceStsRecords(
     appCode,
     orderNum,
     templateId,
@@ -97,5 +97,5 @@ export function consigneeBeforeChainSign(
         })
         .catch(logFailure('showDriverChainSignWebView'));
     },
-  ).catch(logFailure('getSignTraceStsRecords'));
+  ).then(ignore, logFailure('getSignTraceStsRecords'));
 }

@@ -150,7 +150,6 @@ describe('channels', () => {
       commissionBookNumber: 'CB1',
       photos: ['http://a/1.jpg'],
       scenePhotos: [],
-      maxCount: 9,
     });
     request.onComplete();
     expect(scripts).toEqual(['plumo_to_js_RefreshData()']);
@@ -338,6 +337,26 @@ describe('chain sign', () => {
     expect(exam).toHaveBeenCalledWith(values);
   });
 
+  it.each([
+    ['identity', identityBeforeTask, (state: HomePageState) => state._handleIdentyWithChainSign(values)],
+    [
+      'signing',
+      consigneeBeforeChainSign,
+      (state: HomePageState) => state._checkConsigneeBeforeChainSign({ orderNum: 'CB202612200002' }),
+    ],
+  ] as const)('starts the %s query once while it is unanswered, and again after', async (_, step, start) => {
+    let answer: () => void = () => undefined;
+    jest.mocked(step).mockImplementation(() => new Promise<void>((resolve) => (answer = resolve)));
+    const { state } = homeState();
+    start(state);
+    start(state);
+    expect(step).toHaveBeenCalledTimes(1);
+    answer();
+    await flush();
+    start(state);
+    expect(step).toHaveBeenCalledTimes(2);
+  });
+
   it('reads a binding document and checks the consignee with the commission book as the order', () => {
     const { state, scripts, post } = homeState();
     const detail = jest.spyOn(state, '_updateDetailStatusByCode').mockResolvedValue();
@@ -400,6 +419,24 @@ describe('push messages', () => {
     await flush();
     expect(scripts).toEqual(['plumo_to_js_RefreshData()']);
     expect(speech.map((call) => (call.arguments as { text: string }).text)).toEqual(spoken);
+  });
+
+  it('go with the page: after sign-out none is spoken, and an old page leaves a newer one its pushes', async () => {
+    const push = JSON.stringify({ extras: { type: '0', content: '请到3号门装货' } });
+    const speech = setMockMethodCallHandler('veskspeechsynthesis');
+    const old = homeState();
+    old.state.initState();
+    old.state.dispose();
+    await simulateInboundCall(pushChannel, 'onReceiveMessage', push).catch(() => undefined);
+    await flush();
+    expect([speech, old.scripts]).toEqual([[], []]);
+
+    const newer = homeState();
+    newer.state.initState();
+    old.state.dispose();
+    await simulateInboundCall(pushChannel, 'onReceiveMessage', push);
+    await flush();
+    expect([speech.length, newer.scripts]).toEqual([1, ['plumo_to_js_RefreshData()']]);
   });
 });
 

@@ -4,6 +4,8 @@ import { lbsConfig } from '@/config';
 import { PrefKeys } from '@/data/constants';
 import { navigationRef, type NavigatorContext } from '@/navigation';
 import { RequestModel } from '@/net/request_model';
+import { homeChannels } from '@/packages/bridge_contract';
+import { SingleFlight } from '@/packages/button_kit';
 import { Lbs, type LngAndLatResult } from '@/packages/lbs';
 import { KorvPushPlugin, parsePushMessage, spokenText } from '@/packages/push';
 import { Veskspeechsynthesis } from '@/packages/speech';
@@ -67,7 +69,6 @@ export type EntourageInfoRequest = {
   onComplete(): void;
 };
 
-export const photoLimit = 9;
 const notificationReminderDelayMs = 600;
 
 /**
@@ -85,6 +86,10 @@ export class HomePageState {
   vehicleNumber: string | undefined;
   private notificationTimer: ReturnType<typeof setTimeout> | undefined;
   private lbsSubscription: StreamSubscription | undefined;
+  // A second tap in the web app while the signing service is still asked starts nothing more.
+  private removePushListener: (() => void) | undefined;
+  private readonly identityStep = new SingleFlight();
+  private readonly signingStep = new SingleFlight();
 
   constructor(readonly context: NavigatorContext = navigationRef) {}
 
@@ -112,12 +117,17 @@ export class HomePageState {
       void UserInfoUtil.setCookie().catch(ignore);
       KorvPushPlugin.bindClientId(UserInfoUtil.getPhoneNumb());
     }
-    KorvPushPlugin.registerListenerFromNavtive((call) => this._onPushMessage(call.arguments));
+    this.removePushListener = KorvPushPlugin.registerListenerFromNavtive((call) =>
+      this._onPushMessage(call.arguments),
+    );
     this._registerLbsListener();
   }
 
   dispose(): void {
     clearTimeout(this.notificationTimer);
+    // Pushes are spoken on the home page only: none after sign-out on the login page.
+    this.removePushListener?.();
+    this.removePushListener = undefined;
     this._stopIntervalLocation();
     this.lbsSubscription?.cancel();
     this.lbsSubscription = undefined;
@@ -137,32 +147,32 @@ export class HomePageState {
 
   /** The page's own channels, in the order the web view gets them. */
   javascriptChannels(): JavascriptChannel[] {
-    const channel = (name: string, onMessageReceived: (message: string) => void): JavascriptChannel => ({
-      name,
-      onMessageReceived,
-    });
+    const channel = (
+      { name }: { name: string },
+      onMessageReceived: (message: string) => void,
+    ): JavascriptChannel => ({ name, onMessageReceived });
     return [
-      channel('js_to_plumo_openDrawer', () => this._openDrawer()),
-      channel('js_to_native_startLbs', (message) => this._onStartLbs(message)),
-      channel('js_to_native_stopLbs', () => this._stopIntervalLocation()),
-      channel('js_to_native_callPhone', (message) => {
+      channel(homeChannels.openDrawer, () => this._openDrawer()),
+      channel(homeChannels.startLbs, (message) => this._onStartLbs(message)),
+      channel(homeChannels.stopLbs, () => this._stopIntervalLocation()),
+      channel(homeChannels.callPhone, (message) => {
         const phone = decodeBridgeMessage(message, bridgeMessages.callPhone)?.phone;
         if (phone !== undefined) this._callPhone(phone);
       }),
       channel(
-        'js_to_plumo_getLatLng',
+        homeChannels.getLatLng,
         () => void this.realHandleLatLng({ result: (lng, lat) => this._plumoToJsSetLatLng(lat, lng) }),
       ),
-      channel('js_to_plumo_BeginConfirmSended', (message) => {
+      channel(homeChannels.beginConfirmSended, (message) => {
         const request = decodeBridgeMessage(message, bridgeMessages.beginConfirmSended);
         if (request) this._onBeginConfirmSended(request);
       }),
       this._callSignForBindingDocumentJavascriptChannel(),
-      channel('js_to_native_pellarUploadPhotos', (message) => {
+      channel(homeChannels.uploadPhotos, (message) => {
         const request = decodeBridgeMessage(message, bridgeMessages.uploadPhotos);
         if (request) this._onUploadPhotos(request);
       }),
-      channel('js_to_plumo_openDialog', (message) => {
+      channel(homeChannels.openDialog, (message) => {
         const request = decodeBridgeMessage(message, bridgeMessages.openDialog);
         if (request) this._beginTask(request);
       }),
@@ -343,7 +353,9 @@ export class HomePageState {
 
   /** The identity step: an uncertified driver certifies first; then the exam step, with the same values. */
   _handleIdentyWithChainSign(values: BeginTaskValues): void {
-    identityBeforeTask({ context: this.context, onCertified: () => void this._handlerDriverExam(values) });
+    this.identityStep.run(() =>
+      identityBeforeTask({ context: this.context, onCertified: () => void this._handlerDriverExam(values) }),
+    );
   }
 
   /**
@@ -392,7 +404,7 @@ export class HomePageState {
   /** The web app asks the driver to sign a binding document. */
   _callSignForBindingDocumentJavascriptChannel(): JavascriptChannel {
     return {
-      name: 'js_to_native_callSignForBindingDocument',
+      name: homeChannels.signForBindingDocument.name,
       onMessageReceived: (message) => {
         const request = decodeBridgeMessage(message, bridgeMessages.signForBindingDocument);
         if (request) this._onSignForBindingDocument(request);
@@ -409,15 +421,17 @@ export class HomePageState {
     sroleId?: string;
     truckingOrderNumber?: string;
   }): void {
-    consigneeBeforeChainSign(request, {
-      context: this.context,
-      onDriverSigned: () =>
-        void this._updateDetailStatusByCode({
-          customerCode: request.customerCode ?? '',
-          truckingOrderNumber: request.truckingOrderNumber ?? '',
-        }),
-      onSigned: () => this._refreshJs(),
-    });
+    this.signingStep.run(() =>
+      consigneeBeforeChainSign(request, {
+        context: this.context,
+        onDriverSigned: () =>
+          void this._updateDetailStatusByCode({
+            customerCode: request.customerCode ?? '',
+            truckingOrderNumber: request.truckingOrderNumber ?? '',
+          }),
+        onSigned: () => this._refreshJs(),
+      }),
+    );
   }
 
   _openUploadPhotosPage({
@@ -427,7 +441,6 @@ export class HomePageState {
     onComplete,
   }: Required<Pick<UploadPhotosMessage, 'photos' | 'scenePhotos'>> & {
     commissionBookNumber?: string;
-    maxCount: number;
     onComplete(): void;
   }): void {
     void NavigatorUtil.pushPage(
@@ -525,7 +538,6 @@ export class HomePageState {
       commissionBookNumber: request.commissionBookNumber,
       photos: request.photos ?? [],
       scenePhotos: request.scenePhotos ?? [],
-      maxCount: photoLimit,
       onComplete: () => this._refreshJs(),
     });
   }

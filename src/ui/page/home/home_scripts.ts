@@ -1,12 +1,12 @@
-import { pageCall, scriptText } from '@/ui/widgets/vesk_web_view';
+import { pageScripts, scriptCall, scriptCallWith, scriptText } from '@/packages/bridge_contract';
 
 // The task web app's functions the home page calls.
 export const homeScripts = {
-  refreshData: 'plumo_to_js_RefreshData()',
-  onConfirmBeginTask: 'plumo_to_js_OnConfirmBeginTask()',
-  goToHistoryPage: 'plumo_to_js_GoToHistoryPage()',
-  closeAdDialog: 'plumo_to_js_CloseAdDialog()',
-  refreshTruckingOrderList: 'plumo_to_js_refresh_trucking_order_list()',
+  refreshData: scriptCall(pageScripts.refreshData),
+  onConfirmBeginTask: scriptCall(pageScripts.onConfirmBeginTask),
+  goToHistoryPage: scriptCall(pageScripts.goToHistoryPage),
+  closeAdDialog: scriptCall(pageScripts.closeAdDialog),
+  refreshTruckingOrderList: scriptCall(pageScripts.refreshTruckingOrderList),
 } as const;
 
 /** After the power of attorney was uploaded: 9 refreshes the orders, 10 closes, refreshes and shows history. */
@@ -28,5 +28,5 @@ export function detailStatusScripts(status: number | null | undefined): string[]
 
 /** The answer to a position request; absent values are the text null. */
 export function latLngScript(lat: unknown, lng: unknown): string {
-  return pageCall('plumo_to_js_getLatLng', JSON.stringify({ lat: scriptText(lat), lng: scriptText(lng) }));
+  return scriptCallWith(pageScripts.getLatLng, { lat: scriptText(lat), lng: scriptText(lng) });
 }

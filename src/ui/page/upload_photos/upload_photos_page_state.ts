@@ -1,18 +1,22 @@
 import { RequestModel } from '@/net/request_model';
 import { UploadImageHelper } from '@/net/upload_image_helper';
-import { WidgetUtils } from '@/packages/picker';
-import type { GalleryPhotoWidgetState } from '@/ui/widgets/gallery_photo';
+import type { GalleryPhotoWidgetState, PhotoEntry } from '@/ui/widgets/gallery_photo';
 import { debugPrint } from '@/utils/debug_print';
 import { ToastUtils } from '@/utils/toast_utils';
 
-export const uploadPhotosTitle = (photos: readonly string[], scenePhotos: readonly string[]): string =>
-  photos.length > 0 || scenePhotos.length > 0 ? '修改照片' : '上传照片';
+export const uploadPhotosTitle = (
+  photos: readonly PhotoEntry[],
+  scenePhotos: readonly PhotoEntry[],
+): string => (photos.length > 0 || scenePhotos.length > 0 ? '修改照片' : '上传照片');
 
-/** The stored photos' URLs followed by those of the local picks, uploaded now; an upload failure fails it. */
-export async function _getFinalUrl(entries: readonly string[]): Promise<string[]> {
+/**
+ * The stored photos as the page gave them, followed by the URLs of the local picks, uploaded now; an
+ * upload failure fails it. A stored text that is no network address stays the page's, in its place.
+ */
+export async function _getFinalUrl(entries: readonly PhotoEntry[]): Promise<string[]> {
   if (entries.length === 0) return [];
-  const netWorkPhotos = entries.filter((entry) => WidgetUtils.isNetUrl(entry));
-  const localPhotos = entries.filter((entry) => !WidgetUtils.isNetUrl(entry));
+  const netWorkPhotos = entries.filter((entry) => entry.stored).map((entry) => entry.text);
+  const localPhotos = entries.filter((entry) => !entry.stored).map((entry) => entry.text);
   const uploaded = localPhotos.length > 0 ? await UploadImageHelper.uploadedImages(localPhotos) : [];
   const finalPhotos = [...netWorkPhotos, ...uploaded];
   debugPrint(`==TAGTAG netWorkPhotos ${JSON.stringify(netWorkPhotos)}`);
@@ -37,8 +41,8 @@ export async function _submit({ code, receipt, scene, onSubmitted }: Submission)
   let photos: string[];
   let scenePhotos: string[];
   try {
-    photos = await _getFinalUrl(receipt?.getRealFilePaths() ?? []);
-    scenePhotos = await _getFinalUrl(scene?.getRealFilePaths() ?? []);
+    photos = await _getFinalUrl(receipt?.getRealEntries() ?? []);
+    scenePhotos = await _getFinalUrl(scene?.getRealEntries() ?? []);
   } catch {
     return;
   }

@@ -43,7 +43,7 @@ export async function _realPickImage(
         tenantCode,
       }),
     (urls) =>
-      void attach(
+      attach(
         { context, tenantCode, commissionBookNumber, customerCode, truckingOrderNumber, onSuccess },
         urls,
       ),

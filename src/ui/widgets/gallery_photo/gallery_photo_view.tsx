@@ -11,7 +11,8 @@ import { PhotoViewerFrame } from './photo_viewer_frame';
 type Props = {
   entries: readonly string[];
   leftPickImageCallback(): void;
-  rightUploadSuccessCallback(urls: string[]): void;
+  /** Its promise, if any, keeps "上传" from starting again until what it does has settled. */
+  rightUploadSuccessCallback(urls: string[]): void | PromiseLike<unknown>;
 };
 
 /** The viewer of freshly taken pictures: always from the first, covering the screen, with "拍摄" and "上传". */
@@ -43,7 +44,7 @@ export function GalleryPhotoView({ entries, leftPickImageCallback, rightUploadSu
           borderRadius={radii.small}
           padding={styles.buttonPadding}
           testID="gallery-upload"
-          onPressed={() => void uploadFiles(entries, rightUploadSuccessCallback)}
+          onPressed={() => uploadFiles(entries, rightUploadSuccessCallback)}
         >
           <AppText unscaled size="title" color={colors.white}>
             上传
@@ -67,7 +68,7 @@ GalleryPhotoView.push = (
   context: NavigatorContext | null | undefined,
   entries: readonly string[],
   leftPickImageCallback: () => void,
-  rightUploadSuccessCallback: (urls: string[]) => void,
+  rightUploadSuccessCallback: (urls: string[]) => void | PromiseLike<unknown>,
 ): void => {
   void NavigatorUtil.pushPage(
     context,

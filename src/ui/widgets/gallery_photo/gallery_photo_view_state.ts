@@ -1,12 +1,12 @@
 import { UploadImageHelper } from '@/net/upload_image_helper';
 
 /**
- * "上传": uploads every entry and hands the public URLs on. A failed upload has shown its own toast;
- * the callback is not called and the viewer stays as it is.
+ * "上传": uploads every entry and hands the public URLs on, settling once the callback's work has. A
+ * failed upload has shown its own toast; the callback is not called and the viewer stays as it is.
  */
 export async function uploadFiles(
   entries: readonly string[],
-  rightUploadSuccessCallback: (urls: string[]) => void,
+  rightUploadSuccessCallback: (urls: string[]) => void | PromiseLike<unknown>,
 ): Promise<void> {
   let urls: string[];
   try {
@@ -14,5 +14,5 @@ export async function uploadFiles(
   } catch {
     return;
   }
-  rightUploadSuccessCallback(urls);
+  await rightUploadSuccessCallback(urls);
 }

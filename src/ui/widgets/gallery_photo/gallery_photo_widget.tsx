@@ -3,26 +3,30 @@ import { Image as NativeImage, Pressable, StyleSheet, View } from 'react-native'
 import { Image } from 'expo-image';
 
 import { navigationRef } from '@/navigation';
-import { radii } from '@/ui/theme';
+import { colors, radii } from '@/ui/theme';
 
 import addImage from '@assets/images/add_image.png';
 import deleteImage from '@assets/images/delete_image.png';
+import brokenImage from '@assets/images/ic_broken_image.png';
 
 import { addPhotos, type GalleryPhotoWidgetState } from './gallery_photo_widget_state';
 import {
   afterDelete,
+  isUnloadable,
   localFilePaths,
   networkPaths,
   placeHolder,
   realEntries,
+  viewerPages,
   withMarker,
+  type PhotoEntry,
 } from './photo_entries';
 import { tileImageUri } from './photo_uri';
 import { PureGalleryPhotoView } from './pure_gallery_photo_view';
 
 type Props = {
   /** The photos the grid starts with; the add tile follows while there is room. */
-  initial: readonly string[];
+  initial: readonly PhotoEntry[];
   testID: string;
 };
 
@@ -39,14 +43,18 @@ export const GalleryPhotoWidget = forwardRef<GalleryPhotoWidgetState, Props>(fun
     () => ({
       getNetworkPaths: () => networkPaths(entries),
       getLocalFilePaths: () => localFilePaths(entries),
-      getRealFilePaths: () => realEntries(entries),
+      getRealFilePaths: () => realEntries(entries).map((entry) => entry.text),
+      getRealEntries: () => realEntries(entries),
     }),
     [entries],
   );
 
   // The picker covers the page while it is open, so the entries it started from are still the grid's.
   const add = async () => setEntries(await addPhotos(entries));
-  const view = (index: number) => PureGalleryPhotoView.push(navigationRef, realEntries(entries), index);
+  const view = (index: number) => {
+    const shown = viewerPages(entries, index);
+    if (shown) PureGalleryPhotoView.push(navigationRef, shown.pages, shown.initialIndex);
+  };
 
   return (
     <View style={styles.grid} testID={testID}>
@@ -63,9 +71,15 @@ export const GalleryPhotoWidget = forwardRef<GalleryPhotoWidgetState, Props>(fun
             <NativeImage source={addImage} style={styles.add} />
           </Pressable>
         ) : (
-          <View key={`${index}:${entry}`} style={styles.tile} testID={`${testID}-photo-${index}`}>
+          <View key={`${index}:${entry.text}`} style={styles.tile} testID={`${testID}-photo-${index}`}>
             <Pressable accessibilityRole="imagebutton" style={styles.photoFrame} onPress={() => view(index)}>
-              <Image source={{ uri: tileImageUri(entry) }} contentFit="fill" style={styles.photo} />
+              {isUnloadable(entry) ? (
+                <View style={styles.broken} testID={`${testID}-broken-${index}`}>
+                  <NativeImage source={brokenImage} style={styles.brokenIcon} />
+                </View>
+              ) : (
+                <Image source={{ uri: tileImageUri(entry.text) }} contentFit="fill" style={styles.photo} />
+              )}
             </Pressable>
             <Pressable
               accessibilityRole="button"
@@ -91,4 +105,12 @@ const styles = StyleSheet.create({
   photo: { width: '100%', height: '100%', borderRadius: radii.small },
   delete: { position: 'absolute', top: 0, right: 0 },
   deleteIcon: { width: 18, height: 18 },
+  broken: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: radii.small,
+    backgroundColor: colors.divider,
+  },
+  brokenIcon: { width: 24, height: 24 },
 });

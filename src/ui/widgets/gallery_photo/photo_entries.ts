@@ -6,45 +6,73 @@ export const placeHolder = 'place_holder';
 /** The most photos a grid offers to hold; a longer initial list is shown whole, without the add tile. */
 export const maxPhotos = 9;
 
+/**
+ * A photo of the grid. A stored one came from the page and goes back to it as given, never read or
+ * uploaded from the phone; a pick is a file of the phone, uploaded at "保存".
+ */
+export type PhotoEntry = { readonly text: string; readonly stored: boolean };
+
+export type GridEntry = PhotoEntry | typeof placeHolder;
+
 /** The text elements of a list from outside (a bridge message), in order; anything else is skipped. */
 export const textEntries = (list: readonly unknown[] | null | undefined): string[] =>
   (list ?? []).filter((entry): entry is string => typeof entry === 'string');
 
-/**
- * The stored photos a web page hands over: its network URLs. A page's text that is no URL would be
- * read as a file of the phone and uploaded, so only the phone's own picks are ever local paths.
- */
-export const storedPhotos = (list: readonly unknown[] | null | undefined): string[] =>
-  textEntries(list).filter((entry) => WidgetUtils.isNetUrl(entry));
+/** The photos a web page hands over, all stored: even a text that is no network address is the page's. */
+export const storedPhotos = (list: readonly unknown[] | null | undefined): PhotoEntry[] =>
+  textEntries(list).map((text) => ({ text, stored: true }));
 
-export const realEntries = (entries: readonly string[]): string[] =>
-  entries.filter((entry) => entry !== placeHolder);
+const picks = (paths: readonly string[]): PhotoEntry[] => paths.map((text) => ({ text, stored: false }));
 
-export const networkPaths = (entries: readonly string[]): string[] =>
-  realEntries(entries).filter((entry) => WidgetUtils.isNetUrl(entry));
+/** A stored entry that is no network address: shown as a photo that could not be loaded. */
+export const isUnloadable = (entry: PhotoEntry): boolean => entry.stored && !WidgetUtils.isNetUrl(entry.text);
 
-export const localFilePaths = (entries: readonly string[]): string[] =>
-  realEntries(entries).filter((entry) => !WidgetUtils.isNetUrl(entry));
+export const realEntries = (entries: readonly GridEntry[]): PhotoEntry[] =>
+  entries.filter((entry): entry is PhotoEntry => entry !== placeHolder);
+
+const texts = (entries: readonly PhotoEntry[]): string[] => entries.map((entry) => entry.text);
+
+export const storedEntries = (entries: readonly GridEntry[]): PhotoEntry[] =>
+  realEntries(entries).filter((entry) => entry.stored);
+
+/** The stored photos that are network addresses, in entry order. */
+export const networkPaths = (entries: readonly GridEntry[]): string[] =>
+  texts(storedEntries(entries).filter((entry) => WidgetUtils.isNetUrl(entry.text)));
+
+export const localFilePaths = (entries: readonly GridEntry[]): string[] =>
+  texts(realEntries(entries).filter((entry) => !entry.stored));
 
 /** Appends the add tile when there is room and it is missing. */
-export function withMarker(entries: readonly string[]): string[] {
+export function withMarker(entries: readonly GridEntry[]): GridEntry[] {
   const next = [...entries];
   if (next.length < maxPhotos && !next.includes(placeHolder)) next.push(placeHolder);
   return next;
 }
 
 /** What the add tile asks the picker for: the room beside the stored photos, and the local picks as preselection. */
-export const pickRequest = (entries: readonly string[]): { maxPickSize: number; paths: string[] } => ({
-  maxPickSize: maxPhotos - networkPaths(entries).length,
+export const pickRequest = (entries: readonly GridEntry[]): { maxPickSize: number; paths: string[] } => ({
+  maxPickSize: maxPhotos - storedEntries(entries).length,
   paths: localFilePaths(entries),
 });
 
 /** The stored photos keep their order; the picker's answer replaces the local ones. An empty answer changes nothing. */
-export const afterPick = (entries: readonly string[], picked: readonly string[]): string[] =>
-  picked.length === 0 ? [...entries] : withMarker([...networkPaths(entries), ...picked]);
+export const afterPick = (entries: readonly GridEntry[], picked: readonly string[]): GridEntry[] =>
+  picked.length === 0 ? [...entries] : withMarker([...storedEntries(entries), ...picks(picked)]);
 
-export function afterDelete(entries: readonly string[], index: number): string[] {
+export function afterDelete(entries: readonly GridEntry[], index: number): GridEntry[] {
   const next = [...entries];
   next.splice(index, 1);
   return withMarker(next);
+}
+
+/** What the read-only viewer shows for a tap on the entry at `index`: the photos it can load, from that one. */
+export function viewerPages(
+  entries: readonly GridEntry[],
+  index: number,
+): { pages: string[]; initialIndex: number } | null {
+  const real = realEntries(entries);
+  const tapped = real[index];
+  if (tapped === undefined || isUnloadable(tapped)) return null;
+  const loadable = real.filter((entry) => !isUnloadable(entry));
+  return { pages: texts(loadable), initialIndex: loadable.indexOf(tapped) };
 }

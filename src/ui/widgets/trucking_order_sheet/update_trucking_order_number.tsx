@@ -231,7 +231,7 @@ function TruckingOrderSheet({
           </View>
           <View style={styles.half}>
             <TesselButton
-              onPressed={() => void _updateTruckingOrderNumber({ order, input, onSuccess, close })}
+              onPressed={() => _updateTruckingOrderNumber({ order, input, onSuccess, close })}
               gradient={blueGradient}
               borderRadius={4}
               height={w(44)}

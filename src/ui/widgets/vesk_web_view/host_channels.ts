@@ -1,4 +1,5 @@
 import { navigationRef } from '@/navigation';
+import { hostChannels as hostChannelContracts } from '@/packages/bridge_contract';
 import { debugPrint } from '@/utils/debug_print';
 import { UserInfoUtil } from '@/utils/user_info_util';
 
@@ -15,11 +16,14 @@ const expiredStatuses = new Set([401, 403]);
 /** The channels every bridged page gets, in this order. */
 export function hostChannels(actions: HostChannelActions): JavascriptChannel[] {
   return [
-    { name: 'Print', onMessageReceived: (message) => debugPrint(`js====>print:${message}`) },
-    { name: 'js_to_plumo_GetMsg', onMessageReceived: () => actions.sendSessionMessage() },
-    { name: 'js_to_native_clearCache', onMessageReceived: () => actions.clearCache() },
     {
-      name: 'js_to_native_loginStateInvalid',
+      name: hostChannelContracts.print.name,
+      onMessageReceived: (message) => debugPrint(`js====>print:${message}`),
+    },
+    { name: hostChannelContracts.getMsg.name, onMessageReceived: () => actions.sendSessionMessage() },
+    { name: hostChannelContracts.clearCache.name, onMessageReceived: () => actions.clearCache() },
+    {
+      name: hostChannelContracts.loginStateInvalid.name,
       onMessageReceived: (message) => {
         debugPrint(`===>js_to_native_loginStateInvalid,message:${message}`);
         if (/^\d+$/.test(message) && expiredStatuses.has(Number(message))) {

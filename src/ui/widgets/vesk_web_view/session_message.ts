@@ -1,8 +1,13 @@
+import {
+  messageJson,
+  pageCall,
+  pageScripts,
+  scriptText,
+  sessionMessageShape,
+} from '@/packages/bridge_contract';
 import { parseJsonMap } from '@/packages/json_reader';
 import { debugPrint } from '@/utils/debug_print';
 import { UserInfoUtil } from '@/utils/user_info_util';
-
-import { pageCall, scriptText } from './page_script';
 
 /** Absent until the first frame after the package information has arrived. */
 export type AppVersion = { versionName: string | undefined; buildNumber: string | undefined };
@@ -26,7 +31,7 @@ function lastPosition(): { lng: unknown; lat: unknown } {
 /** The session JSON text handed to a page; every member is text, in this order. */
 export function sessionMessageJson({ versionName, buildNumber }: AppVersion): string {
   const { lat, lng } = lastPosition();
-  return JSON.stringify({
+  return messageJson(sessionMessageShape, {
     phone: scriptText(UserInfoUtil.getPhoneNumb()),
     cookie: scriptText(UserInfoUtil.getA2()),
     pin: scriptText(UserInfoUtil.getPin()),
@@ -40,5 +45,5 @@ export function sessionMessageJson({ versionName, buildNumber }: AppVersion): st
 
 /** The answer to "js_to_plumo_GetMsg", read at the moment the page asks. */
 export function sessionMessageScript(version: AppVersion): string {
-  return pageCall('plumo_to_js_SendMsg', sessionMessageJson(version));
+  return pageCall(pageScripts.sendMsg.name, sessionMessageJson(version));
 }

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { originOf } from '@/config';
 import { debugPrint } from '@/utils/debug_print';
 
+import { foreignOriginEntry, pageMessageEntry, recordBridge, scriptEntry } from './bridge_log';
 import type { PlatformWebViewController } from './d_web_view_controller';
 import { decodeFrameMessage } from './frame_message';
 import { listenToFrame } from './frame_router.web';
@@ -37,6 +38,7 @@ function reachable(url: string): Promise<boolean> {
 export function VeskWebView(props: VeskWebViewProps) {
   const state = useVeskWebViewState(props);
   const { channels, created, receive, pageStarted, pageFinished, loadFailed, pageOrigins } = state;
+  const [channelNames] = useState(() => channels.map((channel) => channel.name));
   const [results] = useState(() => new ScriptResults());
   // Each reload is a new frame on the page's last address, so that nothing else renavigates it.
   const [load, setLoad] = useState(() => ({
@@ -57,8 +59,12 @@ export function VeskWebView(props: VeskWebViewProps) {
       const origin = originOf(frameUrl.current);
       if (!target || origin === undefined || !pageOrigins.allows(origin)) {
         debugPrint(`===>VeskWebView: no script sent to ${origin ?? frameUrl.current}`);
+        recordBridge(
+          scriptEntry(script, origin ?? frameUrl.current, 'the page is not on an origin of this view'),
+        );
         return Promise.resolve(null);
       }
+      recordBridge(scriptEntry(script, origin));
       const { id, result } = results.open();
       // The browser delivers it only if the frame is still on that origin.
       target.postMessage({ id, script }, origin);
@@ -88,6 +94,7 @@ export function VeskWebView(props: VeskWebViewProps) {
       if (!message) return;
       if (!pageOrigins.allows(event.origin)) {
         debugPrint(`===>VeskWebView dropped a message from ${event.origin}`);
+        if (message.kind === 'channel') recordBridge(foreignOriginEntry(message.channel, event.origin));
         return;
       }
       if (message.kind === 'ready') {
@@ -100,9 +107,12 @@ export function VeskWebView(props: VeskWebViewProps) {
         frameUrl.current = message.url;
         pageStarted(message.url);
       } else if (message.kind === 'result') results.settle(message.id, message.value);
-      else receive(message.channel, message.message);
+      else {
+        recordBridge(pageMessageEntry(message.channel, message.message, event.origin, channelNames));
+        receive(message.channel, message.message);
+      }
     },
-    [pageOrigins, pageStarted, receive, results],
+    [channelNames, pageOrigins, pageStarted, receive, results],
   );
 
   const attach = useCallback(
@@ -131,9 +141,7 @@ export function VeskWebView(props: VeskWebViewProps) {
   }, [loadFailed, pageFinished, results]);
 
   const { cookiesReady, initUrl } = state;
-  const [frameName] = useState(
-    () => frameNamePrefix + JSON.stringify({ channels: channels.map((channel) => channel.name) }),
-  );
+  const [frameName] = useState(() => frameNamePrefix + JSON.stringify({ channels: channelNames }));
   useEffect(() => {
     if (cookiesReady) probe.current = reachable(initUrl);
   }, [cookiesReady, initUrl]);

@@ -81,10 +81,19 @@ describe('VeskCrashHelper.initCrashSdk', () => {
   });
 
   it('does nothing but log without the crash component', async () => {
-    resetContainerForTesting();
+    // The channel component is there, so only the missing crash component can keep the call back.
+    printed = resetContainerForTesting();
+    VeskContainer.getInstance().registerComponent('korvchannel', {
+      component: new VeskMethodChannelModule(),
+    });
+    setOperatingSystemForTesting('android');
+    printed.length = 0;
     const calls = setMockMethodCallHandler('vesk_crash_plugin_channel');
     expect(() => initCrash()).not.toThrow();
     await settle();
     expect(calls).toEqual([]);
+    expect(printed).toEqual([
+      expect.stringMatching(/\[KorvContainer\]:please register korvcrash component first$/),
+    ]);
   });
 });

@@ -1,0 +1,28 @@
+type DeferredApp = typeof import('./deferred_app');
+
+let loading: Promise<DeferredApp> | undefined;
+let markLoaded: (app: DeferredApp) => void = () => undefined;
+const loaded = new Promise<DeferredApp>((resolve) => (markLoaded = resolve));
+
+/**
+ * Loads the code after the first page once (the splash starts it, so that the next page is there when
+ * the splash ends); a failed load is tried again by the next caller. Uploads read local files from the
+ * moment the code that sends them is there.
+ */
+export function loadDeferredApp(): Promise<DeferredApp> {
+  loading ??= import('./deferred_app').then(
+    (app) => {
+      app.installLocalFiles();
+      markLoaded(app);
+      return app;
+    },
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/** Settles when someone has loaded the code after the first page; starts no load itself. */
+export const whenDeferredAppLoaded = (): Promise<DeferredApp> => loaded;

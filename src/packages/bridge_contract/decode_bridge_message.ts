@@ -1,0 +1,20 @@
+import { debugPrint } from '@/platform/debug_print';
+
+import type { JsonChannelContract } from './channels';
+import { readMessage, type MessageOf, type MessageShape } from './message_shape';
+
+/** The decoded message of a JSON channel. */
+export type MessageOfChannel<C> = C extends JsonChannelContract<infer S> ? MessageOf<S> : never;
+
+/** Decodes one message of `channel`; one that cannot be read is logged and yields undefined. */
+export function decodeBridgeMessage<S extends MessageShape>(
+  message: string,
+  channel: JsonChannelContract<S>,
+): MessageOf<S> | undefined {
+  try {
+    return readMessage(channel.message.shape, message);
+  } catch (error) {
+    debugPrint(`JsonUtil convert error, Exception：${String(error)}`);
+    return undefined;
+  }
+}

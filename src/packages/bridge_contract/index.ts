@@ -1,0 +1,34 @@
+export {
+  bridgePages,
+  channelsByName,
+  homeChannels,
+  hostChannels,
+  signingChannels,
+  type ChannelMessage,
+  type ChannelContract,
+  type JsonChannelContract,
+} from './channels';
+export { decodeBridgeMessage, type MessageOfChannel } from './decode_bridge_message';
+export { memberKinds, type MemberKind } from './member_kinds';
+export {
+  messageJson,
+  messageShape,
+  MissingMemberError,
+  readMessage,
+  UnreadableMessageError,
+  type MemberMask,
+  type MemberContract,
+  type MessageOf,
+  type MessageShape,
+} from './message_shape';
+export {
+  latLngShape,
+  pageCall,
+  pageScripts,
+  scriptCall,
+  scriptCallWith,
+  scriptText,
+  sessionMessageShape,
+  type ScriptContract,
+} from './scripts';
+export { maskedMember } from './log_masks';
