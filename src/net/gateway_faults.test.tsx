@@ -11,8 +11,8 @@ import { resetHoldersForTesting } from '@/provider';
 import { ToastUtils } from '@/utils/toast_utils';
 
 import { openPreferences } from '@testing/preferences';
-import { pointGatewayBasesAt, useTestGateway } from '@testing/test_gateway';
 import { signedIn } from '@testing/signed_in';
+import { pointGatewayBasesAt, useTestGateway } from '@testing/test_gateway';
 import { DeviceFileStore } from '../../sandbox/device/file_store';
 import type { FaultAnswer } from '../../sandbox/server/gateway/faults';
 import { manualWait, seedAccount, type RunningGateway } from '../../sandbox/server/gateway/testing';

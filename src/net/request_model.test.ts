@@ -6,8 +6,8 @@ import { ToastUtils } from '@/utils/toast_utils';
 import { UserInfoUtil } from '@/utils/user_info_util';
 
 import { openPreferences } from '@testing/preferences';
-import { useTestGateway } from '@testing/test_gateway';
 import { seedAccount, signedIn } from '@testing/signed_in';
+import { useTestGateway } from '@testing/test_gateway';
 
 import { DriverApi, driverHeaders } from './driver_api';
 import { RequestModel } from './request_model';

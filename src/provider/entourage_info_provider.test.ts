@@ -3,8 +3,8 @@ import { ToastUtils } from '@/utils/toast_utils';
 
 import { openPreferences } from '@testing/preferences';
 import type { RunningGateway } from '../../sandbox/server/gateway/testing';
-import { useTestGateway } from '@testing/test_gateway';
 import { seedAccount, signedIn } from '@testing/signed_in';
+import { useTestGateway } from '@testing/test_gateway';
 
 import { EntourageInfoProvider } from './entourage_info_provider';
 

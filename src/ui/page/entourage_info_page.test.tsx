@@ -9,8 +9,8 @@ import { NavigatorUtil } from '@/utils/navigator_util';
 import { ToastUtils } from '@/utils/toast_utils';
 
 import { openPreferences } from '@testing/preferences';
-import { useTestGateway } from '@testing/test_gateway';
 import { signedIn } from '@testing/signed_in';
+import { useTestGateway } from '@testing/test_gateway';
 import { seedAccount, type RunningGateway } from '../../../sandbox/server/gateway/testing';
 
 import { openEntourageManagement } from './entourage/open_entourage_info_page';

@@ -8,8 +8,8 @@ import { setOperatingSystemForTesting } from '@/platform/os';
 import { ToastUtils } from '@/utils/toast_utils';
 
 import { openPreferences } from '@testing/preferences';
-import { useTestGateway } from '@testing/test_gateway';
 import { seedAccount, signedIn } from '@testing/signed_in';
+import { useTestGateway } from '@testing/test_gateway';
 import { DeviceFileStore } from '../../../../sandbox/device/file_store';
 import type { RunningGateway } from '../../../../sandbox/server/gateway/testing';
 

@@ -9,8 +9,8 @@ import { EntourageInfoProvider } from '@/provider';
 import { ToastUtils } from '@/utils/toast_utils';
 
 import { openPreferences } from '@testing/preferences';
-import { useTestGateway } from '@testing/test_gateway';
 import { signedIn } from '@testing/signed_in';
+import { useTestGateway } from '@testing/test_gateway';
 import { seedAccount, type RunningGateway } from '../../../../sandbox/server/gateway/testing';
 
 import { EntourageInfoPageState, type EntourageInfoPageArgs } from './entourage_info_page_state';

@@ -7,8 +7,8 @@ import { ToastUtils } from '@/utils/toast_utils';
 import { UserInfoUtil } from '@/utils/user_info_util';
 
 import { openPreferences } from '@testing/preferences';
-import { useTestGateway as startTestGateway } from '@testing/test_gateway';
 import { seedAccount, signedIn } from '@testing/signed_in';
+import { useTestGateway as startTestGateway } from '@testing/test_gateway';
 
 import { consigneeBeforeChainSign, identityBeforeTask } from './chain_sign_steps';
 
