@@ -5,6 +5,14 @@ import { sandboxOrigin, sandboxPorts } from '../src/config/sandbox_profile';
 import { guideTips } from '../src/ui/page/guide/guide_tips';
 
 import { useSandboxBrowser } from './support/browser';
+import {
+  expectFadeInPlace,
+  expectRiseFromBottom,
+  expectSlideFromRight,
+  sampleMotion,
+} from './support/motion';
+import { tap } from './support/reach';
+import { expectAccessible } from './support/accessibility';
 import { clearRecordedRequests, recordedRequests } from './support/sandbox_records';
 import { openDrawer, signOut, untilHomeReady } from './support/road_steps';
 import { openHome, signedInStore, type StoredValue } from './support/signed_in_driver';
@@ -29,12 +37,6 @@ async function openHomeDrawer(extra: Record<string, StoredValue> = {}): Promise<
 }
 
 const spokenTips = (page: Page) => page.getByTestId('device-notice');
-
-/** Taps the simulated phone's notice away: it lies over the guide's top corner. */
-async function dismissNotice(page: Page): Promise<void> {
-  await spokenTips(page).click();
-  await spokenTips(page).waitFor({ state: 'detached' });
-}
 
 describe('the account drawer', () => {
   it('shows the masked mobile number', async () => {
@@ -61,13 +63,22 @@ describe('the account drawer', () => {
     ['0', 'testV1.0.0'],
   ])('the about sheet in environment %s reads %s', async (env, line) => {
     const page = await openHomeDrawer({ 'mirelo.pref.qv_environment_key': { type: 'string', value: env } });
-    await page.getByTestId('mine-item-关于Mirelo').click();
+    const rising = await sampleMotion(page, 'nolt-sheet', () =>
+      tap(page.getByTestId('mine-item-关于Mirelo')),
+    );
+    expectRiseFromBottom(rising, page.viewportSize()!.height);
     await page.getByTestId('about-sheet').waitFor();
+    await expectAccessible(page, 'about sheet');
     expect(await page.getByTestId('about-version').textContent()).toBe(line);
   });
 
   it('signs out after "是否退出登录", with no way back to the home page', async () => {
     const page = await openHomeDrawer();
+    const fading = await sampleMotion(page, 'nolt-dialog', () => tap(page.getByTestId('mine-loginout')));
+    expectFadeInPlace(fading);
+    await page.getByText('是否退出登录').waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByText('是否退出登录').waitFor({ state: 'detached' });
     await signOut(page);
     expect(await page.getByTestId('HomePage').count()).toBe(0);
     await page.reload();
@@ -77,8 +88,11 @@ describe('the account drawer', () => {
 
   it('cancels the account on the phone alone, and the next start shows the login page', async () => {
     const page = await openHomeDrawer();
-    await page.getByTestId('mine-item-设置').click();
-    await page.getByLabel('更多设置').click();
+    const sliding = await sampleMotion(page, 'AccountSafePage', async () => {
+      await tap(page.getByTestId('mine-item-设置'));
+      await tap(page.getByLabel('更多设置'));
+    });
+    expectSlideFromRight(sliding, page.viewportSize()!.width);
     await page.getByTestId('account-safe-cancel').click();
     await page.getByTestId('cancel-account-apply').click();
     await page.getByText('确定注销账号').waitFor();
@@ -100,8 +114,9 @@ describe('the operation guide', () => {
     await page.getByTestId('guide-step-1').waitFor();
     await spokenTips(page).getByText(guideTips[0]!).waitFor();
 
-    await dismissNotice(page);
-    await page.getByTestId('guide-skip').click();
+    // The spoken tip's notice lies over "跳过" and lets the tap through to it.
+    expect(await spokenTips(page).count()).toBe(1);
+    await tap(page.getByTestId('guide-skip'));
     await page.getByText(/已经模拟7%/).waitFor();
     await page.getByTestId('common-dialog-confirm').click();
     await page.getByTestId('guide-step-1').waitFor();
@@ -113,11 +128,12 @@ describe('the operation guide', () => {
         .getByText(guideTips[step - 1]!)
         .waitFor();
     }
-    await dismissNotice(page);
-    await page.getByTestId('guide-skip').click();
+    await tap(page.getByTestId('guide-skip'));
     await page.getByText(/已经模拟92%/).waitFor();
     await page.getByTestId('common-dialog-cancel').click();
     await page.getByTestId('GuidePage').waitFor({ state: 'detached' });
     await page.getByTestId('HomePage').waitFor();
+    // A notice over the column goes by itself after its time.
+    await spokenTips(page).waitFor({ state: 'detached' });
   });
 });

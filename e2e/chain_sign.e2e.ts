@@ -7,6 +7,7 @@ import { useSandboxBrowser } from './support/browser';
 import { chainSignPage, scriptsRun, taskWebApp } from './support/frames';
 import { eventually, sandboxState } from './support/sandbox_state';
 import { openIdentityPage } from './support/road_steps';
+import { tap, tapAt } from './support/reach';
 import { openHome, signedInStore } from './support/signed_in_driver';
 import { bothPhones, type SimulatedPhone } from './support/simulated_phone';
 
@@ -53,6 +54,35 @@ describe('identity certification before a task', () => {
       expect(faceAuths).toEqual([]);
     }
   });
+
+  it.each(bothPhones)(
+    'on %s a sheet whose page never loads is left by a tap above it, and by the back key',
+    async (os) => {
+      const page = await openHome(sandbox.browser, signedInStore(wangfang, startUrl), {
+        phone: { os },
+        prepare: async (context) => {
+          await context.route(`${sandboxOrigin(sandboxPorts.identitySign)}/**`, (route) =>
+            route.abort('connectionrefused'),
+          );
+        },
+      });
+      const openFailingSheet = async () => {
+        await tap(taskWebApp(page).getByTestId('begin-TO202612200004'));
+        await tap(page.getByText('去认证'));
+        await page.getByText('404啦，点击页面，重试').waitFor();
+      };
+      await openFailingSheet();
+      // The status strip above the sheet stays the barrier's, whatever the top inset.
+      await tapAt(page.getByTestId('nolt-modal-barrier').last(), { x: 195, y: 20 });
+      await page.getByTestId('chain-sign-sheet').waitFor({ state: 'detached' });
+
+      // The browser's Escape stands for the phone's back key.
+      await openFailingSheet();
+      await page.keyboard.press('Escape');
+      await page.getByTestId('chain-sign-sheet').waitFor({ state: 'detached' });
+      expect(await wangfangIdentity()).toMatchObject({ certified: false });
+    },
+  );
 
   it('"取消" leaves the task unstarted', async () => {
     const page = await beginUncertifiedTask(sandbox.browser, {});

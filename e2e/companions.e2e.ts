@@ -10,6 +10,8 @@ import { confirmSafetyTips, untilCompanionPage } from './support/road_steps';
 import { openHome, signedInStore } from './support/signed_in_driver';
 import { bothPhones } from './support/simulated_phone';
 import { taskWebApp, untilTaskStarted } from './support/frames';
+import { reach, tap } from './support/reach';
+import { expectAccessible } from './support/accessibility';
 import {
   clearRecordedRequests,
   gatewayRequests,
@@ -54,6 +56,7 @@ describe('companions before a task', () => {
         await page.getByText('拍照').click();
       }
       await page.getByTestId('entourage-photo-image').waitFor();
+      await expectAccessible(page, 'companion form');
       await page.screenshot({ path: `e2e/artifacts/companion_form_${os}.png` });
       await page.getByTestId('entourage-save').click();
       await page.getByText('保存成功').waitFor();
@@ -73,11 +76,12 @@ describe('companions before a task', () => {
       await page.clock.runFor(39000);
       await page.getByText('确定(1)').waitFor();
       await page.screenshot({ path: `e2e/artifacts/safety_tips_${os}.png` });
-      await page.getByTestId('modal-page-confirm').click();
+      // A tap on the button while it still counts does nothing (a tool's click would wait for it).
+      await tap(page.getByTestId('modal-page-confirm'));
       expect(await gatewayRequests(bindPath)).toEqual([]);
       await page.clock.runFor(1000);
       await page.getByText('确定', { exact: true }).last().waitFor();
-      await page.getByTestId('modal-page-confirm').click();
+      await tap(page.getByTestId('modal-page-confirm'));
 
       const [binding] = await untilRequests(bindPath);
       expect(binding?.json).toMatchObject([
@@ -107,9 +111,12 @@ describe('companions before a task', () => {
     await page.getByText('最多支持添加10位随行人，请先删除部分后再添加').waitFor();
     await page.screenshot({ path: 'e2e/artifacts/companions_full.png' });
     expect(await page.getByTestId('entourage-add').count()).toBe(0);
+    // The last rows and the confirm button lie below a phone's screen until the list is swiped.
+    await reach(row(page, 9).getByRole('checkbox'));
+    await reach(page.getByTestId('entourage-confirm'));
 
-    for (const index of [1, 2, 3]) await row(page, index).getByRole('checkbox').click();
-    await row(page, 4).getByRole('checkbox').click();
+    for (const index of [1, 2, 3]) await tap(row(page, index).getByRole('checkbox'));
+    await tap(row(page, 4).getByRole('checkbox'));
     await page.getByText('最多选择3位随行').waitFor();
     expect(await Promise.all([1, 2, 3, 4].map((index) => isChecked(page, index)))).toEqual([
       true,
@@ -118,7 +125,7 @@ describe('companions before a task', () => {
       false,
     ]);
 
-    await row(page, 1).getByTestId('entourage-row-1-delete').click();
+    await tap(row(page, 1).getByTestId('entourage-row-1-delete'));
     await page.getByTestId('entourage-add').waitFor();
     expect(await page.getByTestId('entourage-limit').count()).toBe(0);
     expect(await rowCount(page)).toBe(9);

@@ -4,7 +4,9 @@ import { seedAccount } from '../sandbox/server/gateway/seed_accounts';
 import { sandboxOrigin, sandboxPorts } from '../src/config/sandbox_profile';
 
 import { openHome, signedInStore } from './support/signed_in_driver';
+import { expectAccessible } from './support/accessibility';
 import { useSandboxBrowser } from './support/browser';
+import { tap } from './support/reach';
 
 const taskWebApp = sandboxOrigin(sandboxPorts.taskWebApp);
 const startUrl = `${taskWebApp}/#/ing?version=2.5.3`;
@@ -138,5 +140,47 @@ describe('home page', () => {
     await page.getByTestId('device-send-push').click();
     await taskPage(page).locator('#bridge-log li[data-kind="plumo_to_js_RefreshData"]').first().waitFor();
     await page.getByTestId('device-notice').getByText('请到3号门装货').waitFor();
+  });
+
+  it('takes both forms of a push message: 0 and "0" are spoken, any other type only refreshes', async () => {
+    const page = await openHome(sandbox.browser, store);
+    await sessionAnswers(page).first().waitFor();
+    await page.getByTestId('device-toggle').click();
+    const refreshes = taskPage(page).locator('#bridge-log li[data-kind="plumo_to_js_RefreshData"]');
+    const spoken = (text: string) => page.getByTestId('device-notice').filter({ hasText: `语音播报${text}` });
+    const sends: [type: string, form: string, text: string][] = [
+      ['number1', 'text', '类型1不播报'],
+      ['text0', 'map', '文本零的map'],
+      ['number0', 'map', '数字零的map'],
+      ['text0', 'text', '文本零的JSON'],
+    ];
+    for (const [index, [type, form, text]] of sends.entries()) {
+      await page.getByTestId('device-push-text').fill(text);
+      await page.getByTestId(`device-push-type-${type}`).click();
+      await page.getByTestId(`device-push-form-${form}`).click();
+      await page.getByTestId('device-send-push').click();
+      await refreshes.nth(index).waitFor();
+    }
+    for (const [, , text] of sends.slice(1)) await spoken(text).waitFor();
+    expect(await spoken('类型1不播报').count()).toBe(0);
+  });
+
+  it.each([
+    ['android', 1],
+    ['ios', 0],
+  ] as const)('with notifications off, on %s shows the reminder %d times', async (os, reminders) => {
+    const page = await openHome(sandbox.browser, store, { phone: { os, notifications: false } });
+    await sessionAnswers(page).first().waitFor();
+    const reminder = page.getByText('"Mirelo"想要使用通知服务');
+    if (reminders === 0) {
+      await page.waitForTimeout(1500);
+      expect(await reminder.count()).toBe(0);
+      return;
+    }
+    await reminder.waitFor();
+    await expectAccessible(page, 'notification reminder');
+    await tap(page.getByText('去设置', { exact: true }));
+    await page.getByTestId('device-notice').getByText('通知设置').waitFor();
+    await reminder.waitFor({ state: 'detached' });
   });
 });

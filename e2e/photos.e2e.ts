@@ -3,10 +3,10 @@ import type { Page } from 'playwright-core';
 import { seedAccount } from '../sandbox/server/gateway/seed_accounts';
 import { sandboxOrigin, sandboxPorts } from '../src/config/sandbox_profile';
 
+import { tap } from './support/reach';
 import { useSandboxBrowser } from './support/browser';
 import { tapTwice } from './support/double_tap';
 import { postAsDriver } from './support/gateway_as_driver';
-import { dismissDeviceNotices } from './support/device_panel';
 import { openPhotoPage } from './support/road_steps';
 import { openHome, signedInStore } from './support/signed_in_driver';
 import { bothPhones } from './support/simulated_phone';
@@ -65,9 +65,8 @@ describe('photos', () => {
         before,
       );
       await page.screenshot({ path: `e2e/artifacts/photo_viewer_${os}.png` });
-      // The device notice lies over the top of the screen, where the close cross is.
-      await dismissDeviceNotices(page);
-      await page.getByTestId('photo-viewer-close').click();
+      // A device notice may lie over the close cross; it lets the tap through.
+      await tap(page.getByTestId('photo-viewer-close'));
       await page.getByTestId('photo-viewer').waitFor({ state: 'detached' });
 
       await page.getByTestId('upload-photos-save').click();

@@ -7,7 +7,6 @@ import { seedAccount } from '../sandbox/server/gateway/seed_accounts';
 import { sandboxOrigin, sandboxPorts } from '../src/config/sandbox_profile';
 
 import { previewUrl, resetSandbox, useSandboxBrowser } from './support/browser';
-import { dismissDeviceNotices } from './support/device_panel';
 import { openHome, signedInStore } from './support/signed_in_driver';
 import { bothPhones } from './support/simulated_phone';
 
@@ -79,7 +78,6 @@ async function untilLogged(page: Page, start: string): Promise<void> {
 
 /** Opens the device panel and scrolls its sections by wheel until the bridge log is in view. */
 async function openBridgeLog(page: Page): Promise<void> {
-  await dismissDeviceNotices(page);
   await page.getByTestId('device-toggle').click();
   const sections = page.getByTestId('device-sections');
   const box = (await sections.boundingBox())!;

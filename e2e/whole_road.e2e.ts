@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { seedAccount } from '../sandbox/server/gateway/seed_accounts';
 
 import { useSandboxBrowser } from './support/browser';
-import { dismissDeviceNotices } from './support/device_panel';
+import { expectAccessible } from './support/accessibility';
 import { chainSignPage, scriptsRun } from './support/frames';
 import {
   acceptPolicy,
@@ -22,6 +22,7 @@ import {
   untilCompanionPage,
   untilHomeReady,
 } from './support/road_steps';
+import { tap } from './support/reach';
 import { answeredRequests, locationReports, until } from './support/sandbox_records';
 import { writtenCount } from './support/secret_watch';
 import { openHome } from './support/signed_in_driver';
@@ -66,8 +67,8 @@ describe('the whole road of a driver, from a fresh install', () => {
       await untilHomeReady(page, 'DT202612200001');
       await beginTask(page, 'TO202612200001');
       await untilCompanionPage(page);
-      await page.getByTestId('entourage-row-0').getByRole('checkbox').click();
-      await page.getByTestId('entourage-confirm').click();
+      await tap(page.getByTestId('entourage-row-0').getByRole('checkbox'));
+      await tap(page.getByTestId('entourage-confirm'));
       await confirmSafetyTips(page, 40);
       await untilStarted(page, 1);
       expect(await answeredRequests('/CarCompanyInfoApi/addCarCarriageCompanyInfos')).toHaveLength(1);
@@ -87,9 +88,9 @@ describe('the whole road of a driver, from a fresh install', () => {
       // Photos of a delivery, then the power of attorney of the order's only delivery (which ends on
       // the web app's history).
       await openPhotoPage(page, 'CB202612200003');
-      await page.getByTestId('scene-photos-add').click();
+      await tap(page.getByTestId('scene-photos-add'));
       await page.getByTestId('scene-photos-photo-0').waitFor();
-      await page.getByTestId('upload-photos-save').click();
+      await tap(page.getByTestId('upload-photos-save'));
       await page.getByText('提交成功', { exact: true }).waitFor();
       await attachPowerOfAttorney(page, 'CB202612200005');
       await until(
@@ -100,18 +101,18 @@ describe('the whole road of a driver, from a fresh install', () => {
       // The drawer and its screens, then the guide.
       await openDrawer(page);
       expect(await page.getByTestId('mine-phone').textContent()).toBe('138****0002');
-      await page.getByTestId('mine-item-我的认证').click();
+      await tap(page.getByTestId('mine-item-我的认证'));
       await page.getByTestId('AuthenticationPage').waitFor();
+      await expectAccessible(page, 'identity page');
       expect(await page.getByTestId('authentication-身份证号').textContent()).toBe('32************0035');
-      await dismissDeviceNotices(page);
-      await page.getByTestId('authentication-back').click();
+      await tap(page.getByTestId('authentication-back'));
       await page.getByTestId('AuthenticationPage').waitFor({ state: 'detached' });
       await openDrawer(page);
-      await page.getByTestId('mine-item-操作指引').click();
+      await tap(page.getByTestId('mine-item-操作指引'));
       await page.getByTestId('guide-step-1').waitFor();
-      await dismissDeviceNotices(page);
-      await page.getByTestId('guide-skip').click();
-      await page.getByTestId('common-dialog-cancel').click();
+      await expectAccessible(page, 'operation guide');
+      await tap(page.getByTestId('guide-skip'));
+      await tap(page.getByTestId('common-dialog-cancel'));
       await page.getByTestId('GuidePage').waitFor({ state: 'detached' });
       await openDrawer(page);
       await signOut(page);
@@ -122,7 +123,7 @@ describe('the whole road of a driver, from a fresh install', () => {
       await beginTask(page, 'TO202612200004');
       await page.getByText('是否进行个人信息认证').waitFor();
       await openIdentityPage(page, '王芳');
-      await chainSignPage(page).getByTestId('identity-start').click();
+      await tap(chainSignPage(page).getByTestId('identity-start'));
       await page.getByTestId('chain-sign-sheet').waitFor({ state: 'detached' });
       await passExam(page);
       await beginTask(page, 'TO202612200004');

@@ -17,6 +17,10 @@ console.warn = (...args: unknown[]) => {
   if (!knownNoise.some((pattern) => pattern.test(text))) warn(...args);
 };
 
+// The keyboard controller's native side is absent in tests: its own stand-in reports no keyboard.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a jest factory cannot import
+jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
+
 // Node's http adapter answers with a body stream; the shared client watches it as the phone watches XHR.
 installStreamWatch();
 

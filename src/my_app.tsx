@@ -16,6 +16,7 @@ import { ProtocolPage } from '@/ui/page/protocol_page';
 import { colors } from '@/ui/theme';
 import { debugPrint } from '@/utils/debug_print';
 import { ScreenUtil } from '@/utils/screen_util';
+import { KeyboardProvider } from '@/ui/widgets/keyboard_handling';
 
 import { RootOverlaysSlot } from './root_overlays_slot';
 
@@ -49,20 +50,25 @@ export function MyApp() {
   return (
     <GestureRoot>
       <SafeAreaProvider>
-        <View
-          style={styles.fill}
-          testID="app-root"
-          // The drawing area was taken before the first pass; the root's own layout confirms it.
-          onLayout={({ nativeEvent }) => ScreenUtil.init(nativeEvent.layout.width, nativeEvent.layout.height)}
-        >
-          <AppNavigator
-            firstPage={() => (agreed ? pageTable.build('/splash') : <ProtocolPage />)}
-            theme={theme}
-            title={title}
-          />
-          <RootOverlaysSlot />
-          <DevicePanelHost />
-        </View>
+        {/* One keyboard handling for every field, alike on both phones. */}
+        <KeyboardProvider>
+          <View
+            style={styles.fill}
+            testID="app-root"
+            // The drawing area was taken before the first pass; the root's own layout confirms it.
+            onLayout={({ nativeEvent }) =>
+              ScreenUtil.init(nativeEvent.layout.width, nativeEvent.layout.height)
+            }
+          >
+            <AppNavigator
+              firstPage={() => (agreed ? pageTable.build('/splash') : <ProtocolPage />)}
+              theme={theme}
+              title={title}
+            />
+            <RootOverlaysSlot />
+            <DevicePanelHost />
+          </View>
+        </KeyboardProvider>
       </SafeAreaProvider>
     </GestureRoot>
   );

@@ -5,7 +5,6 @@ import type { Browser, Page } from 'playwright-core';
 import { seedAccount } from '../../sandbox/server/gateway/seed_accounts';
 import { sandboxOrigin, sandboxPorts } from '../../src/config/sandbox_profile';
 import { openPreview, previewUrl, useSandboxBrowser } from '../support/browser';
-import { dismissDeviceNotices } from '../support/device_panel';
 import { openDrawer, openPhotoPage } from '../support/road_steps';
 import { openHome, signedInStore } from '../support/signed_in_driver';
 import { taskWebApp } from '../support/frames';
@@ -25,6 +24,11 @@ async function loginWithSmsNotice(page: Page): Promise<Page> {
   await page.getByTestId('device-notice').filter({ hasText: '13912345678' }).first().waitFor();
   return page;
 }
+
+const hideDeviceNotices = (page: Page) =>
+  page
+    .getByTestId('device-notice')
+    .evaluateAll((nodes) => nodes.forEach((node) => ((node as HTMLElement).style.visibility = 'hidden')));
 
 // `notices`: the shot is about the device notice, so it stays; elsewhere the notices are tapped away first.
 const shots: { name: string; notices?: boolean; take: (browser: Browser) => Promise<Page> }[] = [
@@ -90,7 +94,7 @@ const shots: { name: string; notices?: boolean; take: (browser: Browser) => Prom
     // The bridge log beside the phone column, after the sample page asked for the session and the
     // position and sent a message that is no JSON.
     name: 'bridge_log',
-    // Tapped away before the window widens: beside the column the panel keeps every notice.
+    // Hidden before the window widens: beside the column the panel keeps every notice.
     notices: true,
     take: async (browser) => {
       const page = await openHome(browser, signedInStore(liqiang, startUrl));
@@ -99,7 +103,7 @@ const shots: { name: string; notices?: boolean; take: (browser: Browser) => Prom
       for (const tool of ['tool-getLatLng', 'tool-startLbs-text', 'tool-Print']) {
         await app.getByTestId(tool).click();
       }
-      await dismissDeviceNotices(page);
+      await hideDeviceNotices(page);
       await page.setViewportSize({ width: 1280, height: 800 });
       await page.getByTestId('device-toggle').click();
       const sections = (await page.getByTestId('device-sections').boundingBox())!;
@@ -133,7 +137,8 @@ describe('the README screenshots', () => {
 
   it.each(shots)('$name', async ({ name, notices = false, take }) => {
     const page = await take(sandbox.browser);
-    if (!notices) await dismissDeviceNotices(page);
+    // The simulated phone's notices are the preview's, not the app's: left out of the picture.
+    if (!notices) await hideDeviceNotices(page);
     // Let animations (the sliding stack, fading sheets) come to rest.
     await page.waitForTimeout(800);
     await page.screenshot({ path: path.join(__dirname, '../../docs/screenshots', `${name}.png`) });

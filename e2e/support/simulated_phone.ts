@@ -7,6 +7,7 @@ import type { SimulatedLocationSettings } from '../../sandbox/device/location_se
 import { simulatedLocationSettings } from '../../sandbox/device/location_settings';
 import type { SimulatedPermissions } from '../../sandbox/device/permission_device';
 import { simulatedPermissionStatus } from '../../sandbox/device/permission_device';
+import { simulatedNotificationsEnabled } from '../../sandbox/device/notification_settings';
 import { simulatedPhoneOs, type SimulatedPhoneOs } from '../../sandbox/device/phone_os_device';
 import { pickerSettings, type SimulatedPickerSettings } from '../../sandbox/device/picker_settings';
 
@@ -18,6 +19,8 @@ export type SimulatedPhone = {
   picker?: Partial<SimulatedPickerSettings>;
   compressor?: Partial<SimulatedCompressorSettings>;
   faceCheck?: FaceCheckAnswer;
+  /** Whether the app may show notifications. */
+  notifications?: boolean;
 };
 
 export const bothPhones: readonly SimulatedPhoneOs[] = ['android', 'ios'];
@@ -31,5 +34,6 @@ export function simulatedPhoneStore(phone: SimulatedPhone): Record<string, unkno
   if (phone.picker) store[pickerSettings.key] = phone.picker;
   if (phone.compressor) store[compressorSettings.key] = phone.compressor;
   if (phone.faceCheck) store[faceCheckAnswer.key] = phone.faceCheck;
+  if (phone.notifications !== undefined) store[simulatedNotificationsEnabled.key] = phone.notifications;
   return store;
 }

@@ -45,19 +45,17 @@ describe('the device panel out of the app’s way', () => {
     expect(panelSitsBeside(width)).toBe(beside);
   });
 
-  it('over the column a notice is short and goes after a moment, or at once at a tap', () => {
+  it('over the column a notice lets taps through to the app and goes after a moment', () => {
     jest.useFakeTimers();
     try {
       render(<DevicePanel device={new SimulatedDevice()} />);
       act(() => deviceNotices.post('短信', '【Mirelo】验证码 260002，5分钟内有效。'));
+      expect(screen.getByTestId('device-notice')).toHaveProp('pointerEvents', 'none');
+      fireEvent.press(screen.getByTestId('device-notice'));
       expect(screen.getByTestId('device-notice')).toBeTruthy();
       act(() => jest.advanceTimersByTime(noticeShownOverColumnMs - 1));
       expect(screen.getByTestId('device-notice')).toBeTruthy();
       act(() => jest.advanceTimersByTime(1));
-      expect(screen.queryByTestId('device-notice')).toBeNull();
-
-      act(() => deviceNotices.post('语音', '请系好安全带'));
-      fireEvent.press(screen.getByTestId('device-notice'));
       expect(screen.queryByTestId('device-notice')).toBeNull();
     } finally {
       jest.useRealTimers();

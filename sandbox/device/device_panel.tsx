@@ -11,7 +11,8 @@ import type { SimulatedDevice } from './registry';
  * The preview's window onto the simulated phone: the latest device notices (an SMS code, a spoken
  * text) and, when opened, one section of switches per simulated service. Clearly marked as not part
  * of the app, and kept out of its way: beside the phone column when the window is wide enough, else
- * over the column's top, where a notice is short and goes after a moment or at a tap.
+ * over the column's top, where a notice is short, lets every tap through to the app and goes after
+ * a moment, and the switch to open the panel sits in the status strip on the column's top edge.
  */
 export function DevicePanel({ device }: { device: SimulatedDevice }) {
   const beside = panelSitsBeside(useWindowDimensions().width);
@@ -25,6 +26,9 @@ export function DevicePanel({ device }: { device: SimulatedDevice }) {
     return () => clearTimeout(timer);
   }, [beside, latest]);
   const shown = open || beside ? notices : notices.slice(0, 1).filter((notice) => notice.id !== dismissedId);
+  // Over the column a notice is only read: a tap goes to the app under it, as a phone's banner
+  // leaves the app usable. Beside the column, or in the open panel, it takes taps as before.
+  const passesTaps = !beside && !open;
   const toggle = (
     <Pressable
       accessibilityRole="button"
@@ -40,7 +44,8 @@ export function DevicePanel({ device }: { device: SimulatedDevice }) {
       {shown.map((notice) => (
         <Pressable
           key={notice.id}
-          accessibilityRole="button"
+          accessibilityRole={passesTaps ? undefined : 'button'}
+          pointerEvents={passesTaps ? 'none' : 'auto'}
           style={styles.notice}
           testID="device-notice"
           onPress={() => setDismissedId(notice.id)}
@@ -62,11 +67,13 @@ export function DevicePanel({ device }: { device: SimulatedDevice }) {
     </View>
   );
   if (beside) return panel;
-  // Over the column the switch waits at the right edge, below where pages keep their title bar.
+  // Over the column the switch waits in the status strip on the column's top edge, above no control.
   return (
     <>
       {panel}
-      {toggle}
+      <View style={styles.toggleStrip} pointerEvents="box-none">
+        {toggle}
+      </View>
     </>
   );
 }
@@ -91,14 +98,8 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: 'rgba(245,166,35,0.85)',
   },
-  toggleAtEdge: {
-    position: 'absolute',
-    right: 0,
-    top: '38%',
-    borderTopRightRadius: 0,
-    borderBottomRightRadius: 0,
-    zIndex: 2001,
-  },
+  toggleStrip: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center', zIndex: 2001 },
+  toggleAtEdge: { paddingVertical: 0, borderTopLeftRadius: 0, borderTopRightRadius: 0 },
   toggleText: { color: '#222', fontSize: 11 },
   sections: { maxHeight: 420 },
 });

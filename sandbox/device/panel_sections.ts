@@ -2,6 +2,7 @@ import { bridgeLogSection } from './bridge_log_section';
 import { containerSection } from './container_section';
 import { faceOcrSection } from './face_ocr_section';
 import { locationSection } from './location_section';
+import { notificationSection } from './notification_section';
 import type { DevicePanelSection } from './panel_section';
 import { permissionSection } from './permission_section';
 import { phoneOsSection } from './phone_os_section';
@@ -16,6 +17,7 @@ export const devicePanelSections: readonly DevicePanelSection[] = [
   locationSection,
   photoSection,
   faceOcrSection,
+  notificationSection,
   pushSection,
   containerSection,
   webPagesSection,

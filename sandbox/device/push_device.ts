@@ -1,14 +1,15 @@
 import { deviceNotices } from './device_notices';
+import { simulatedNotificationsEnabled } from './notification_settings';
 import type { SimulatedDevice } from './registry';
 
 export const pushChannel = 'plugins.plumo.korv.mrd/korvpush';
 
-/** The push service of the simulated phone: notifications are allowed; bindings are shown. */
+/** The push service of the simulated phone: notifications as the panel sets them; bindings are shown. */
 export function registerPushDevice(device: SimulatedDevice): void {
   device.registerMethodChannel(pushChannel, (method, args) => {
     switch (method) {
       case 'isNotificationEnabled':
-        return true;
+        return simulatedNotificationsEnabled.get();
       case 'bindClientId':
       case 'unBindClientId':
         deviceNotices.post('推送', `${method} ${(args as { pin?: unknown } | null)?.pin ?? ''}`);
@@ -22,7 +23,19 @@ export function registerPushDevice(device: SimulatedDevice): void {
   });
 }
 
-/** Delivers a push message to the app, in the text form the push service uses. */
-export function sendPushMessage(device: SimulatedDevice, type: number, content: string): Promise<unknown> {
-  return device.callApp(pushChannel, 'onReceiveMessage', JSON.stringify({ extras: { type, content } }));
+/** A push message's type as the service sends it: 0 and "0" are read aloud, any other only refreshes. */
+export type PushType = number | string;
+
+/** The two forms a push message arrives in: JSON text with "extras", or a map of its own. */
+export type PushForm = 'text' | 'map';
+
+/** Delivers a push message to the app, by default in the text form the push service uses. */
+export function sendPushMessage(
+  device: SimulatedDevice,
+  type: PushType,
+  content: string,
+  form: PushForm = 'text',
+): Promise<unknown> {
+  const args = form === 'text' ? JSON.stringify({ extras: { type, content } }) : { type, content };
+  return device.callApp(pushChannel, 'onReceiveMessage', args);
 }

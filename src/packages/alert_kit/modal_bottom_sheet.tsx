@@ -2,7 +2,6 @@ import { useLayoutEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
   Dimensions,
-  Easing,
   StyleSheet,
   View,
   type GestureResponderEvent,
@@ -12,7 +11,7 @@ import {
 } from 'react-native';
 
 import { touchSlop } from '@/packages/button_kit';
-import { showDialogRoute, useCloseRoute, type NavigatorContext } from '@/navigation';
+import { showDialogRoute, useCloseRoute, useRouteProgress, type NavigatorContext } from '@/navigation';
 
 import { ModalBarrier } from './modal_barrier';
 import { RouteBuilderHost, type RouteBuilder } from './route_builder_host';
@@ -28,7 +27,6 @@ export const topRounded = (radius: number): SheetShape => ({
   borderTopRightRadius: radius,
 });
 
-const enterMs = 250;
 const settleMs = 200;
 // A drag starts where a tap on an action ends, so that a tap that drifts a little is not lost;
 // a fling faster than this closes the sheet.
@@ -43,13 +41,15 @@ type SheetProps = {
 };
 
 /**
- * The sheet's position: it rises when first laid out and, when dragging is on, follows a downward
- * drag; let go past half its height, or flung down, it closes.
+ * The sheet's drag: when dragging is on, it follows a downward drag; let go past half its height, or
+ * flung down, it closes. Its rise and fall follow the route's own progress, in a view of their own,
+ * so that the route's animation and the drag never drive one value.
  */
 class SheetMotion {
-  readonly offset = new Animated.Value(Dimensions.get('window').height);
+  readonly offset = new Animated.Value(0);
+  /** The sheet's height, until it is laid out the window's, so that it starts below the bottom edge. */
+  readonly laidOutHeight = new Animated.Value(Dimensions.get('window').height);
   private height = 0;
-  private shown = false;
   private touch = { x: 0, y: 0 };
   private track = { startY: 0, lastY: 0, lastAt: 0, velocity: 0 };
 
@@ -61,16 +61,13 @@ class SheetMotion {
 
   onLayout = ({ nativeEvent }: LayoutChangeEvent): void => {
     this.height = nativeEvent.layout.height;
-    if (this.shown) return;
-    this.shown = true;
-    this.offset.setValue(this.height);
-    Animated.timing(this.offset, {
-      toValue: 0,
-      duration: enterMs,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: false,
-    }).start();
+    this.laidOutHeight.setValue(this.height);
   };
+
+  /** How far below its place the sheet is while its route comes in or goes: all of it at 0, none at 1. */
+  entrance(progress: Animated.AnimatedInterpolation<number> | Animated.Value) {
+    return Animated.multiply(Animated.subtract(1, progress), this.laidOutHeight);
+  }
 
   readonly dragHandlers: GestureResponderHandlers = {
     // Notes where each touch starts without taking it, so a later move can tell a downward drag.
@@ -111,22 +108,33 @@ class SheetMotion {
 
 const pageOf = (event: GestureResponderEvent) => ({ x: event.nativeEvent.pageX, y: event.nativeEvent.pageY });
 
-/** A sheet route's frame: the barrier and the sheet rising from the bottom edge, as tall as the screen at most. */
+/**
+ * A sheet route's frame: the barrier fading in and the sheet rising from the bottom edge (and falling
+ * back as it closes), as tall as the screen at most.
+ */
 export function ModalBottomSheet({ dismissible, enableDrag, shape, children }: SheetProps) {
   const close = useCloseRoute();
+  const progress = useRouteProgress();
   const [motion] = useState(() => new SheetMotion(() => close(null)));
+  const [entrance] = useState(() => motion.entrance(progress));
   useLayoutEffect(() => motion.configure(() => close(null)));
 
   return (
     <View style={styles.fill}>
       <ModalBarrier dismissible={dismissible} />
       <Animated.View
-        testID="nolt-sheet"
-        style={[styles.sheet, shape, { transform: [{ translateY: motion.offset }] }]}
-        onLayout={motion.onLayout}
-        {...(enableDrag ? motion.dragHandlers : undefined)}
+        style={[styles.sheet, { transform: [{ translateY: entrance }] }]}
+        pointerEvents="box-none"
+        testID="nolt-sheet-entrance"
       >
-        {children}
+        <Animated.View
+          testID="nolt-sheet"
+          style={[styles.surface, shape, { transform: [{ translateY: motion.offset }] }]}
+          onLayout={motion.onLayout}
+          {...(enableDrag ? motion.dragHandlers : undefined)}
+        >
+          {children}
+        </Animated.View>
       </Animated.View>
     </View>
   );
@@ -158,14 +166,6 @@ export function showModalBottomSheet<T = unknown>({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    maxHeight: '100%',
-    backgroundColor: '#fff',
-    overflow: 'hidden',
-    elevation: 8,
-  },
+  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, maxHeight: '100%' },
+  surface: { flexShrink: 1, maxHeight: '100%', backgroundColor: '#fff', overflow: 'hidden', elevation: 8 },
 });

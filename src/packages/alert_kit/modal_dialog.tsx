@@ -1,17 +1,20 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import { useRouteProgress } from '@/navigation';
 
 import { ModalBarrier } from './modal_barrier';
 
-/** A dialog route's frame: the barrier and, centred above it, the dialog. */
+/** A dialog route's frame: the barrier and, centred above it, the dialog, both fading in and out in place. */
 export function ModalDialog({ dismissible, children }: { dismissible: boolean; children: ReactNode }) {
+  const progress = useRouteProgress();
   return (
     <View style={styles.fill}>
       <ModalBarrier dismissible={dismissible} />
       <View style={styles.centre} pointerEvents="box-none">
-        <View style={styles.dialog} testID="nolt-dialog">
+        <Animated.View style={[styles.dialog, { opacity: progress }]} testID="nolt-dialog">
           {children}
-        </View>
+        </Animated.View>
       </View>
     </View>
   );

@@ -163,6 +163,7 @@ export function TesselButton(props: TesselButtonProps) {
             accessibilityRole="button"
             accessibilityLabel={accessibilityLabel}
             accessibilityState={{ disabled }}
+            aria-disabled={disabled}
             pointerEvents="box-only"
             {...iosGesture}
           >

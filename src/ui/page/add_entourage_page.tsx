@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCloseRoute } from '@/navigation';
@@ -8,6 +8,7 @@ import { AppText, colors, radii, units } from '@/ui/theme';
 import { AutoClearTextField } from '@/ui/widgets/auto_clear_text_field';
 import { TesselKeyboardDestroyer } from '@/ui/widgets/tessel_keyboard_destroyer';
 import { TitleBar } from '@/ui/widgets/title_bar';
+import { KeyboardAwareScrollView } from '@/ui/widgets/keyboard_handling';
 
 import entourageCamera from '@assets/images/entourage_camera.png';
 import entouragePhoto1 from '@assets/images/entourage_photo1.png';
@@ -54,7 +55,7 @@ export function AddEntouragePage(args: AddEntouragePageArgs) {
     <TesselKeyboardDestroyer>
       <View style={styles.page} testID="AddEntouragePage">
         <TitleBar title="人脸采集" />
-        <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
+        <KeyboardAwareScrollView style={styles.fill} keyboardShouldPersistTaps="handled" bottomOffset={20}>
           <EntourageNotice text="录入人员信息则可在执行派车任务期间出入园区人脸闸机，派车任务结束，则自动失效" />
           <View style={styles.row}>
             <AppText size="field" color={colors.textStrong}>
@@ -126,7 +127,7 @@ export function AddEntouragePage(args: AddEntouragePageArgs) {
               2、请按照以上标准完成人脸照片的采集
             </AppText>
           </View>
-        </ScrollView>
+        </KeyboardAwareScrollView>
         <View style={{ marginHorizontal: 14, marginBottom: bottom + 14, marginTop: 8 }}>
           <TesselButton
             onPressed={state.canSave ? () => state.saveBtnOnPressed() : null}

@@ -14,6 +14,7 @@ import { digitsOnly } from '@/ui/widgets/text_input_formatter';
 import { VerifyCodeWidget, type VerifyCodeWidgetHandle } from '@/ui/widgets/verify_code_widget';
 import { AppText, brandGradient, colors, radii, typeSizes, units } from '@/ui/theme';
 import { DriverExamWeb } from '@/ui/widgets/vesk_web_view';
+import { KeyboardAwareScrollView } from '@/ui/widgets/keyboard_handling';
 
 import loginBg from '@assets/images/login_bg.png';
 import loginTip from '@assets/images/login_tip.png';
@@ -49,123 +50,139 @@ export function LoginPage() {
           style={[styles.background, { width: w(375), height: w(812) }]}
           resizeMode="cover"
         />
-        <AppText preset="heading" style={{ marginTop: insets.top + h(96), marginLeft: w(30) }}>
-          欢迎使用Mirelo
-        </AppText>
-        <View
-          style={[
-            styles.card,
-            { marginTop: h(30), marginHorizontal: w(20), paddingHorizontal: w(20), paddingBottom: h(16) },
-          ]}
+        {/* Above the keyboard the page scrolls, so the focused field and the button stay reachable. */}
+        <KeyboardAwareScrollView
+          contentContainerStyle={styles.grow}
+          keyboardShouldPersistTaps="handled"
+          bounces={false}
+          bottomOffset={h(24)}
         >
-          {state.isPwdMode ? (
-            <AutoClearTextField
-              {...field}
-              controller={state.accountController}
-              focusNode={state.accountFocus}
-              hint="用户名/邮箱/手机号"
-              maxLength={30}
-              testID="login-account"
-            />
-          ) : (
-            <View style={styles.row}>
-              <AppText preset="body" size="field">
-                +86
-              </AppText>
-              <View style={[styles.separator, { height: h(16), marginHorizontal: w(10) }]} />
-              <View style={styles.fill}>
-                <AutoClearTextField
-                  {...field}
-                  controller={state.phoneController}
-                  focusNode={state.phoneFocus}
-                  hint="请输入手机号"
-                  keyboardType="number"
-                  maxLength={11}
-                  inputFormatters={digits}
-                  testID="login-phone"
-                />
-              </View>
-            </View>
-          )}
-          <View style={styles.divider} />
-          {state.isPwdMode ? (
-            <AutoClearTextField
-              {...field}
-              controller={state.passwordController}
-              focusNode={state.passwordFocus}
-              hint="请输入密码"
-              keyboardType="visiblePassword"
-              maxLength={30}
-              testID="login-password"
-            />
-          ) : (
-            <View style={styles.row}>
-              <View style={styles.fill}>
-                <AutoClearTextField
-                  {...field}
-                  controller={state.codeController}
-                  focusNode={state.codeFocus}
-                  hint="请输入验证码"
-                  keyboardType="number"
-                  maxLength={6}
-                  inputFormatters={digits}
-                  testID="login-code"
-                />
-              </View>
-              <VerifyCodeWidget countdown={60} onTap={() => state.sendCode()} ref={codeKey} />
-            </View>
-          )}
-          <View style={styles.divider} />
-          <View style={[styles.row, { marginTop: h(12) }]}>
-            <Image source={loginTip} style={{ width: w(14), height: w(14), marginRight: w(4) }} />
-            <AppText preset="note">未注册过的手机号将自动为您注册平台账号</AppText>
-          </View>
-          <View style={{ marginTop: h(24) }}>
-            <TesselButton
-              onPressed={state.canSubmit ? () => state.login() : null}
-              gradient={brandGradient}
-              disabledColor={colors.disabled}
-              borderRadius={radii.small}
-              height={h(48)}
-              testID="login-submit"
-            >
-              <AppText preset="button">登录</AppText>
-            </TesselButton>
-          </View>
-          <View style={[styles.row, styles.spread, { marginTop: h(16) }]}>
-            <AppText preset="link" onPress={() => state.switchMode()} testID="login-mode">
-              {state.isPwdMode ? '验证码登录' : '账号密码登录'}
-            </AppText>
-            <AppText preset="note" size="body" onPress={() => state.forgetPassword()} testID="login-forget">
-              忘记密码
-            </AppText>
-          </View>
-        </View>
-        <View style={styles.fill} />
-        <View style={[styles.row, styles.centre, { marginBottom: insets.bottom + h(30) }]}>
-          <CheckBox
-            padding={{ padding: w(4) }}
-            onChanged={(checked) => state.setProtocolChecked(checked)}
-            testID="login-policy-check"
-          />
-          <AppText preset="note" onPress={() => EnvironmentSwitch.show(navigationRef)} suppressHighlighting>
-            已阅读并同意
+          <AppText preset="heading" style={{ marginTop: insets.top + h(96), marginLeft: w(30) }}>
+            欢迎使用Mirelo
           </AppText>
-          <AppText
-            preset="link"
-            size="note"
-            onPress={() =>
-              void DriverExamWeb.showDriverExamWebView({
-                context: navigationRef,
-                initUrl: WebUrls.getPolicyUrl(),
-                title: 'Mirelo隐私政策',
-              })
-            }
-            testID="login-policy-link"
+          <View
+            style={[
+              styles.card,
+              { marginTop: h(30), marginHorizontal: w(20), paddingHorizontal: w(20), paddingBottom: h(16) },
+            ]}
           >
-            《Mirelo隐私政策》
-          </AppText>
-        </View>
+            {state.isPwdMode ? (
+              <AutoClearTextField
+                {...field}
+                controller={state.accountController}
+                focusNode={state.accountFocus}
+                hint="用户名/邮箱/手机号"
+                maxLength={30}
+                testID="login-account"
+              />
+            ) : (
+              <View style={styles.row}>
+                <AppText preset="body" size="field">
+                  +86
+                </AppText>
+                <View style={[styles.separator, { height: h(16), marginHorizontal: w(10) }]} />
+                <View style={styles.fill}>
+                  <AutoClearTextField
+                    {...field}
+                    controller={state.phoneController}
+                    focusNode={state.phoneFocus}
+                    hint="请输入手机号"
+                    keyboardType="number"
+                    maxLength={11}
+                    inputFormatters={digits}
+                    testID="login-phone"
+                  />
+                </View>
+              </View>
+            )}
+            <View style={styles.divider} />
+            {state.isPwdMode ? (
+              <AutoClearTextField
+                {...field}
+                controller={state.passwordController}
+                focusNode={state.passwordFocus}
+                hint="请输入密码"
+                keyboardType="visiblePassword"
+                maxLength={30}
+                testID="login-password"
+              />
+            ) : (
+              <View style={styles.row}>
+                <View style={styles.fill}>
+                  <AutoClearTextField
+                    {...field}
+                    controller={state.codeController}
+                    focusNode={state.codeFocus}
+                    hint="请输入验证码"
+                    keyboardType="number"
+                    maxLength={6}
+                    inputFormatters={digits}
+                    testID="login-code"
+                  />
+                </View>
+                <VerifyCodeWidget countdown={60} onTap={() => state.sendCode()} ref={codeKey} />
+              </View>
+            )}
+            <View style={styles.divider} />
+            <View style={[styles.row, { marginTop: h(12) }]}>
+              <Image source={loginTip} style={{ width: w(14), height: w(14), marginRight: w(4) }} />
+              <AppText preset="note">未注册过的手机号将自动为您注册平台账号</AppText>
+            </View>
+            <View style={{ marginTop: h(24) }}>
+              <TesselButton
+                onPressed={state.canSubmit ? () => state.login() : null}
+                gradient={brandGradient}
+                disabledColor={colors.disabled}
+                borderRadius={radii.small}
+                height={h(48)}
+                testID="login-submit"
+              >
+                <AppText preset="button">登录</AppText>
+              </TesselButton>
+            </View>
+            <View style={[styles.row, styles.spread, { marginTop: h(16) }]}>
+              <AppText preset="link" role="button" onPress={() => state.switchMode()} testID="login-mode">
+                {state.isPwdMode ? '验证码登录' : '账号密码登录'}
+              </AppText>
+              <AppText
+                preset="note"
+                size="body"
+                role="button"
+                onPress={() => state.forgetPassword()}
+                testID="login-forget"
+              >
+                忘记密码
+              </AppText>
+            </View>
+          </View>
+          <View style={styles.fill} />
+          <View style={[styles.row, styles.centre, { marginBottom: insets.bottom + h(30) }]}>
+            <CheckBox
+              padding={{ padding: w(4) }}
+              onChanged={(checked) => state.setProtocolChecked(checked)}
+              label="已阅读并同意《Mirelo隐私政策》"
+              testID="login-policy-check"
+            />
+            <AppText preset="note" onPress={() => EnvironmentSwitch.show(navigationRef)} suppressHighlighting>
+              已阅读并同意
+            </AppText>
+            <AppText
+              preset="link"
+              size="note"
+              onPress={() =>
+                void DriverExamWeb.showDriverExamWebView({
+                  context: navigationRef,
+                  initUrl: WebUrls.getPolicyUrl(),
+                  title: 'Mirelo隐私政策',
+                })
+              }
+              role="link"
+              testID="login-policy-link"
+            >
+              《Mirelo隐私政策》
+            </AppText>
+          </View>
+        </KeyboardAwareScrollView>
       </View>
     </TesselKeyboardDestroyer>
   );
@@ -187,6 +204,7 @@ const styles = StyleSheet.create({
   spread: { justifyContent: 'space-between' },
   centre: { justifyContent: 'center' },
   fill: { flex: 1 },
+  grow: { flexGrow: 1 },
   separator: { width: 1, backgroundColor: colors.separator },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
 });

@@ -8,6 +8,7 @@ import { TesselKeyboardDestroyer } from '@/ui/widgets/tessel_keyboard_destroyer'
 import { digitsOnly } from '@/ui/widgets/text_input_formatter';
 import { TitleBar } from '@/ui/widgets/title_bar';
 import { VerifyCodeWidget, type VerifyCodeWidgetHandle } from '@/ui/widgets/verify_code_widget';
+import { KeyboardAwareScrollView } from '@/ui/widgets/keyboard_handling';
 
 import { loginLook } from './login/login_look';
 import { SendCodePageState } from './login/send_code_page_state';
@@ -28,7 +29,12 @@ export function SendCodePage({ params }: { params: SecondFactorParams }) {
     <TesselKeyboardDestroyer>
       <View style={styles.page} testID="SendCodePage">
         <TitleBar title="验证手机" />
-        <View style={{ paddingHorizontal: w(20), paddingTop: h(24) }}>
+        <KeyboardAwareScrollView
+          contentContainerStyle={{ paddingHorizontal: w(20), paddingTop: h(24) }}
+          keyboardShouldPersistTaps="handled"
+          bounces={false}
+          bottomOffset={h(24)}
+        >
           <AppText preset="body" color={colors.textSoft} testID="send-code-mobile">
             验证码已发送至 +86 {state.mobile}
           </AppText>
@@ -63,7 +69,7 @@ export function SendCodePage({ params }: { params: SecondFactorParams }) {
               <AppText preset="button">登录</AppText>
             </TesselButton>
           </View>
-        </View>
+        </KeyboardAwareScrollView>
       </View>
     </TesselKeyboardDestroyer>
   );

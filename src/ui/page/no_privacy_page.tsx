@@ -11,6 +11,8 @@ import { ProtocolPageState } from './protocol/protocol_page_state';
 export function NoPrivacyPage() {
   return (
     <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="查看隐私政策"
       style={styles.page}
       onPress={() => void ProtocolPageState.alertPrivacy(navigationRef, (closeDialog) => closeDialog())}
       testID="NoPrivacyPage"

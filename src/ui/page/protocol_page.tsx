@@ -23,7 +23,7 @@ export function ProtocolPage() {
   const [cardHidden, setCardHidden] = useState(false);
   const { w, h } = units;
   const link = (label: string) => (
-    <AppText style={policyLinkStyle} onPress={() => void openPolicyUrl()}>
+    <AppText style={policyLinkStyle} role="link" onPress={() => void openPolicyUrl()}>
       {label}
     </AppText>
   );

@@ -195,7 +195,8 @@ export function AutoClearTextField({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   inputArea: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, fontSize: 14, color: colors.black, outlineWidth: 0 },
+  // A browser's input is about 20 characters wide by itself; it keeps to the field's box instead.
+  input: { flex: 1, minWidth: 0, fontSize: 14, color: colors.black, outlineWidth: 0 },
   clear: { marginLeft: 6, marginRight: 4 },
   clearIcon: { width: 18, height: 18 },
   eye: { width: 24, height: 24 },

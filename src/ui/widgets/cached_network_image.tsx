@@ -11,6 +11,8 @@ type Props = {
   borderRadius?: number;
   /** "fill" stretches the picture to the box; "cover" crops it. */
   contentFit?: 'fill' | 'cover';
+  /** What the picture shows, for the screen reader. */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
@@ -23,6 +25,7 @@ export function CachedNetworkImage({
   height,
   borderRadius = 0,
   contentFit = 'fill',
+  accessibilityLabel,
   testID,
 }: Props) {
   const [state, setState] = useState<{ uri: string; load: LoadState }>({ uri, load: 'loading' });
@@ -30,7 +33,15 @@ export function CachedNetworkImage({
   const load = state.uri === uri ? state.load : 'loading';
   const box: ImageStyle = { width, height, borderRadius, overflow: 'hidden' };
   if (load === 'failed') {
-    return <PlainImage source={brokenImage} style={box} resizeMode="contain" testID={`${testID}-broken`} />;
+    return (
+      <PlainImage
+        source={brokenImage}
+        style={box}
+        resizeMode="contain"
+        accessibilityLabel={accessibilityLabel}
+        testID={`${testID}-broken`}
+      />
+    );
   }
   return (
     <View style={box}>
@@ -39,6 +50,7 @@ export function CachedNetworkImage({
         style={StyleSheet.absoluteFill}
         contentFit={contentFit}
         cachePolicy="disk"
+        accessibilityLabel={accessibilityLabel}
         onLoad={() => setState({ uri, load: 'loaded' })}
         onError={() => setState({ uri, load: 'failed' })}
         testID={testID}

@@ -61,6 +61,7 @@ export function VerifyCodeWidget({ countdown, onTap, ref, testID = 'verify-code'
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ disabled: running }}
+      aria-disabled={running}
       disabled={running}
       onPress={onTap}
       hitSlop={8}

@@ -3,12 +3,18 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PageOrigins } from '@/data/operator_web_origins';
 import { radii } from '@/ui/theme';
-import { useKeyboardHeight } from '@/ui/widgets/use_keyboard_height';
 import { VeskWebView, type DWebViewController, type JavascriptChannel } from '@/ui/widgets/vesk_web_view';
 import { ignore } from '@/utils/ignore';
 import { ScreenUtil } from '@/utils/screen_util';
+import { useKeyboardState } from '@/ui/widgets/keyboard_handling';
 
-/** A signing page filling the sheet: as tall as the screen below the status bar, above the keyboard. */
+/**
+ * The barrier left above the sheet, whatever the top inset: a page that never loads cannot close
+ * the sheet, so a tap there must always be possible (at least a fingertip's height).
+ */
+export const leaveStripHeight = (topInset: number): number => Math.max(topInset, 44);
+
+/** A signing page filling the sheet: as tall as the screen below the status bar (or the strip), above the keyboard. */
 export function ChainSignSheet({
   initUrl,
   javascriptChannels,
@@ -21,11 +27,11 @@ export function ChainSignSheet({
   onWebViewCreated: (controller: DWebViewController) => void;
 }) {
   const top = useSafeAreaInsets().top;
-  const keyboard = useKeyboardHeight();
+  const keyboard = useKeyboardState((state) => (state.isVisible ? state.height : 0));
   return (
     <View
       style={{
-        height: ScreenUtil.screenHeight - top,
+        height: ScreenUtil.screenHeight - leaveStripHeight(top),
         marginBottom: keyboard,
         overflow: 'hidden',
         // Clipped to the sheet's own corners.

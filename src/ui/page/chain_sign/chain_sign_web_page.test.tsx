@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Keyboard, type KeyboardEvent } from 'react-native';
+import { useKeyboardState } from 'react-native-keyboard-controller';
 
 import { WebUrls } from '@/data/web_urls';
 import { navigationRef } from '@/navigation';
@@ -15,6 +15,7 @@ import { PreferenceStore } from '@/platform/preferences';
 import {
   clearWebViewCommands,
   evaluatedScripts,
+  failLoading,
   postFromPage,
   webViewCommands,
   webViewProps,
@@ -69,7 +70,7 @@ afterEach(() => {
 
 /** The identity sheet over the real root stack; `page` is the url the page posts from. */
 async function openIdentity() {
-  renderRootStack();
+  const { pressBack } = renderRootStack();
   const page = new ChainSignWebPage(faceCheck);
   const loadSuccess = jest.fn();
   let shown!: Promise<unknown>;
@@ -78,7 +79,7 @@ async function openIdentity() {
   });
   const result = track(shown);
   await settle();
-  return { page, loadSuccess, result, url: WebUrls.getIdentityUrl() };
+  return { page, loadSuccess, result, url: WebUrls.getIdentityUrl(), back: pressBack };
 }
 
 async function openDriverSign({ topInset = 0 }: { topInset?: number } = {}) {
@@ -137,23 +138,60 @@ describe('the sheets', () => {
     expect(channelNames()).toEqual(listed('Document sheet'));
   });
 
-  it('is as tall as the screen below the status bar, clipped to the sheet, and rises with the keyboard', async () => {
-    const keyboardShown: ((event: KeyboardEvent) => void)[] = [];
-    const addListener = Keyboard.addListener.bind(Keyboard);
-    jest.spyOn(Keyboard, 'addListener').mockImplementation((name, listener) => {
-      if (name === 'keyboardDidShow') keyboardShown.push(listener);
-      return addListener(name, listener);
-    });
-    await openDriverSign({ topInset: 47 });
-    expect(screen.getByTestId('chain-sign-sheet')).toHaveStyle({
-      height: ScreenUtil.screenHeight - 47,
-      marginBottom: 0,
-      overflow: 'hidden',
-      borderTopLeftRadius: 4,
-    });
-    const shown = { endCoordinates: { height: 291, screenX: 0, screenY: 521, width: 375 } } as KeyboardEvent;
-    act(() => keyboardShown.forEach((listener) => listener(shown)));
-    expect(screen.getByTestId('chain-sign-sheet')).toHaveStyle({ marginBottom: 291 });
+  it.each([
+    ['no keyboard', false, 0],
+    ['a shown keyboard', true, 291],
+  ])(
+    'is as tall as the screen below the status bar, clipped to the sheet, above %s',
+    async (_case, isVisible, margin) => {
+      const keyboard = jest.mocked(useKeyboardState);
+      const stand = keyboard.getMockImplementation();
+      keyboard.mockImplementation((selector) => {
+        const state = { isVisible, height: 291, duration: 250, timestamp: 0, target: -1, type: 'default' };
+        return selector ? selector(state as Parameters<NonNullable<typeof selector>>[0]) : state;
+      });
+      try {
+        await openDriverSign({ topInset: 47 });
+        expect(screen.getByTestId('chain-sign-sheet')).toHaveStyle({
+          height: ScreenUtil.screenHeight - 47,
+          marginBottom: margin,
+          overflow: 'hidden',
+          borderTopLeftRadius: 4,
+        });
+      } finally {
+        if (stand) keyboard.mockImplementation(stand);
+      }
+    },
+  );
+
+  it.each([
+    [0, 44],
+    [20, 44],
+    [59, 59],
+  ])(
+    'with a top inset of %d leaves %d above the sheet, where a tap closes it; clipped to the sheet',
+    async (topInset, strip) => {
+      const { result } = await openDriverSign({ topInset });
+      expect(screen.getByTestId('chain-sign-sheet')).toHaveStyle({
+        height: ScreenUtil.screenHeight - strip,
+        overflow: 'hidden',
+        borderTopLeftRadius: 4,
+      });
+      fireEvent.press(screen.getByTestId('nolt-modal-barrier'));
+      await settle();
+      expect(result.settled).toBe(true);
+    },
+  );
+
+  it('a page that never loads: the 404 layer takes no way out, the back key closes the sheet', async () => {
+    const { url, result, back } = await openIdentity();
+    failLoading(url);
+    await settle();
+    expect(screen.getByText('404啦，点击页面，重试')).toBeTruthy();
+    back();
+    await settle();
+    expect(result).toEqual({ settled: true, value: null });
+    expect(screen.queryByTestId('chain-sign-sheet')).toBeNull();
   });
 
   it('"1" from the identity page closes it, runs loadSuccess and stores the certification', async () => {

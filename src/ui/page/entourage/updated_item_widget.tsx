@@ -27,6 +27,7 @@ export function UpdatedItemWidget({
   checkOnPressed,
   testID,
 }: Props) {
+  const name = entourageInfo.companyName ?? '';
   return (
     <View style={styles.row} testID={testID}>
       {showCheck && (
@@ -35,6 +36,7 @@ export function UpdatedItemWidget({
           style={styles.check}
           role="checkbox"
           aria-checked={entourageInfo.checked}
+          accessibilityLabel={`选择${name}`}
           testID={`${testID}-check`}
         >
           <Image
@@ -49,12 +51,13 @@ export function UpdatedItemWidget({
           width={44}
           height={44}
           borderRadius={8}
+          accessibilityLabel={`${name}的人脸照片`}
           testID={`${testID}-face`}
         />
       </View>
       <View style={styles.texts}>
         <AppText size="body" color={colors.textStrong} weight="500" numberOfLines={1}>
-          {entourageInfo.companyName ?? ''}
+          {name}
         </AppText>
         <AppText size="body" color={colors.grey} numberOfLines={1} style={styles.number}>
           {entourageInfo.identityCard ?? ''}
@@ -65,7 +68,7 @@ export function UpdatedItemWidget({
           onPress={editOnPressed}
           style={styles.action}
           accessibilityRole="button"
-          accessibilityLabel="编辑"
+          accessibilityLabel={`编辑${name}`}
           testID={`${testID}-edit`}
         >
           <Image source={entourageEdit} style={styles.actionIcon} />
@@ -75,7 +78,7 @@ export function UpdatedItemWidget({
           onPress={deleteOnPressed}
           style={styles.action}
           accessibilityRole="button"
-          accessibilityLabel="删除"
+          accessibilityLabel={`删除${name}`}
           testID={`${testID}-delete`}
         >
           <Image source={entourageDelete} style={styles.actionIcon} />

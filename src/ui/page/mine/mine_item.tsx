@@ -26,7 +26,8 @@ export function MineItem({ iconPath, leftText, rightText, voidCallback }: Props)
     <TesselItem
       onPressed={voidCallback}
       padding={{ paddingHorizontal: w(20), paddingVertical: h(16) }}
-      accessibilityLabel={leftText}
+      // Read as drawn: the entry and its note ("我的认证" "已认证").
+      accessibilityLabel={rightText ? `${leftText}${rightText}` : leftText}
       testID={`mine-item-${leftText}`}
     >
       <View style={styles.row}>

@@ -36,7 +36,12 @@ export class ProtocolPageState {
       content: (
         <>
           同意
-          <AppText style={policyLinkStyle} onPress={() => void openPolicyUrl()} testID="privacy-alert-link">
+          <AppText
+            style={policyLinkStyle}
+            role="link"
+            onPress={() => void openPolicyUrl()}
+            testID="privacy-alert-link"
+          >
             隐私政策
           </AppText>
           后，可以正常使用登录、封签、查看月台看板等服务

@@ -72,19 +72,31 @@ export const GalleryPhotoWidget = forwardRef<GalleryPhotoWidgetState, Props>(fun
           </Pressable>
         ) : (
           <View key={`${index}:${entry.text}`} style={styles.tile} testID={`${testID}-photo-${index}`}>
-            <Pressable accessibilityRole="imagebutton" style={styles.photoFrame} onPress={() => view(index)}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`查看第${index + 1}张照片`}
+              style={styles.photoFrame}
+              onPress={() => view(index)}
+            >
               {isUnloadable(entry) ? (
                 <View style={styles.broken} testID={`${testID}-broken-${index}`}>
                   <NativeImage source={brokenImage} style={styles.brokenIcon} />
                 </View>
               ) : (
-                <Image source={{ uri: tileImageUri(entry.text) }} contentFit="fill" style={styles.photo} />
+                <Image
+                  source={{ uri: tileImageUri(entry.text) }}
+                  contentFit="fill"
+                  style={styles.photo}
+                  accessibilityLabel={`第${index + 1}张照片`}
+                />
               )}
             </Pressable>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="删除照片"
               testID={`${testID}-delete-${index}`}
+              // The mark is drawn 18 wide; a fingertip needs 44.
+              hitSlop={13}
               style={styles.delete}
               onPress={() => setEntries(afterDelete(entries, index))}
             >

@@ -16,6 +16,8 @@ export function LoadProgress({ fraction }: { fraction: number | null }) {
   return (
     <View
       testID="photo-loading"
+      role="progressbar"
+      aria-label="照片加载中"
       aria-valuenow={Math.round(fraction * 100)}
       style={[
         styles.ring,

@@ -120,6 +120,8 @@ function ZoomablePhoto({
       ref={frame}
       testID={photoPageTestId(index)}
       aria-label={entry}
+      // How far the photo is zoomed, read-only: a measure within the zoom's bounds.
+      role="meter"
       aria-valuemin={percent(bounds.min)}
       aria-valuemax={percent(bounds.max)}
       aria-valuenow={percent(scale)}

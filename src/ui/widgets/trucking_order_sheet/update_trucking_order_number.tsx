@@ -1,10 +1,9 @@
 import { useState, type ReactElement } from 'react';
-import { Image, Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { NavigatorContext } from '@/navigation';
 import { RequestModel } from '@/net/request_model';
 import { TesselButton, type TesselGradient } from '@/packages/button_kit';
-import { isIOS } from '@/platform/os';
 import { AutoClearTextField } from '@/ui/widgets/auto_clear_text_field';
 import { CheckBox } from '@/ui/widgets/check_box';
 import { showNoltBottomSheet2 } from '@/ui/widgets/nolt_bottom_sheet2';
@@ -12,6 +11,7 @@ import { NumberTextInputFormatter } from '@/ui/widgets/number_text_input_formatt
 import { TextEditingController } from '@/ui/widgets/text_editing_controller';
 import { ScreenUtil } from '@/utils/screen_util';
 import { ToastUtils } from '@/utils/toast_utils';
+import { KeyboardAvoidingView } from '@/ui/widgets/keyboard_handling';
 
 import finishAuthIcon from '@assets/images/mine_finish_auth.png';
 
@@ -137,10 +137,11 @@ function ConfirmRow({
 }) {
   return (
     <View style={styles.confirm}>
-      <CheckBox onChanged={onChanged} padding={{ paddingRight: w(8) }} testID={testID} />
-      <Text style={[styles.confirmText, { fontSize: sp(15) }]} allowFontScaling={false}>
-        {text}
-      </Text>
+      <CheckBox onChanged={onChanged} label={text} testID={testID}>
+        <Text style={[styles.confirmText, { fontSize: sp(15), marginLeft: w(8) }]} allowFontScaling={false}>
+          {text}
+        </Text>
+      </CheckBox>
     </View>
   );
 }
@@ -164,7 +165,8 @@ function TruckingOrderSheet({
   });
   const change = (patch: Partial<TruckingOrderInput>) => setInput((current) => ({ ...current, ...patch }));
   return (
-    <KeyboardAvoidingView behavior={isIOS() ? 'padding' : undefined} testID="trucking-order-sheet">
+    // The keyboard controller reports the keyboard alike on both phones, edge-to-edge on Android too.
+    <KeyboardAvoidingView behavior="padding" testID="trucking-order-sheet">
       <ScrollView keyboardShouldPersistTaps="handled" bounces={false}>
         <View style={styles.header}>
           <Text style={[styles.title, { fontSize: sp(22) }]} allowFontScaling={false}>
@@ -284,7 +286,7 @@ const styles = StyleSheet.create({
   safety: { color: '#2DB35F' },
   divider: { height: 1, backgroundColor: '#EEEEEE' },
   confirm: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 14 },
-  confirmText: { flex: 1, color: '#333333' },
+  confirmText: { flexShrink: 1, color: '#333333' },
   item: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,0 +1,33 @@
+import { useCallback } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+
+// The browser has no back key: Escape stands for it on the dialog or sheet on top. Both hooks act
+// only while their route is the focused one, so only the top route's close and block count.
+let blocked = 0;
+
+/** Lets the browser's Escape close the dialog or sheet this is shown in, as the phone's back key does. */
+export function useEscapeCloses(close: () => void): void {
+  useFocusEffect(
+    useCallback(() => {
+      const onKey = (event: KeyboardEvent) => {
+        if (event.key !== 'Escape' || blocked > 0) return;
+        event.preventDefault();
+        close();
+      };
+      document.addEventListener('keydown', onKey);
+      return () => document.removeEventListener('keydown', onKey);
+    }, [close]),
+  );
+}
+
+/** Keeps Escape from closing the dialog this is shown in, as its back key is blocked. */
+export function useEscapeBlocked(): void {
+  useFocusEffect(
+    useCallback(() => {
+      blocked++;
+      return () => {
+        blocked--;
+      };
+    }, []),
+  );
+}
