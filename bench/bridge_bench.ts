@@ -6,8 +6,10 @@ import { performance } from 'node:perf_hooks';
 
 import { URL as PhoneUrl } from 'whatwg-url-minimum';
 
+import { securePlacement } from '../src/data/constants';
 import { taskWebAppOrigins } from '../src/data/operator_web_origins';
 import { EnvironmentSwitch } from '../src/packages/environment_switch';
+import { PreferenceStore } from '../src/platform/preferences';
 import { bridgeMessages, decodeBridgeMessage } from '../src/ui/page/home/bridge_messages';
 import type { JavascriptChannel } from '../src/ui/widgets/vesk_web_view/javascript_channel';
 import { OperatorAddressCheck } from '../src/ui/widgets/vesk_web_view/origin_check';
@@ -165,16 +167,17 @@ async function hostAgainstBareParse(label: string): Promise<void> {
     baseline: 'bare JSON.parse of the same texts',
     target: 1.2,
     whenOver:
-      'at every message the host reads the stored environment, looks up its page hosts and compares the ' +
-      'origin with each of them and of the exam and policy pages; keeping that list until the environment ' +
-      'number changes is not done yet (the page’s origin is kept until its address changes, and then parsed ' +
-      'again, which costs more with the phone’s URL class)',
+      'the origin list is kept until the environment number changes and the page’s origin until its ' +
+      'address changes, so what is left per message is reading the stored environment number, the token ' +
+      'comparison, the decoders’ member checks and the dispatch to the channel; not profiled further here',
   });
 }
 
 // npm run bench: the phone's web view host against bare JSON.parse, with Node's URL class and with
 // the one the phone has (Expo's polyfill, which the origin of each new address is parsed with).
 export async function bridgeBenchmark(): Promise<void> {
+  // As start-up does: the placement first, then the environment opens the store.
+  PreferenceStore.placeSecurely(securePlacement);
   await EnvironmentSwitch.getInstance();
   await hostAgainstBareParse('');
   const nodeUrl = globalThis.URL;

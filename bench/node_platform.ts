@@ -51,6 +51,7 @@ const viewLibraries = [
   'expo-linear-gradient',
   'react-native-drawer-layout',
   'react-native-gesture-handler',
+  'react-native-keyboard-controller',
   'react-native-reanimated',
   'react-native-webview',
   'react-native-zoom-toolkit',

@@ -69,7 +69,17 @@ function report(sections: readonly Section[], figures: readonly Figure[], second
       '```',
       '',
     ]),
+    ...history(),
   ].join('\n');
+}
+
+/** Figures measured once at a change of the stack, kept in bench/history and quoted as they stand. */
+function history(): string[] {
+  const dir = path.join(benchDir, 'history');
+  return readdirSync(dir)
+    .filter((name) => name.endsWith('.md'))
+    .sort()
+    .map((name) => readFileSync(path.join(dir, name), 'utf8'));
 }
 
 /** Each figure over its target, with what is known of why. */

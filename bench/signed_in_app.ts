@@ -25,7 +25,9 @@ export function signedInApp(gatewayOrigin: string): Promise<SignedInApp> {
     const { PreferenceStore } = await import('../src/platform/preferences');
     const { simulateOperatingSystem } = await import('../src/platform/os');
     const { UserInfoUtil } = await import('../src/utils/user_info_util');
+    const { securePlacement } = await import('../src/data/constants');
     simulateOperatingSystem('android');
+    PreferenceStore.placeSecurely(securePlacement);
     await EnvironmentSwitch.getInstance();
     await PreferenceStore.getInstance();
     await UserInfoUtil.saveLoginInfo(benchDriver.ticket, benchDriver.phone, benchDriver.pin);

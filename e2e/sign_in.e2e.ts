@@ -38,8 +38,8 @@ describe('a new driver signing in', () => {
 
     await page.getByTestId('HomePage').waitFor();
     await page.frameLocator('iframe').getByText(mobile).first().waitFor();
-    // Home replaced the whole stack: no login page is left beneath it to go back to.
-    expect(await page.getByTestId('LoginPage').count()).toBe(0);
+    // Home replaced the whole stack: once it has slid in, no login page is left beneath it to go back to.
+    await page.getByTestId('LoginPage').waitFor({ state: 'detached', timeout: 2000 });
 
     await page.addInitScript(recordPages);
     await page.reload();

@@ -4,14 +4,18 @@ import { openPreview, useSandboxBrowser } from './support/browser';
 import { recordedFrames, recordFrames, tapCentre, type PageFrame } from './support/page_frames';
 import { acceptPolicy, signInWithSmsCode } from './support/road_steps';
 
-/** The frames from the first that no longer shows `from` to the first that shows `to`, both included. */
-function framesBetween(frames: readonly PageFrame[], from: string, to: string): PageFrame[] {
-  const left = frames.findIndex((frame) => !frame.pages.includes(from));
+/**
+ * The recorded frames up to the first that shows `to`, which must come. A page that slides in over the
+ * one it replaces arrives while the old one is still drawn, so the old page may never be seen leaving.
+ */
+function framesUntil(frames: readonly PageFrame[], to: string): PageFrame[] {
   const arrived = frames.findIndex((frame) => frame.pages.includes(to));
-  expect(left).toBeGreaterThanOrEqual(0);
-  expect(arrived).toBeGreaterThanOrEqual(left);
-  return frames.slice(left, arrived + 1);
+  expect(arrived).toBeGreaterThanOrEqual(0);
+  return frames.slice(0, arrived + 1);
 }
+
+/** Frames that show none of the recorded pages. */
+const blankFrames = (frames: readonly PageFrame[]) => frames.filter((frame) => frame.pages.length === 0);
 
 /** A few frames more, so that the first frame that paints the page waited for is among those recorded. */
 const aFewFrames = (page: Page) => page.evaluate(() => new Promise((done) => setTimeout(done, 100)));
@@ -32,12 +36,9 @@ describe('first start', () => {
     await tapCentre(page, 'protocol-agree');
     await page.getByTestId('LoginPage').waitFor();
     await aFewFrames(page);
-    const between = framesBetween((await recordedFrames(page)).frames, 'ProtocolPage', 'LoginPage');
-    expect(between.some((frame) => frame.pages.includes('SplashPage'))).toBe(true);
-    const blank = between.filter(
-      (frame) => !frame.pages.includes('SplashPage') && !frame.pages.includes('LoginPage'),
-    );
-    expect(blank).toEqual([]);
+    const frames = framesUntil((await recordedFrames(page)).frames, 'LoginPage');
+    expect(frames.some((frame) => frame.pages.includes('SplashPage'))).toBe(true);
+    expect(blankFrames(frames)).toEqual([]);
   });
 
   it('goes from login to home with no frame showing neither', async () => {
@@ -46,7 +47,6 @@ describe('first start', () => {
     await recordFrames(page, ['LoginPage', 'HomePage']);
     await signInWithSmsCode(page, '13912345678');
     await aFewFrames(page);
-    const between = framesBetween((await recordedFrames(page)).frames, 'LoginPage', 'HomePage');
-    expect(between.filter((frame) => frame.pages.length === 0)).toEqual([]);
+    expect(blankFrames(framesUntil((await recordedFrames(page)).frames, 'HomePage'))).toEqual([]);
   });
 });

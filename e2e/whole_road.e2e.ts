@@ -20,6 +20,7 @@ import {
   signInWithSmsCode,
   signOut,
   untilCompanionPage,
+  untilDrawerShown,
   untilHomeReady,
 } from './support/road_steps';
 import { tap } from './support/reach';
@@ -98,7 +99,7 @@ describe('the whole road of a driver, from a fresh install', () => {
         (answered) => answered.length === 1,
       );
 
-      // The drawer and its screens, then the guide.
+      // The drawer and its screens, then the guide; each screen goes back to the drawer still open.
       await openDrawer(page);
       expect(await page.getByTestId('mine-phone').textContent()).toBe('138****0002');
       await tap(page.getByTestId('mine-item-我的认证'));
@@ -107,14 +108,14 @@ describe('the whole road of a driver, from a fresh install', () => {
       expect(await page.getByTestId('authentication-身份证号').textContent()).toBe('32************0035');
       await tap(page.getByTestId('authentication-back'));
       await page.getByTestId('AuthenticationPage').waitFor({ state: 'detached' });
-      await openDrawer(page);
+      await untilDrawerShown(page);
       await tap(page.getByTestId('mine-item-操作指引'));
       await page.getByTestId('guide-step-1').waitFor();
       await expectAccessible(page, 'operation guide');
       await tap(page.getByTestId('guide-skip'));
       await tap(page.getByTestId('common-dialog-cancel'));
       await page.getByTestId('GuidePage').waitFor({ state: 'detached' });
-      await openDrawer(page);
+      await untilDrawerShown(page);
       await signOut(page);
 
       // wangfang, by SMS code: identity with the face check, the exam, then the order sheet.

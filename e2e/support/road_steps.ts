@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { chainSignPage, scriptsRun, taskWebApp } from './frames';
 import { expectAccessible } from './accessibility';
-import { tap } from './reach';
+import { reach, tap } from './reach';
 import { waitForAnswers } from './sandbox_records';
 
 // The steps of a driver's day, shared by the tests of each feature and the whole road.
@@ -63,7 +63,15 @@ export async function untilHomeReady(page: Page, firstTask: string): Promise<voi
 /** The account drawer, opened from the task web app's button. */
 export async function openDrawer(page: Page): Promise<void> {
   await tap(taskWebApp(page).getByTestId('tool-openDrawer'));
-  await page.getByTestId('mine-loginout').waitFor();
+  await untilDrawerShown(page);
+}
+
+/**
+ * The drawer is open: its sign-out button is on screen, where a finger reaches it. A page opened from
+ * one of its entries comes back to it still open, its barrier over the web app's button that opens it.
+ */
+export async function untilDrawerShown(page: Page): Promise<void> {
+  await reach(page.getByTestId('mine-loginout'));
   await expectAccessible(page, 'account drawer');
 }
 
