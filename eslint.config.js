@@ -17,6 +17,10 @@ const appLayers = [
   '@/name_router',
 ];
 
+// A look file holds colours by role: the theme, and a feature's own `*_look.ts` beside its screens.
+const lookFiles = ['src/ui/theme/**', 'src/ui/**/*_look.ts'];
+const testFiles = ['**/*.test.{ts,tsx}', '**/testing.{ts,tsx}', '**/testing/**'];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -39,7 +43,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/packages/**/*.{ts,tsx}', 'src/platform/**/*.{ts,tsx}', 'src/navigation/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}', '**/testing.{ts,tsx}', '**/testing/**'],
+    ignores: testFiles,
     rules: {
       'no-restricted-imports': [
         'error',
@@ -51,6 +55,39 @@ module.exports = defineConfig([
               message: 'The preview installs the simulated device through its seam.',
             },
           ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/ui/**/*.{ts,tsx}'],
+    // AppText is the one text on the theme; the configuration error page renders without the app.
+    ignores: [...testFiles, 'src/ui/theme/app_text.tsx', 'src/ui/page/configuration_error_page.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text'],
+              message: 'Text is AppText from @/ui/theme: design-unit sizes, no system font scaling.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/ui/page/**/*.{ts,tsx}', 'src/ui/widgets/**/*.{ts,tsx}'],
+    ignores: [...testFiles, ...lookFiles],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^#(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+          message:
+            'Colours come from `colors` in @/ui/theme (add a role there) or a look file: src/ui/theme/ or a `*_look.ts` beside the screens.',
         },
       ],
     },

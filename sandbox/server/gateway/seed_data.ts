@@ -1,4 +1,4 @@
-import { seedAccounts } from './seed_accounts';
+import { seedAccountByMobile, seedAccount, seedAccounts } from './seed_accounts';
 import { avatarSvg, receiptSvg } from './seed_images';
 import type {
   Companion,
@@ -143,19 +143,17 @@ const defaultTips: DrivingTips = {
 
 /** The state every run starts from; `fileUrl` turns a stored name into its public address. */
 export function createSeedState(fileUrl: (name: string) => string): GatewayState {
-  const [zhangwei, liqiang, wangfang, zhaomin, qianjun] = seedAccounts.map((account) => account.mobile) as [
-    string,
-    string,
-    string,
-    string,
-    string,
-  ];
+  const zhangwei = seedAccount('zhangwei').mobile;
+  const liqiang = seedAccount('liqiang').mobile;
+  const wangfang = seedAccount('wangfang').mobile;
+  const zhaomin = seedAccount('zhaomin').mobile;
+  const qianjun = seedAccount('qianjun').mobile;
   const driver = (
     mobile: string,
     driverName: string,
     rest: Pick<Driver, 'identity' | 'exam' | 'companions'>,
   ): Driver => {
-    const account = seedAccounts.find((a) => a.mobile === mobile);
+    const account = seedAccountByMobile(mobile);
     if (!account) throw new Error(`no seed account ${mobile}`);
     const { pin, userName, accountType } = account;
     return { mobile, pin, userName, accountType, driverName, ...rest };

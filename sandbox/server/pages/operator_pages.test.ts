@@ -45,3 +45,47 @@ describe('the signing origins', () => {
     },
   );
 });
+
+/** Every module a page's script imports, followed from `entry`, with the replies its origin gave. */
+async function moduleGraph(origin: string, entry: string): Promise<Map<string, Reply>> {
+  const seen = new Map<string, Reply>();
+  const pending = [new URL(entry, origin).href];
+  for (let url = pending.pop(); url !== undefined; url = pending.pop()) {
+    if (seen.has(url)) continue;
+    const reply = await get(url);
+    seen.set(url, reply);
+    for (const [, path] of reply.body.matchAll(/^import [^;]* from '([^']+)';$/gm)) {
+      pending.push(new URL(path ?? '', url).href);
+    }
+  }
+  return seen;
+}
+
+describe('the page kit', () => {
+  it.each<[OperatorSite, string[], string[]]>([
+    ['taskWebApp', ['/', '/exam/'], ['/task_web_app.js', '/exam.js']],
+    ['driverSign', ['/'], ['/chain_sign.js']],
+    ['identitySign', ['/'], ['/chain_sign.js']],
+  ])('%s serves its pages the kit and every module their scripts import', async (site, pages, scripts) => {
+    const app = createOperatorSite(site, options);
+    const origin = await app.listen({ host: '127.0.0.1', port: 0 });
+    try {
+      for (const page of pages) {
+        const html = (await get(`${origin}${page}`)).body;
+        expect(html).toContain('<link rel="stylesheet" href="/page_kit.css" />');
+      }
+      const style = await get(`${origin}/page_kit.css`);
+      expect([style.status, style.type]).toEqual([200, 'text/css; charset=utf-8']);
+      for (const script of scripts) {
+        const graph = await moduleGraph(origin, script);
+        expect(graph.has(`${origin}/page_kit.js`)).toBe(true);
+        const failed = [...graph].filter(
+          ([, reply]) => reply.status !== 200 || !reply.type.includes('javascript'),
+        );
+        expect(failed.map(([url]) => url)).toEqual([]);
+      }
+    } finally {
+      await app.close();
+    }
+  });
+});

@@ -1,5 +1,5 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { readdirSync, readFileSync } from 'node:fs';
+import { extname, join } from 'node:path';
 
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 
@@ -26,19 +26,35 @@ const withGatewayOf =
   (html: string): string =>
     html.replace('%GATEWAY_ORIGIN%', gatewayOrigin);
 
+const typeOf: Record<string, string> = {
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+};
+
+/** Serves the scripts and styles named, each at its path under assets. */
+function serveAssets(app: FastifyInstance, names: string[]): void {
+  for (const name of names) {
+    const type = typeOf[extname(name)];
+    if (!type) throw new Error(`no content type for the page asset ${name}`);
+    const body = asset(name);
+    app.get(`/${name}`, async (_request, reply) => noStore(reply, type).send(body));
+  }
+}
+
+/** The page kit every sandbox page builds with. */
+const pageKit = ['page_kit.js', 'page_kit.css'];
+
+/** The task web app's parts, which its script imports. */
+const taskWebAppParts = readdirSync(join(__dirname, 'assets', 'task_web_app')).map(
+  (name) => `task_web_app/${name}`,
+);
+
 /** The task web app with its exam page; every other path answers the app, which routes by the hash. */
 function registerTaskWebApp(app: FastifyInstance, gatewayOrigin: string): void {
   const withGateway = withGatewayOf(gatewayOrigin);
   const page = withGateway(asset('task_web_app.html'));
   const exam = withGateway(asset('exam.html'));
-  const files: Record<string, [string, string]> = {
-    '/task_web_app.js': [asset('task_web_app.js'), 'text/javascript; charset=utf-8'],
-    '/task_web_app.css': [asset('task_web_app.css'), 'text/css; charset=utf-8'],
-    '/exam.js': [asset('exam.js'), 'text/javascript; charset=utf-8'],
-  };
-  for (const [path, [body, type]] of Object.entries(files)) {
-    app.get(path, async (_request, reply) => noStore(reply, type).send(body));
-  }
+  serveAssets(app, ['task_web_app.js', 'task_web_app.css', ...taskWebAppParts, 'exam.js']);
   app.get('/exam', async (_request, reply) => noStore(reply, 'text/html; charset=utf-8').send(exam));
   app.get('/exam/*', async (_request, reply) => noStore(reply, 'text/html; charset=utf-8').send(exam));
   app.get('/*', async (_request, reply) => noStore(reply, 'text/html; charset=utf-8').send(page));
@@ -50,14 +66,11 @@ function registerTaskWebApp(app: FastifyInstance, gatewayOrigin: string): void {
  */
 function registerSigningPages(app: FastifyInstance, gatewayOrigin: string): void {
   const page = withGatewayOf(gatewayOrigin)(asset('chain_sign.html'));
-  const script = asset('chain_sign.js');
-  app.get('/chain_sign.js', async (_request, reply) =>
-    noStore(reply, 'text/javascript; charset=utf-8').send(script),
-  );
+  serveAssets(app, ['chain_sign.js']);
   app.get('/*', async (_request, reply) => noStore(reply, 'text/html; charset=utf-8').send(page));
 }
 
-/** One of the operator's web origins, each serving the bridge script for the browser preview. */
+/** One of the operator's web origins, each serving the bridge script and the page kit. */
 export function createOperatorSite(
   site: OperatorSite,
   { appOrigin, gatewayOrigin }: OperatorSiteOptions,
@@ -68,6 +81,7 @@ export function createOperatorSite(
   app.get('/bridge.js', async (_request, reply) =>
     noStore(reply, 'text/javascript; charset=utf-8').send(bridge),
   );
+  serveAssets(app, pageKit);
   if (site === 'taskWebApp') registerTaskWebApp(app, gatewayOrigin);
   else registerSigningPages(app, gatewayOrigin);
   return app;

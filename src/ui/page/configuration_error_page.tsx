@@ -1,5 +1,8 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
+// The colours alone: the theme's text and scaling belong to the app that could not start.
+import { colors } from '@/ui/theme/colors';
+
 /**
  * Shown in place of the app by a build whose configuration cannot run: plain, with nothing that
  * needs the configuration, the preference store or navigation, so it cannot fail in its turn.
@@ -16,8 +19,8 @@ export function ConfigurationErrorPage({ message }: { message: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.page },
   content: { flexGrow: 1, justifyContent: 'center', padding: 24 },
-  title: { color: '#333', fontSize: 18, fontWeight: '600', marginBottom: 12 },
-  message: { color: '#666', fontSize: 13, lineHeight: 20 },
+  title: { color: colors.textPrimary, fontSize: 18, fontWeight: '600', marginBottom: 12 },
+  message: { color: colors.textSoft, fontSize: 13, lineHeight: 20 },
 });

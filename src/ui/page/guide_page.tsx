@@ -14,9 +14,6 @@ import guideSuccess from '@assets/images/guide_success.png';
 import { guideSteps, skipMessage, spokenText } from './guide/guide_steps';
 import { StepSpeaker } from './guide/step_speaker';
 
-// The closing page's start button when it cannot be used.
-const startDisabledColour = '#616161';
-
 function StepPage({ index, onNext, onClose }: { index: number; onNext: () => void; onClose: () => void }) {
   const { w, h } = units;
   const top = useSafeAreaInsets().top;
@@ -100,7 +97,7 @@ function ClosingPage({ onClose }: { onClose: () => void }) {
           <TesselButton
             onPressed={() => void NavigatorUtil.pushNamedAndRemoveUntil(navigationRef, '/home')}
             gradient={brandGradient}
-            disabledColor={startDisabledColour}
+            disabledColor={colors.unavailableDark}
             borderRadius={radii.small}
             height={48}
             testID="guide-start"

@@ -14,7 +14,7 @@ export const typeSizes = {
   title: 16,
   /** Title bars and button labels. */
   headline: 18,
-  /** Placeholder screens' names. */
+  /** The version number of the about sheet. */
   display: 20,
   /** Page headings and sheet headers. */
   hero: 22,

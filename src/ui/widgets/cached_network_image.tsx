@@ -2,6 +2,8 @@ import { useState } from 'react';
 import { ActivityIndicator, Image as PlainImage, StyleSheet, View, type ImageStyle } from 'react-native';
 import { Image } from 'expo-image';
 
+import { colors } from '@/ui/theme';
+
 import brokenImage from '@assets/images/ic_broken_image.png';
 
 type Props = {
@@ -57,7 +59,7 @@ export function CachedNetworkImage({
       />
       {load === 'loading' && (
         <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
-          <ActivityIndicator size="small" color="#999" />
+          <ActivityIndicator size="small" color={colors.grey} />
         </View>
       )}
     </View>

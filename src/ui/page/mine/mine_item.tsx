@@ -8,9 +8,6 @@ import finishAuth from '@assets/images/mine_finish_auth.png';
 
 import { itemTrailing } from './item_trailing';
 
-// The green of a finished certification, beside its check mark.
-const doneGreen = '#30BF7F';
-
 type Props = {
   iconPath: ImageSourcePropType;
   leftText: string;
@@ -39,7 +36,7 @@ export function MineItem({ iconPath, leftText, rightText, voidCallback }: Props)
         {trailing.kind === 'done' ? (
           <>
             <Image source={finishAuth} style={{ width: w(14), height: w(14) }} testID="mine-item-done" />
-            <AppText size="caption" color={doneGreen} style={{ marginLeft: w(4) }}>
+            <AppText size="caption" color={colors.done} style={{ marginLeft: w(4) }}>
               {trailing.text}
             </AppText>
           </>

@@ -1,17 +1,17 @@
 import { useState, type ReactElement } from 'react';
-import { Image, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { NavigatorContext } from '@/navigation';
 import { RequestModel } from '@/net/request_model';
-import { TesselButton, type TesselGradient } from '@/packages/button_kit';
+import { TesselButton } from '@/packages/button_kit';
+import { AppText, brandGradient, colors, radii, typeSizes, units } from '@/ui/theme';
 import { AutoClearTextField } from '@/ui/widgets/auto_clear_text_field';
 import { CheckBox } from '@/ui/widgets/check_box';
+import { KeyboardAvoidingView } from '@/ui/widgets/keyboard_handling';
 import { showNoltBottomSheet2 } from '@/ui/widgets/nolt_bottom_sheet2';
 import { NumberTextInputFormatter } from '@/ui/widgets/number_text_input_formatter';
 import { TextEditingController } from '@/ui/widgets/text_editing_controller';
-import { ScreenUtil } from '@/utils/screen_util';
 import { ToastUtils } from '@/utils/toast_utils';
-import { KeyboardAvoidingView } from '@/ui/widgets/keyboard_handling';
 
 import finishAuthIcon from '@assets/images/mine_finish_auth.png';
 
@@ -29,9 +29,8 @@ export type TruckingOrder = {
 /** A required amount in its ordinary text form; an absent one shows nothing. */
 const amountText = (value: number | undefined): string => (value === undefined ? '' : String(value));
 
-const { w, sp } = ScreenUtil;
+const { w, sp } = units;
 const amountFormatters = [new NumberTextInputFormatter(3)];
-const blueGradient: TesselGradient = { colors: ['#3C6EF0', '#638EF0'] };
 
 /**
  * Checks the sheet in order and records the order with the gateway; on success tells the driver,
@@ -95,12 +94,12 @@ export function _item({
   return (
     <View style={styles.item}>
       <View>
-        <Text style={[styles.label, { fontSize: sp(14) }]} allowFontScaling={false}>
+        <AppText size="body" color={colors.textLabel}>
           {label}
-        </Text>
-        <Text style={[styles.requirement, { fontSize: sp(12) }]} allowFontScaling={false}>
+        </AppText>
+        <AppText size="note" color={colors.warning} style={styles.requirement}>
           {requirement}
-        </Text>
+        </AppText>
       </View>
       <View style={styles.inputRow}>
         <AutoClearTextField
@@ -109,8 +108,8 @@ export function _item({
           height={w(30)}
           hint={hint}
           onChanged={onChanged}
-          placeholderStyle={{ color: '#BBBBBB' }}
-          textStyle={{ fontSize: sp(15) }}
+          placeholderStyle={{ color: colors.hint }}
+          textStyle={{ fontSize: sp(typeSizes.field) }}
           padding={{ paddingHorizontal: w(8), paddingVertical: 0 }}
           decoration={styles.input}
           keyboardType="decimal"
@@ -118,9 +117,9 @@ export function _item({
           inputFormatters={amountFormatters}
           testID={testID}
         />
-        <Text style={[styles.unit, { fontSize: sp(14) }]} allowFontScaling={false}>
+        <AppText size="body" color={colors.textPrimary} style={styles.unit}>
           {unit}
-        </Text>
+        </AppText>
       </View>
     </View>
   );
@@ -138,9 +137,9 @@ function ConfirmRow({
   return (
     <View style={styles.confirm}>
       <CheckBox onChanged={onChanged} label={text} testID={testID}>
-        <Text style={[styles.confirmText, { fontSize: sp(15), marginLeft: w(8) }]} allowFontScaling={false}>
+        <AppText size="field" color={colors.textPrimary} style={[styles.confirmText, { marginLeft: w(8) }]}>
           {text}
-        </Text>
+        </AppText>
       </CheckBox>
     </View>
   );
@@ -169,14 +168,14 @@ function TruckingOrderSheet({
     <KeyboardAvoidingView behavior="padding" testID="trucking-order-sheet">
       <ScrollView keyboardShouldPersistTaps="handled" bounces={false}>
         <View style={styles.header}>
-          <Text style={[styles.title, { fontSize: sp(22) }]} allowFontScaling={false}>
+          <AppText preset="heading" color={colors.textHeading}>
             合规出⻋
-          </Text>
+          </AppText>
           <View style={styles.headerRight}>
             <Image source={finishAuthIcon} style={{ width: w(14), height: w(14), marginRight: w(4) }} />
-            <Text style={[styles.safety, { fontSize: sp(14) }]} allowFontScaling={false}>
+            <AppText size="body" color={colors.safety}>
               保障生命&财产安全
-            </Text>
+            </AppText>
           </View>
         </View>
         <View style={styles.divider} />
@@ -209,9 +208,9 @@ function TruckingOrderSheet({
           testID: 'trucking-order-weight',
         })}
         <View style={styles.notice}>
-          <Text style={[styles.noticeText, { fontSize: sp(13) }]} allowFontScaling={false}>
+          <AppText size="caption" color={colors.warning}>
             请按Ovrani园区要求确认以上事项。抵达后，将有专员进行现场核查
-          </Text>
+          </AppText>
         </View>
         <View style={styles.buttons}>
           <View style={styles.half}>
@@ -220,28 +219,26 @@ function TruckingOrderSheet({
                 Keyboard.dismiss();
                 close();
               }}
-              color="#FFFFFF"
-              borderSide={{ width: 1, color: '#CCCCCC' }}
-              borderRadius={4}
+              color={colors.white}
+              borderSide={{ width: 1, color: colors.unavailable }}
+              borderRadius={radii.small}
               height={w(44)}
               testID="trucking-order-later"
             >
-              <Text style={[styles.laterText, { fontSize: sp(18) }]} allowFontScaling={false}>
+              <AppText preset="button" color={colors.textPrimary}>
                 稍后再说
-              </Text>
+              </AppText>
             </TesselButton>
           </View>
           <View style={styles.half}>
             <TesselButton
               onPressed={() => _updateTruckingOrderNumber({ order, input, onSuccess, close })}
-              gradient={blueGradient}
-              borderRadius={4}
+              gradient={brandGradient}
+              borderRadius={radii.small}
               height={w(44)}
               testID="trucking-order-confirm"
             >
-              <Text style={[styles.confirmButtonText, { fontSize: sp(18) }]} allowFontScaling={false}>
-                确定
-              </Text>
+              <AppText preset="button">确定</AppText>
             </TesselButton>
           </View>
         </View>
@@ -282,11 +279,9 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
   },
   headerRight: { flexDirection: 'row', alignItems: 'center' },
-  title: { fontWeight: 'bold', color: '#222222' },
-  safety: { color: '#2DB35F' },
-  divider: { height: 1, backgroundColor: '#EEEEEE' },
+  divider: { height: 1, backgroundColor: colors.dividerLight },
   confirm: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 14 },
-  confirmText: { flexShrink: 1, color: '#333333' },
+  confirmText: { flexShrink: 1 },
   item: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -294,15 +289,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingTop: 16,
   },
-  label: { color: '#8C8C8C' },
-  requirement: { color: '#FF8A00', marginTop: 2 },
+  requirement: { marginTop: 2 },
   inputRow: { flexDirection: 'row', alignItems: 'center' },
-  input: { backgroundColor: '#F5F5F5', borderRadius: 4 },
-  unit: { color: '#333333', marginLeft: 6, minWidth: 16 },
-  notice: { backgroundColor: '#FFF8E6', marginTop: 16, paddingHorizontal: 16, paddingVertical: 8 },
-  noticeText: { color: '#FF8A00' },
+  input: { backgroundColor: colors.fieldBackground, borderRadius: radii.small },
+  unit: { marginLeft: 6, minWidth: 16 },
+  notice: {
+    backgroundColor: colors.warningBackground,
+    marginTop: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
   buttons: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 16 },
   half: { flex: 1, marginHorizontal: 6 },
-  laterText: { color: '#333333' },
-  confirmButtonText: { color: '#FFFFFF' },
 });
