@@ -37,6 +37,11 @@ module.exports = defineConfig([
     rules: { 'import/no-cycle': 'error' },
   },
   {
+    // No React runs in the browser tests: a `use…` there registers a file's set-up, at its top level too.
+    files: ['e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
     files: ['src/packages/**/*.{ts,tsx}', 'src/platform/**/*.{ts,tsx}', 'src/navigation/**/*.{ts,tsx}'],
     ignores: testFiles,
     rules: {

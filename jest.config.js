@@ -17,7 +17,13 @@ module.exports = {
   setupFiles: ['react-native-gesture-handler/jestSetup'],
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
-  moduleNameMapper: { ...expoPreset.moduleNameMapper, '^@/(.*)$': '<rootDir>/src/$1' },
+  // The aliases of tsconfig.json: the app, the jest helpers and the artwork.
+  moduleNameMapper: {
+    ...expoPreset.moduleNameMapper,
+    '^@/(.*)$': '<rootDir>/src/$1',
+    '^@testing/(.*)$': '<rootDir>/jest/$1',
+    '^@assets/(.*)$': '<rootDir>/assets/$1',
+  },
   transformIgnorePatterns: expoPreset.transformIgnorePatterns.map((pattern) =>
     pattern.startsWith('/node_modules/(?!(.pnpm')
       ? pattern.replace('|react-native|', '|react-native|@noble|react-native-toast-message|')

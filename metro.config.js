@@ -5,6 +5,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { publicSettingsHash } = require('./scripts/public_settings');
 
 const config = getDefaultConfig(__dirname);
+// The import aliases (`@/`, `@assets/`) come from the `paths` of tsconfig.json, which Expo's resolver reads.
 // Expo inlines EXPO_PUBLIC_* values into the transformed files: a build with other settings must not
 // reuse them from the cache.
 config.cacheVersion = `${config.cacheVersion ?? ''}:${publicSettingsHash(process.env)}`;

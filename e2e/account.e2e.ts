@@ -1,10 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { seedAccountByMobile } from '../sandbox/server/gateway/seed_accounts';
+import { seedAccount } from '../sandbox/server/gateway/seed_accounts';
 import { sandboxOrigin, sandboxPorts } from '../src/config/sandbox_profile';
 import { guideTips } from '../src/ui/page/guide/guide_tips';
 
-import { closeContexts, launchBrowser, resetSandbox } from './support/browser';
+import { useSandboxBrowser } from './support/browser';
 import {
   expectFadeInPlace,
   expectRiseFromBottom,
@@ -19,36 +19,24 @@ import { openHome, signedInStore, type StoredValue } from './support/signed_in_d
 
 const startUrl = `${sandboxOrigin(sandboxPorts.taskWebApp)}/#/ing?version=2.5.3`;
 // liqiang: certified at the signing service as 李强.
-const driver = seedAccountByMobile('13800000002')!;
+const driver = seedAccount('liqiang');
 const store = {
   ...signedInStore(driver, startUrl),
   // The name the sign-in stores from the driver's record; the signing service knows the driver by it.
   'mirelo.pref.userName': { type: 'string', value: driver.userName },
 } satisfies Record<string, StoredValue>;
 
+const sandbox = useSandboxBrowser();
+
 /** The home page, with the start-up queries answered and the drawer opened from the web app's button. */
 async function openHomeDrawer(extra: Record<string, StoredValue> = {}): Promise<Page> {
-  const page = await openHome(browser, { ...store, ...extra }, { seedOnce: true });
+  const page = await openHome(sandbox.browser, { ...store, ...extra }, { seedOnce: true });
   await untilHomeReady(page, 'DT202612200001');
   await openDrawer(page);
   return page;
 }
 
 const spokenTips = (page: Page) => page.getByTestId('device-notice');
-
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-beforeEach(resetSandbox);
-
-afterEach(() => closeContexts(browser));
-
-afterAll(async () => {
-  await browser?.close();
-});
 
 describe('the account drawer', () => {
   it('shows the masked mobile number', async () => {

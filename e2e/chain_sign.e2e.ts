@@ -1,9 +1,9 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { seedAccountByMobile } from '../sandbox/server/gateway/seed_accounts';
+import { seedAccount } from '../sandbox/server/gateway/seed_accounts';
 import { sandboxOrigin, sandboxPorts } from '../src/config/sandbox_profile';
 
-import { closeContexts, launchBrowser, resetSandbox } from './support/browser';
+import { useSandboxBrowser } from './support/browser';
 import { chainSignPage, scriptsRun, taskWebApp } from './support/frames';
 import { eventually, sandboxState } from './support/sandbox_state';
 import { openIdentityPage } from './support/road_steps';
@@ -13,8 +13,8 @@ import { bothPhones, type SimulatedPhone } from './support/simulated_phone';
 
 const startUrl = `${sandboxOrigin(sandboxPorts.taskWebApp)}/#/ing?version=2.5.3`;
 // wangfang: not certified, no exam passed; liqiang: certified, with a sign trace in every state.
-const wangfang = seedAccountByMobile('13800000003')!;
-const liqiang = seedAccountByMobile('13800000002')!;
+const wangfang = seedAccount('wangfang');
+const liqiang = seedAccount('liqiang');
 const sampleIdNo = '110101199202020022';
 
 async function beginUncertifiedTask(browser: Browser, phone: SimulatedPhone): Promise<Page> {
@@ -28,22 +28,10 @@ const wangfangIdentity = async () =>
   (await sandboxState()).drivers.find((driver) => driver.mobile === wangfang.mobile)?.identity;
 
 describe('identity certification before a task', () => {
-  let browser: Browser;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-
-  beforeEach(resetSandbox);
-
-  afterEach(() => closeContexts(browser));
-
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const sandbox = useSandboxBrowser();
 
   it.each(bothPhones)('on %s certifies on the identity page and goes on to the exam step', async (os) => {
-    const page = await beginUncertifiedTask(browser, { os });
+    const page = await beginUncertifiedTask(sandbox.browser, { os });
     await openIdentityPage(page, '王芳');
     await chainSignPage(page).getByTestId('identity-start').click();
     await page.getByTestId('chain-sign-sheet').waitFor({ state: 'detached' });
@@ -70,7 +58,7 @@ describe('identity certification before a task', () => {
   it.each(bothPhones)(
     'on %s a sheet whose page never loads is left by a tap above it, and by the back key',
     async (os) => {
-      const page = await openHome(browser, signedInStore(wangfang, startUrl), {
+      const page = await openHome(sandbox.browser, signedInStore(wangfang, startUrl), {
         phone: { os },
         prepare: async (context) => {
           await context.route(`${sandboxOrigin(sandboxPorts.identitySign)}/**`, (route) =>
@@ -97,7 +85,7 @@ describe('identity certification before a task', () => {
   );
 
   it('"取消" leaves the task unstarted', async () => {
-    const page = await beginUncertifiedTask(browser, {});
+    const page = await beginUncertifiedTask(sandbox.browser, {});
     await page.getByText('取消').click();
     await page.getByText('是否进行个人信息认证').waitFor({ state: 'detached' });
     expect(await page.getByTestId('chain-sign-sheet').count()).toBe(0);
@@ -106,7 +94,7 @@ describe('identity certification before a task', () => {
   });
 
   it('on Android a failed face check is reported with status 0 and the page stays', async () => {
-    const page = await beginUncertifiedTask(browser, { faceCheck: 'failure' });
+    const page = await beginUncertifiedTask(sandbox.browser, { faceCheck: 'failure' });
     await openIdentityPage(page, '王芳');
     await chainSignPage(page).getByTestId('identity-start').click();
     const reported = await eventually(async () => (await sandboxState()).faceAuths[0]);
@@ -116,7 +104,10 @@ describe('identity certification before a task', () => {
   });
 
   it('on Android names the camera refused once, and "去申请" asks again', async () => {
-    const page = await beginUncertifiedTask(browser, { os: 'android', permissions: { camera: 'denied' } });
+    const page = await beginUncertifiedTask(sandbox.browser, {
+      os: 'android',
+      permissions: { camera: 'denied' },
+    });
     await openIdentityPage(page, '王芳');
     await chainSignPage(page).getByTestId('identity-start').click();
     const dialog = page.getByText('您拒绝了应用的必要权限:\n[相机],是否重新申请?');
@@ -136,22 +127,10 @@ describe('identity certification before a task', () => {
 });
 
 describe('signing a binding document', () => {
-  let browser: Browser;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-
-  beforeEach(resetSandbox);
-
-  afterEach(() => closeContexts(browser));
-
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const sandbox = useSandboxBrowser();
 
   const openTasks = async () => {
-    const page = await openHome(browser, signedInStore(liqiang, startUrl));
+    const page = await openHome(sandbox.browser, signedInStore(liqiang, startUrl));
     await taskWebApp(page).getByTestId('task-DT202612200001').waitFor();
     return page;
   };

@@ -1,9 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { seedAccountByMobile } from '../sandbox/server/gateway/seed_accounts';
+import { seedAccount } from '../sandbox/server/gateway/seed_accounts';
 import { sandboxOrigin, sandboxPorts } from '../src/config/sandbox_profile';
 
-import { closeContexts, launchBrowser, resetSandbox } from './support/browser';
+import { useSandboxBrowser } from './support/browser';
 import { tapTwice } from './support/double_tap';
 import { postAsDriver } from './support/gateway_as_driver';
 import { confirmSafetyTips, untilCompanionPage } from './support/road_steps';
@@ -21,8 +21,8 @@ import {
 import { beginTask, installPageClock } from './support/task_start';
 
 const startUrl = `${sandboxOrigin(sandboxPorts.taskWebApp)}/#/ing?version=2.5.3`;
-const liqiang = seedAccountByMobile('13800000002')!;
-const qianjun = seedAccountByMobile('13800000005')!;
+const liqiang = seedAccount('liqiang');
+const qianjun = seedAccount('qianjun');
 const bindPath = '/CarCompanyInfoApi/addCarCarriageCompanyInfos';
 const startPath = '/BizTruckingOrderApi/updateByCode';
 
@@ -33,24 +33,12 @@ const isChecked = async (page: Page, index: number) =>
   (await row(page, index).getByRole('checkbox').getAttribute('aria-checked')) === 'true';
 
 describe('companions before a task', () => {
-  let browser: Browser;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-
-  beforeEach(resetSandbox);
-
-  afterEach(() => closeContexts(browser));
-
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const sandbox = useSandboxBrowser();
 
   it.each(bothPhones)(
     'on %s: a new companion with a photo, two selected, the spoken tips counted down from 40, bound in order, and the task starts',
     async (os) => {
-      const page = await openHome(browser, signedInStore(liqiang, startUrl), {
+      const page = await openHome(sandbox.browser, signedInStore(liqiang, startUrl), {
         phone: { os },
         prepare: installPageClock,
       });
@@ -117,7 +105,7 @@ describe('companions before a task', () => {
   );
 
   it('refuses a fourth companion, shows the limit at 10, and the add row after one deletion', async () => {
-    const page = await openHome(browser, signedInStore(qianjun, startUrl));
+    const page = await openHome(sandbox.browser, signedInStore(qianjun, startUrl));
     await beginTask(page, 'TO202612200007');
     await row(page, 9).waitFor();
     await page.getByText('最多支持添加10位随行人，请先删除部分后再添加').waitFor();
@@ -145,7 +133,9 @@ describe('companions before a task', () => {
   });
 
   it('opens "合规出车" by itself for a task needing only the tips, counting from 10, and starts without a binding', async () => {
-    const page = await openHome(browser, signedInStore(liqiang, startUrl), { prepare: installPageClock });
+    const page = await openHome(sandbox.browser, signedInStore(liqiang, startUrl), {
+      prepare: installPageClock,
+    });
     await beginTask(page, 'TO202612200002');
     await page.getByTestId('device-notice').getByText('港区出车安全提示').waitFor();
     await confirmSafetyTips(page, 10);
@@ -185,7 +175,7 @@ describe('companions before a task', () => {
       async (os) => {
         await storePhonePathAsPhoto();
         // Android's compressor answers no copy for the one photo; iOS uploads as picked, storage answers no name.
-        const page = await openHome(browser, signedInStore(liqiang, startUrl), {
+        const page = await openHome(sandbox.browser, signedInStore(liqiang, startUrl), {
           phone: { os, compressor: { short: true } },
         });
         if (os === 'ios') {
@@ -210,7 +200,7 @@ describe('companions before a task', () => {
     );
 
     it.each(bothPhones)('on %s a double tap on a new companion’s "保存" saves once', async (os) => {
-      const page = await openHome(browser, signedInStore(liqiang, startUrl), {
+      const page = await openHome(sandbox.browser, signedInStore(liqiang, startUrl), {
         phone: { os, compressor: { slow: true } },
       });
       await beginTask(page, 'TO202612200001');

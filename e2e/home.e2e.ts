@@ -1,16 +1,16 @@
-import type { Browser, FrameLocator, Page } from 'playwright-core';
+import type { FrameLocator, Page } from 'playwright-core';
 
-import { seedAccountByMobile } from '../sandbox/server/gateway/seed_accounts';
+import { seedAccount } from '../sandbox/server/gateway/seed_accounts';
 import { sandboxOrigin, sandboxPorts } from '../src/config/sandbox_profile';
 
 import { openHome, signedInStore } from './support/signed_in_driver';
 import { expectAccessible } from './support/accessibility';
-import { closeContexts, launchBrowser, resetSandbox } from './support/browser';
+import { useSandboxBrowser } from './support/browser';
 import { tap } from './support/reach';
 
 const taskWebApp = sandboxOrigin(sandboxPorts.taskWebApp);
 const startUrl = `${taskWebApp}/#/ing?version=2.5.3`;
-const driver = seedAccountByMobile('13800000002')!;
+const driver = seedAccount('liqiang');
 const store = signedInStore(driver, startUrl);
 
 const taskPage = (page: Page): FrameLocator => page.frameLocator('[data-testid="vesk-web-view-frame"]');
@@ -18,29 +18,17 @@ const sessionAnswers = (page: Page) =>
   taskPage(page).locator('#bridge-log li[data-kind="plumo_to_js_SendMsg"] span:nth-child(2)');
 
 describe('home page', () => {
-  let browser: Browser;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-
-  beforeEach(resetSandbox);
-
-  afterEach(() => closeContexts(browser));
-
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const sandbox = useSandboxBrowser();
 
   it("shows the sample task web app with the signed-in driver's tasks", async () => {
-    const page = await openHome(browser, store);
+    const page = await openHome(sandbox.browser, store);
     await taskPage(page).getByTestId('task-DT202612200001').waitFor();
     expect(await taskPage(page).getByTestId('session-pin').textContent()).toBe('idaas_liqiang');
     await page.screenshot({ path: 'e2e/artifacts/home.png' });
   });
 
   it('answers js_to_plumo_GetMsg with the session JSON', async () => {
-    const page = await openHome(browser, store);
+    const page = await openHome(sandbox.browser, store);
     await sessionAnswers(page).first().waitFor();
     await taskPage(page).getByTestId('tool-GetMsg').click();
     await sessionAnswers(page).nth(1).waitFor();
@@ -50,7 +38,7 @@ describe('home page', () => {
   });
 
   it('gives no answer to a page of another origin in the same host', async () => {
-    const page = await openHome(browser, store);
+    const page = await openHome(sandbox.browser, store);
     await sessionAnswers(page).first().waitFor();
     // Same server, other origin: the page asks for the session as soon as it runs.
     await taskPage(page)
@@ -64,7 +52,7 @@ describe('home page', () => {
   });
 
   it('gives no answer and no ticket to a page that a redirect takes to another origin', async () => {
-    const page = await openHome(browser, store, {
+    const page = await openHome(sandbox.browser, store, {
       prepare: async (context) => {
         // The operator's server sends the page on to the same pages under another name.
         await context.route(`${taskWebApp}/moved`, (route) =>
@@ -89,7 +77,7 @@ describe('home page', () => {
   });
 
   it('gives no answer to a frame inside the page, and the page runs no script it posts', async () => {
-    const page = await openHome(browser, store);
+    const page = await openHome(sandbox.browser, store);
     await sessionAnswers(page).first().waitFor();
     await taskPage(page)
       .locator('body')
@@ -119,7 +107,7 @@ describe('home page', () => {
 
   it('talks to the app at its own origin only', async () => {
     // The same app served under another name: the pages' bridge will not talk to it.
-    const page = await openHome(browser, store, { url: 'http://localhost:8700/' });
+    const page = await openHome(sandbox.browser, store, { url: 'http://localhost:8700/' });
     await taskPage(page).getByTestId('no-session').waitFor();
     await page.waitForTimeout(1500);
     expect(await taskPage(page).getByTestId('session').count()).toBe(0);
@@ -127,7 +115,7 @@ describe('home page', () => {
 
   it('shows the error layer when the start page cannot be reached, and a tap reloads it', async () => {
     let reachable = false;
-    const page = await openHome(browser, store, {
+    const page = await openHome(sandbox.browser, store, {
       prepare: async (context) => {
         await context.route(`${taskWebApp}/**`, (route) =>
           reachable ? route.continue() : route.abort('connectionrefused'),
@@ -145,7 +133,7 @@ describe('home page', () => {
   });
 
   it('refreshes the task web app and speaks a push message sent from the simulated phone', async () => {
-    const page = await openHome(browser, store);
+    const page = await openHome(sandbox.browser, store);
     await sessionAnswers(page).first().waitFor();
     await page.getByTestId('device-toggle').click();
     await page.getByTestId('device-push-text').fill('请到3号门装货');
@@ -155,7 +143,7 @@ describe('home page', () => {
   });
 
   it('takes both forms of a push message: 0 and "0" are spoken, any other type only refreshes', async () => {
-    const page = await openHome(browser, store);
+    const page = await openHome(sandbox.browser, store);
     await sessionAnswers(page).first().waitFor();
     await page.getByTestId('device-toggle').click();
     const refreshes = taskPage(page).locator('#bridge-log li[data-kind="plumo_to_js_RefreshData"]');
@@ -181,7 +169,7 @@ describe('home page', () => {
     ['android', 1],
     ['ios', 0],
   ] as const)('with notifications off, on %s shows the reminder %d times', async (os, reminders) => {
-    const page = await openHome(browser, store, { phone: { os, notifications: false } });
+    const page = await openHome(sandbox.browser, store, { phone: { os, notifications: false } });
     await sessionAnswers(page).first().waitFor();
     const reminder = page.getByText('"Mirelo"想要使用通知服务');
     if (reminders === 0) {

@@ -1,9 +1,9 @@
-import type { Browser, Frame, Page } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
 
-import { seedAccountByMobile } from '../sandbox/server/gateway/seed_accounts';
+import { seedAccount } from '../sandbox/server/gateway/seed_accounts';
 import { sandboxOrigin, sandboxPorts } from '../src/config/sandbox_profile';
 
-import { closeContexts, launchBrowser, resetSandbox } from './support/browser';
+import { useSandboxBrowser } from './support/browser';
 import { chainSignPage, scriptsRun, taskWebApp } from './support/frames';
 import { openIdentityPage } from './support/road_steps';
 import { openHome, signedInStore } from './support/signed_in_driver';
@@ -16,9 +16,9 @@ const origins = {
 type Site = keyof typeof origins;
 const startUrl = `${origins.taskWebApp}/#/ing?version=2.5.3`;
 // liqiang: certified, with signable documents; wangfang: not certified; zhaolei: no exam passed yet.
-const liqiang = seedAccountByMobile('13800000002')!;
-const wangfang = seedAccountByMobile('13800000003')!;
-const zhaolei = seedAccountByMobile('13800000001')!;
+const liqiang = seedAccount('liqiang');
+const wangfang = seedAccount('wangfang');
+const zhaolei = seedAccount('zhangwei');
 
 /** The page frame of the web view inside `container`, followed across its navigations. */
 async function frameIn(page: Page, container: string): Promise<Frame> {
@@ -66,42 +66,30 @@ async function answersItsOwnOnly(frame: Frame, others: Site[]): Promise<void> {
 }
 
 describe('each web view answers the page it was opened for', () => {
-  let browser: Browser;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-
-  beforeEach(resetSandbox);
-
-  afterEach(() => closeContexts(browser));
-
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const sandbox = useSandboxBrowser();
 
   it('the home page: the task web app, not the signing pages', async () => {
-    const page = await openHome(browser, signedInStore(liqiang, startUrl));
+    const page = await openHome(sandbox.browser, signedInStore(liqiang, startUrl));
     await scriptsRun(page, 'plumo_to_js_SendMsg').first().waitFor();
     await answersItsOwnOnly(await frameIn(page, 'HomePage'), ['driverSign', 'identitySign']);
   });
 
   it('the identity sheet: the identity signing page, not the task web app or the document page', async () => {
-    const page = await openHome(browser, signedInStore(wangfang, startUrl));
+    const page = await openHome(sandbox.browser, signedInStore(wangfang, startUrl));
     await taskWebApp(page).getByTestId('begin-TO202612200004').click();
     await openIdentityPage(page, '王芳');
     await answersItsOwnOnly(await frameIn(page, 'chain-sign-sheet'), ['taskWebApp', 'driverSign']);
   });
 
   it('the document sheet: the document signing page, not the task web app or the identity page', async () => {
-    const page = await openHome(browser, signedInStore(liqiang, startUrl));
+    const page = await openHome(sandbox.browser, signedInStore(liqiang, startUrl));
     await taskWebApp(page).getByTestId('sign-CB202612200002').click();
     await chainSignPage(page).getByTestId('sign-document').waitFor();
     await answersItsOwnOnly(await frameIn(page, 'chain-sign-sheet'), ['taskWebApp', 'identitySign']);
   });
 
   it('the exam sheet: the exam address it opened, not the signing pages', async () => {
-    const page = await openHome(browser, signedInStore(zhaolei, startUrl));
+    const page = await openHome(sandbox.browser, signedInStore(zhaolei, startUrl));
     await taskWebApp(page).getByTestId('tool-begin-plain').click();
     await page.getByText('是否进行司机安全考试', { exact: true }).waitFor();
     await page.getByTestId('common-dialog-confirm').click();

@@ -1,10 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { seedAccountByMobile } from '../sandbox/server/gateway/seed_accounts';
+import { seedAccount } from '../sandbox/server/gateway/seed_accounts';
 import { sandboxOrigin, sandboxPorts } from '../src/config/sandbox_profile';
 
 import { tap } from './support/reach';
-import { closeContexts, launchBrowser, resetSandbox } from './support/browser';
+import { useSandboxBrowser } from './support/browser';
 import { tapTwice } from './support/double_tap';
 import { postAsDriver } from './support/gateway_as_driver';
 import { openPhotoPage } from './support/road_steps';
@@ -20,7 +20,7 @@ import {
 
 const gateway = sandboxOrigin(sandboxPorts.gateway);
 const startUrl = `${sandboxOrigin(sandboxPorts.taskWebApp)}/#/ing?version=2.5.3`;
-const driver = seedAccountByMobile('13800000002')!;
+const driver = seedAccount('liqiang');
 const store = signedInStore(driver, startUrl);
 const storedReceipts = [1, 2].map((n) => `${gateway}/quillet-file-public/seed_receipt_cb0003_${n}.svg`);
 const uploadPath = '/qel/mulfile/upload';
@@ -31,24 +31,12 @@ const tileIds = (page: Page, grid: string) =>
     .evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('data-testid')));
 
 describe('photos', () => {
-  let browser: Browser;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-
-  beforeEach(resetSandbox);
-
-  afterEach(() => closeContexts(browser));
-
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const sandbox = useSandboxBrowser();
 
   it.each(bothPhones)(
     'on %s the driver adds two receipts, deletes one, zooms one and saves: stored URLs first',
     async (os) => {
-      const page = await openHome(browser, store, { phone: { os, picker: { newPhotos: 2 } } });
+      const page = await openHome(sandbox.browser, store, { phone: { os, picker: { newPhotos: 2 } } });
       await openPhotoPage(page, 'CB202612200003');
       expect(await tileIds(page, 'receipt-photos')).toEqual([
         'receipt-photos-photo-0',
@@ -119,7 +107,7 @@ describe('photos', () => {
   it.each(bothPhones)(
     'on %s the power-of-attorney capture picks, views, uploads and attaches; the web app gets status 10',
     async (os) => {
-      const page = await openHome(browser, store, { phone: { os, picker: { newPhotos: 2 } } });
+      const page = await openHome(sandbox.browser, store, { phone: { os, picker: { newPhotos: 2 } } });
       await taskWebApp(page).getByTestId('deliver-CB202612200005').click();
       await taskWebApp(page).getByTestId('confirm-sended').click();
       await page.getByText('单据拍摄', { exact: true }).waitFor();
@@ -148,7 +136,7 @@ describe('photos', () => {
   );
 
   it('an upload answered with code 0 shows "上传失败,请重试" and keeps the page', async () => {
-    const page = await openHome(browser, store);
+    const page = await openHome(sandbox.browser, store);
     await openPhotoPage(page, 'CB202612200003');
     await page.getByTestId('scene-photos-add').click();
     await page.getByTestId('scene-photos-photo-0').waitFor();
@@ -173,7 +161,7 @@ describe('photos', () => {
       'on %s a short answer for two picks fails "保存" with "上传失败,请重试" and sends the gateway nothing',
       async (os) => {
         // Android's compressor answers a copy short; iOS uploads as picked, and storage answers a name short.
-        const page = await openHome(browser, store, {
+        const page = await openHome(sandbox.browser, store, {
           phone: { os, picker: { newPhotos: 2 }, compressor: { short: true } },
         });
         if (os === 'ios') {
@@ -202,7 +190,7 @@ describe('photos', () => {
         ];
         await storeReceipts('CB202612200003', stored);
         // Android's compressor takes its time, with nothing on the screen yet: the driver taps again.
-        const page = await openHome(browser, store, {
+        const page = await openHome(sandbox.browser, store, {
           phone: { os, picker: { newPhotos: 1 }, compressor: { slow: true } },
         });
         await openPhotoPage(page, 'CB202612200003');
@@ -233,7 +221,7 @@ describe('photos', () => {
     it.each(bothPhones)(
       'on %s a double tap on the power of attorney’s "上传" uploads and attaches once',
       async (os) => {
-        const page = await openHome(browser, store, {
+        const page = await openHome(sandbox.browser, store, {
           phone: { os, picker: { newPhotos: 2 }, compressor: { slow: true } },
         });
         await taskWebApp(page).getByTestId('deliver-CB202612200005').click();

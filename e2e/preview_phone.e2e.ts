@@ -1,15 +1,15 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { seedAccountByMobile } from '../sandbox/server/gateway/seed_accounts';
+import { seedAccount } from '../sandbox/server/gateway/seed_accounts';
 import { sandboxOrigin, sandboxPorts } from '../src/config/sandbox_profile';
 
-import { closeContexts, launchBrowser, resetSandbox } from './support/browser';
+import { useSandboxBrowser } from './support/browser';
 import { waitForAnswers } from './support/sandbox_records';
 import { openHome, signedInStore } from './support/signed_in_driver';
 
 const gateway = sandboxOrigin(sandboxPorts.gateway);
 const startUrl = `${sandboxOrigin(sandboxPorts.taskWebApp)}/#/ing?version=2.5.3`;
-const driver = seedAccountByMobile('13800000002')!;
+const driver = seedAccount('liqiang');
 const store = signedInStore(driver, startUrl);
 
 type Recorded = { headers: Record<string, string> };
@@ -33,22 +33,10 @@ async function untilClients(expected: string[]): Promise<void> {
 const openPanel = (page: Page) => page.getByTestId('device-toggle').click();
 
 describe('the phone in the preview', () => {
-  let browser: Browser;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-
-  beforeEach(resetSandbox);
-
-  afterEach(() => closeContexts(browser));
-
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const sandbox = useSandboxBrowser();
 
   it('plays Android unless told otherwise, and iOS once the panel chooses it, after a reload', async () => {
-    const page = await openHome(browser, store);
+    const page = await openHome(sandbox.browser, store);
     await openPanel(page);
     await page.getByTestId('device-os-android').waitFor();
     expect(await page.getByTestId('device-os-android').getAttribute('aria-selected')).toBe('true');
@@ -65,7 +53,9 @@ describe('the phone in the preview', () => {
   });
 
   it('starts as the phone a test seeds, with the permission answers it seeds', async () => {
-    const page = await openHome(browser, store, { phone: { os: 'ios', permissions: { camera: 'blocked' } } });
+    const page = await openHome(sandbox.browser, store, {
+      phone: { os: 'ios', permissions: { camera: 'blocked' } },
+    });
     await untilClients(['ios']);
     await openPanel(page);
     expect(await page.getByTestId('device-permission-camera-blocked').getAttribute('aria-selected')).toBe(

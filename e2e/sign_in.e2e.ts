@@ -1,6 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { closeContexts, launchBrowser, openPreview, resetSandbox } from './support/browser';
+import { openPreview, useSandboxBrowser } from './support/browser';
 import { smsCodeFor } from './support/road_steps';
 
 /** Records the test id of every page that is ever put on screen, from the moment it runs. */
@@ -18,22 +18,10 @@ const seenPages = (page: Page): Promise<string[]> =>
   page.evaluate(() => [...(window as unknown as { seenPages: Set<string> }).seenPages]);
 
 describe('a new driver signing in', () => {
-  let browser: Browser;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await browser.close();
-  });
-
-  beforeEach(resetSandbox);
-
-  afterEach(() => closeContexts(browser));
+  const sandbox = useSandboxBrowser();
 
   it('accepts the policy, signs in with the SMS code and stays signed in until an upgrade', async () => {
-    const page = await openPreview(browser);
+    const page = await openPreview(sandbox.browser);
     await page.getByTestId('ProtocolPage').waitFor();
     await page.evaluate(recordPages);
     await page.getByTestId('protocol-agree').click();
@@ -76,7 +64,7 @@ describe('a new driver signing in', () => {
   });
 
   it('refused twice lands on the refusal page, from which a tap still accepts', async () => {
-    const page = await openPreview(browser);
+    const page = await openPreview(sandbox.browser);
     await page.getByTestId('ProtocolPage').waitFor();
     await page.getByTestId('protocol-disagree').click();
     await page.getByText('同意隐私政策', { exact: true }).waitFor();

@@ -1,6 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { closeContexts, launchBrowser, openPreview, resetSandbox } from './support/browser';
+import { openPreview, useSandboxBrowser } from './support/browser';
 import { recordedFrames, recordFrames, tapCentre, type PageFrame } from './support/page_frames';
 import { acceptPolicy, signInWithSmsCode } from './support/road_steps';
 
@@ -21,28 +21,16 @@ const blankFrames = (frames: readonly PageFrame[]) => frames.filter((frame) => f
 const aFewFrames = (page: Page) => page.evaluate(() => new Promise((done) => setTimeout(done, 100)));
 
 describe('first start', () => {
-  let browser: Browser;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-
-  beforeEach(resetSandbox);
-
-  afterEach(() => closeContexts(browser));
-
-  afterAll(async () => {
-    await browser.close();
-  });
+  const sandbox = useSandboxBrowser();
 
   it('shows the consent page to a new install, titled by the environment', async () => {
-    const page = await openPreview(browser);
+    const page = await openPreview(sandbox.browser);
     await page.getByTestId('ProtocolPage').waitFor();
     expect(await page.title()).toBe('Mirelo');
   });
 
   it('goes from consent to login through the splash with no frame showing neither', async () => {
-    const page = await openPreview(browser);
+    const page = await openPreview(sandbox.browser);
     await page.getByTestId('ProtocolPage').waitFor();
     await recordFrames(page, ['ProtocolPage', 'SplashPage', 'LoginPage']);
     await tapCentre(page, 'protocol-agree');
@@ -54,7 +42,7 @@ describe('first start', () => {
   });
 
   it('goes from login to home with no frame showing neither', async () => {
-    const page = await openPreview(browser);
+    const page = await openPreview(sandbox.browser);
     await acceptPolicy(page);
     await recordFrames(page, ['LoginPage', 'HomePage']);
     await signInWithSmsCode(page, '13912345678');

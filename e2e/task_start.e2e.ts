@@ -1,12 +1,12 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { parkRoute } from '../sandbox/device/park_route';
-import { seedAccountByMobile } from '../sandbox/server/gateway/seed_accounts';
+import { seedAccount } from '../sandbox/server/gateway/seed_accounts';
 import { sandboxOrigin, sandboxPorts } from '../src/config/sandbox_profile';
 import { GpsUtil } from '../src/utils/gps_utils';
 import { numberText } from '../src/utils/number_text';
 
-import { closeContexts, launchBrowser, resetSandbox } from './support/browser';
+import { useSandboxBrowser } from './support/browser';
 import { scriptsRun, taskWebApp, toast } from './support/frames';
 import { answeredRequests, locationReports, until } from './support/sandbox_records';
 import { passExam } from './support/road_steps';
@@ -15,9 +15,9 @@ import { bothPhones, type SimulatedPhone } from './support/simulated_phone';
 
 const startUrl = `${sandboxOrigin(sandboxPorts.taskWebApp)}/#/ing?version=2.5.3`;
 // Certified and passed the exam; DT202612200003 needs no companions.
-const passedDriver = seedAccountByMobile('13800000002')!;
+const passedDriver = seedAccount('liqiang');
 // Certified, no exam record yet.
-const examDriver = seedAccountByMobile('13800000001')!;
+const examDriver = seedAccount('zhangwei');
 
 const frames = (page: Page) => page.locator('[data-testid="vesk-web-view-frame"]');
 const notice = (page: Page, text: string) =>
@@ -58,24 +58,12 @@ async function expectLocationUploads(truckingOrderNumber: string, vehicleNumber:
 }
 
 describe('a task start', () => {
-  let browser: Browser;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-
-  beforeEach(resetSandbox);
-
-  afterEach(() => closeContexts(browser));
-
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const sandbox = useSandboxBrowser();
 
   it.each(bothPhones)(
     "on %s: the sheet checks in order, records the order and the truck's position follows",
     async (os) => {
-      const page = await home(browser, passedDriver, { os });
+      const page = await home(sandbox.browser, passedDriver, { os });
       await taskWebApp(page).getByTestId('begin-TO202612200003').click();
       await page.getByTestId('trucking-order-sheet').waitFor();
       await page.getByText('要求方量：18方', { exact: true }).waitFor();
@@ -126,7 +114,7 @@ describe('a task start', () => {
   );
 
   it('a driver without the exam takes it, and the next start goes on to the sheet', async () => {
-    const page = await home(browser, examDriver);
+    const page = await home(sandbox.browser, examDriver);
     await taskWebApp(page).getByTestId('tool-begin-plain').click();
     await passExam(page);
     expect(await page.getByTestId('trucking-order-sheet').count()).toBe(0);
@@ -138,7 +126,7 @@ describe('a task start', () => {
   });
 
   it.each(bothPhones)('on %s the task web app starts and stops location', async (os) => {
-    const page = await home(browser, passedDriver, { os });
+    const page = await home(sandbox.browser, passedDriver, { os });
     await taskWebApp(page).getByTestId('tool-startLbs').click();
     await notice(page, '开始连续定位').waitFor();
     await expectLocationUploads('TO202612200001', '沪A12345');
@@ -152,7 +140,7 @@ describe('a task start', () => {
       scriptsRun(page, 'plumo_to_js_getLatLng').first().locator('span').nth(1);
 
     it("on Android is answered with the service's position", async () => {
-      const page = await home(browser, passedDriver, { os: 'android' });
+      const page = await home(sandbox.browser, passedDriver, { os: 'android' });
       await taskWebApp(page).getByTestId('tool-getLatLng').click();
       await positionAnswer(page).waitFor();
       expect(await positionAnswer(page).textContent()).toBe(
@@ -164,7 +152,7 @@ describe('a task start', () => {
       [2, '"定位失败"！请检查下拉通知栏里的【位置信息】是否开启'],
       [12, '定位超时，请稍后重试'],
     ])('on Android with error %i from the panel shows %j and gives no answer', async (code, text) => {
-      const page = await home(browser, passedDriver, { os: 'android' });
+      const page = await home(sandbox.browser, passedDriver, { os: 'android' });
       await page.getByTestId('device-toggle').click();
       await page.getByTestId(`device-location-error-${code}`).click();
       await page.getByTestId('device-toggle').click();
@@ -174,7 +162,7 @@ describe('a task start', () => {
     });
 
     it('on Android with error 200 asks for the permission; "去设置" closes and opens the settings', async () => {
-      const page = await home(browser, passedDriver, { os: 'android' });
+      const page = await home(sandbox.browser, passedDriver, { os: 'android' });
       await page.getByTestId('device-toggle').click();
       await page.getByTestId('device-location-error-200').click();
       await page.getByTestId('device-toggle').click();
@@ -191,7 +179,7 @@ describe('a task start', () => {
     });
 
     it('on iOS before the first fix asks for the permission, starts location and answers null', async () => {
-      const page = await home(browser, passedDriver, { os: 'ios' });
+      const page = await home(sandbox.browser, passedDriver, { os: 'ios' });
       await taskWebApp(page).getByTestId('tool-getLatLng').click();
       await positionAnswer(page).waitFor();
       expect(await positionAnswer(page).textContent()).toBe('{"lat":"null","lng":"null"}');
@@ -202,7 +190,10 @@ describe('a task start', () => {
     });
 
     it('on iOS with location refused shows the permission dialog', async () => {
-      const page = await home(browser, passedDriver, { os: 'ios', permissions: { location: 'denied' } });
+      const page = await home(sandbox.browser, passedDriver, {
+        os: 'ios',
+        permissions: { location: 'denied' },
+      });
       await taskWebApp(page).getByTestId('tool-getLatLng').click();
       await page.getByText('您禁用了应用的必要权限:\n[定位],请到设置里允许?').waitFor();
       expect(await scriptsRun(page, 'plumo_to_js_getLatLng').count()).toBe(0);

@@ -1,17 +1,17 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { seedAccountByMobile } from '../sandbox/server/gateway/seed_accounts';
+import { seedAccount } from '../sandbox/server/gateway/seed_accounts';
 import { sandboxOrigin, sandboxPorts } from '../src/config/sandbox_profile';
 
-import { closeContexts, launchBrowser, previewUrl, resetSandbox } from './support/browser';
+import { previewUrl, resetSandbox, useSandboxBrowser } from './support/browser';
 import { openHome, signedInStore } from './support/signed_in_driver';
 import { bothPhones } from './support/simulated_phone';
 
 const gateway = sandboxOrigin(sandboxPorts.gateway);
-const driver = seedAccountByMobile('13800000002')!;
+const driver = seedAccount('liqiang');
 
 // A web developer's own task web app: it loads the preview's bridge script, asks for the session and
 // the position, sends one message that is no JSON and one that is, and can leave for another origin.
@@ -93,27 +93,23 @@ async function openBridgeLog(page: Page): Promise<void> {
 }
 
 describe("the preview framing a web developer's own page", () => {
-  let browser: Browser;
+  const sandbox = useSandboxBrowser();
   let developer: { server: Server; url: string };
   let foreign: { server: Server; url: string };
 
   beforeAll(async () => {
-    browser = await launchBrowser();
     foreign = await serve(() => foreignPage);
     developer = await serve(() => developerPage(foreign.url));
   });
 
+  // Registered after useSandboxBrowser's reset, so it runs after it.
   beforeEach(async () => {
-    await resetSandbox();
     await setPreviewPages({ taskWebApp: developer.url });
   });
-
-  afterEach(() => closeContexts(browser));
 
   afterAll(async () => {
     // Back to the sample pages for the files after this one.
     await resetSandbox();
-    await browser?.close();
     await new Promise((resolve) => developer?.server.close(resolve));
     await new Promise((resolve) => foreign?.server.close(resolve));
   });
@@ -121,7 +117,7 @@ describe("the preview framing a web developer's own page", () => {
   it.each(bothPhones)(
     'on %s answers the page and logs its messages and the scripts, refusing the foreign origin',
     async (os) => {
-      const page = await openHome(browser, signedInStore(driver, 'http://127.0.0.1:8702/'), {
+      const page = await openHome(sandbox.browser, signedInStore(driver, 'http://127.0.0.1:8702/'), {
         phone: { os },
       });
       await frame(page).getByText('phone 13800000002').waitFor();

@@ -1,8 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { seedAccountByMobile } from '../sandbox/server/gateway/seed_accounts';
+import { seedAccount } from '../sandbox/server/gateway/seed_accounts';
 
-import { closeContexts, launchBrowser, resetSandbox } from './support/browser';
+import { useSandboxBrowser } from './support/browser';
 import { expectAccessible } from './support/accessibility';
 import { chainSignPage, scriptsRun } from './support/frames';
 import {
@@ -30,9 +30,9 @@ import { openHome } from './support/signed_in_driver';
 import { bothPhones } from './support/simulated_phone';
 import { beginTask, installPageClock } from './support/task_start';
 
-const liqiang = seedAccountByMobile('13800000002')!;
-const wangfang = seedAccountByMobile('13800000003')!;
-const zhangwei = seedAccountByMobile('13800000001')!;
+const liqiang = seedAccount('liqiang');
+const wangfang = seedAccount('wangfang');
+const zhangwei = seedAccount('zhangwei');
 
 const started = (page: Page) => scriptsRun(page, 'plumo_to_js_OnConfirmBeginTask');
 
@@ -50,26 +50,14 @@ async function untilLocationUploaded(truckingOrderNumber: string, vehicleNumber:
 }
 
 describe('the whole road of a driver, from a fresh install', () => {
-  let browser: Browser;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-
-  beforeEach(resetSandbox);
-
-  afterEach(() => closeContexts(browser));
-
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const sandbox = useSandboxBrowser();
 
   it.each(bothPhones)(
     'on %s: consent, sign-in, every task start, photos, signing, the drawer, the guide, sign-out and cancellation',
     async (os) => {
       // A new browser profile: only the simulated phone is chosen.
       const page = await openHome(
-        browser,
+        sandbox.browser,
         {},
         { phone: { os, picker: { newPhotos: 1 } }, prepare: installPageClock },
       );

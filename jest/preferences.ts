@@ -5,13 +5,13 @@ import { EnvironmentSwitch } from '@/packages/environment_switch';
 import { PreferenceStore } from '@/platform/preferences';
 import { UserInfoUtil } from '@/utils/user_info_util';
 
-type Seed = Record<string, string | boolean | number | string[]>;
+export type PreferenceSeed = Record<string, string | boolean | number | string[]>;
 
 /**
  * A fresh, opened preference store holding `seed`, as the app finds it after start-up.
  * Numbers are stored as int when whole, else as double.
  */
-export async function openPreferences(seed: Seed = {}): Promise<PreferenceStore> {
+export async function openPreferences(seed: PreferenceSeed = {}): Promise<PreferenceStore> {
   await AsyncStorage.clear();
   PreferenceStore.resetForTesting();
   PreferenceStore.placeSecurely(securePlacement);

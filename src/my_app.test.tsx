@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { openPreferences } from '../jest/preferences';
+import { openPreferences } from '@testing/preferences';
 
 import { appTitle, MyApp } from './my_app';
 

@@ -2,9 +2,9 @@ import path from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { seedAccountByMobile } from '../../sandbox/server/gateway/seed_accounts';
+import { seedAccount } from '../../sandbox/server/gateway/seed_accounts';
 import { sandboxOrigin, sandboxPorts } from '../../src/config/sandbox_profile';
-import { closeContexts, launchBrowser, openPreview, previewUrl, resetSandbox } from '../support/browser';
+import { openPreview, previewUrl, useSandboxBrowser } from '../support/browser';
 import { openDrawer, openPhotoPage } from '../support/road_steps';
 import { openHome, signedInStore } from '../support/signed_in_driver';
 import { taskWebApp } from '../support/frames';
@@ -15,7 +15,7 @@ import { beginTask } from '../support/task_start';
 // README's "The app" section. `npm run screenshots` takes them all again.
 
 const startUrl = `${sandboxOrigin(sandboxPorts.taskWebApp)}/#/ing?version=2.5.3`;
-const liqiang = seedAccountByMobile('13800000002')!;
+const liqiang = seedAccount('liqiang');
 
 async function loginWithSmsNotice(page: Page): Promise<Page> {
   await page.getByTestId('protocol-agree').click();
@@ -133,19 +133,10 @@ const shots: { name: string; notices?: boolean; take: (browser: Browser) => Prom
 ];
 
 describe('the README screenshots', () => {
-  let browser: Browser;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  beforeEach(resetSandbox);
-  afterEach(() => closeContexts(browser));
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const sandbox = useSandboxBrowser();
 
   it.each(shots)('$name', async ({ name, notices = false, take }) => {
-    const page = await take(browser);
+    const page = await take(sandbox.browser);
     // The simulated phone's notices are the preview's, not the app's: left out of the picture.
     if (!notices) await hideDeviceNotices(page);
     // Let animations (the sliding stack, fading sheets) come to rest.

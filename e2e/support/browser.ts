@@ -69,3 +69,32 @@ export async function closeContexts(browser: Browser): Promise<void> {
     }),
   );
 }
+
+/**
+ * The browser of the calling block's tests: launched once before them and closed after, each test
+ * starting from the seeded sandbox and every page it opened ended after it.
+ */
+export function useSandboxBrowser(): { readonly browser: Browser } {
+  let browser: Browser | undefined;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+
+  beforeEach(resetSandbox);
+
+  afterEach(async () => {
+    if (browser) await closeContexts(browser);
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  return {
+    get browser(): Browser {
+      if (!browser) throw new Error('The browser is launched before the first test');
+      return browser;
+    },
+  };
+}

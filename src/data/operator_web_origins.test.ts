@@ -1,14 +1,14 @@
 import { asBuild, releaseVariables, restoreBuild } from '@/config/testing';
 
-import { PhoneURL } from '../../jest/phone_url';
-import type * as Preferences from '../../jest/preferences';
+import { PhoneURL } from '@testing/phone_url';
+import type * as Preferences from '@testing/preferences';
 import type * as Origins from './operator_web_origins';
 import type * as Switch from '@/packages/environment_switch';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- each build loads its own configuration */
 async function build(release: boolean) {
   const loaded = asBuild({ variables: releaseVariables(), release }, () => ({
-    ...(require('../../jest/preferences') as typeof Preferences),
+    ...(require('@testing/preferences') as typeof Preferences),
     ...(require('./operator_web_origins') as typeof Origins),
     ...(require('@/packages/environment_switch') as typeof Switch),
   }));

@@ -1,6 +1,6 @@
 import { EncryptionConfig, EnvironmentSwitch } from '@/packages/environment_switch';
 
-import { openPreferences } from '../../jest/preferences';
+import { openPreferences } from '@testing/preferences';
 
 import { NoSigningHostError, WebUrls } from './web_urls';
 

@@ -10,8 +10,9 @@ import { PreferenceStore } from '@/platform/preferences';
 import { resetHoldersForTesting } from '@/provider';
 import { ToastUtils } from '@/utils/toast_utils';
 
-import { openPreferences } from '../../jest/preferences';
-import { pointGatewayBasesAt, useTestGateway } from '../../jest/test_gateway';
+import { openPreferences } from '@testing/preferences';
+import { signedIn } from '@testing/signed_in';
+import { pointGatewayBasesAt, useTestGateway } from '@testing/test_gateway';
 import { DeviceFileStore } from '../../sandbox/device/file_store';
 import type { FaultAnswer } from '../../sandbox/server/gateway/faults';
 import { manualWait, seedAccount, type RunningGateway } from '../../sandbox/server/gateway/testing';
@@ -103,9 +104,7 @@ beforeEach(async () => {
   // iOS uploads the picked file itself, so no compressor is needed here.
   setOperatingSystemForTesting('ios');
   await openPreferences({
-    _pin: liqiang.pin,
-    _a2: liqiang.ticket,
-    phoneNumb: liqiang.mobile,
+    ...signedIn(liqiang),
     accountType: 'idaas',
     userName: liqiang.account,
     is_user_agreed: true,

@@ -5,19 +5,16 @@ import { setOperatingSystemForTesting } from '@/platform/os';
 import { ToastUtils } from '@/utils/toast_utils';
 import { UserInfoUtil } from '@/utils/user_info_util';
 
-import { openPreferences } from '../../jest/preferences';
-import { useTestGateway } from '../../jest/test_gateway';
+import { openPreferences } from '@testing/preferences';
+import { seedAccount, signedIn } from '@testing/signed_in';
+import { useTestGateway } from '@testing/test_gateway';
 
 import { DriverApi, driverHeaders } from './driver_api';
 import { RequestModel } from './request_model';
 
 // liqiang: an "idaas" driver, certified and exam-passed.
-const driver = {
-  _pin: 'idaas_liqiang',
-  _a2: 'sbx-ticket-liqiang-0002',
-  phoneNumb: '13800000002',
-  userName: 'liqiang',
-};
+const liqiang = seedAccount('liqiang');
+const driver = { ...signedIn(liqiang), userName: liqiang.userName };
 const testToken = 'sandboxtesttoken0123456789abcdefghi';
 const prodToken = 'sandboxprodtoken0123456789abcd';
 const frozen = new Date(2026, 11, 20, 10, 0, 5);

@@ -12,9 +12,11 @@ import { NavigatorUtil } from '@/utils/navigator_util';
 import { ToastUtils } from '@/utils/toast_utils';
 import { UserInfoUtil } from '@/utils/user_info_util';
 
-import { untilOnPageClock, usePageClock } from '../../jest/page_clock';
-import { openPreferences } from '../../jest/preferences';
-import { useTestGateway } from '../../jest/test_gateway';
+import { untilOnPageClock, usePageClock } from '@testing/page_clock';
+import { openPreferences } from '@testing/preferences';
+import { signedIn } from '@testing/signed_in';
+import { useTestGateway } from '@testing/test_gateway';
+
 import { DeviceFileStore } from '../../sandbox/device/file_store';
 import { manualWait, seedAccount, type RunningGateway } from '../../sandbox/server/gateway/testing';
 
@@ -49,9 +51,7 @@ beforeEach(async () => {
   // iOS uploads the picked file itself, so no compressor is needed here.
   setOperatingSystemForTesting('ios');
   await openPreferences({
-    _pin: liqiang.pin,
-    _a2: liqiang.ticket,
-    phoneNumb: liqiang.mobile,
+    ...signedIn(liqiang),
     is_user_agreed: true,
     qv_environment_key: '2',
   });

@@ -7,8 +7,9 @@ import { setOperatingSystemForTesting } from '@/platform/os';
 import { ToastUtils } from '@/utils/toast_utils';
 import { UserInfoUtil } from '@/utils/user_info_util';
 
-import { openPreferences } from '../../jest/preferences';
-import { useTestGateway } from '../../jest/test_gateway';
+import { openPreferences } from '@testing/preferences';
+import { seedAccount, signedIn } from '@testing/signed_in';
+import { useTestGateway } from '@testing/test_gateway';
 import { DeviceFileStore } from '../../sandbox/device/file_store';
 import type { RunningGateway } from '../../sandbox/server/gateway/testing';
 
@@ -20,7 +21,7 @@ jest.mock('@/packages/base_api/transform_files', () =>
   jest.requireActual('@/packages/base_api/transform_files.ts'),
 );
 
-const driver = { _pin: 'idaas_liqiang', _a2: 'sbx-ticket-liqiang-0002', phoneNumb: '13800000002' };
+const driver = signedIn(seedAccount('liqiang'));
 const uploadHeaderNames = ['QEL-DN', 'bucket', 'clientinfo', 'Cookie', 'AppParams'];
 const clientInfo =
   '{"appName":"","build":"","client":"android","clientVersion":"","networkType":"","osVersion":"","partner":"","screen":"","uuid":""}';
@@ -120,7 +121,7 @@ describe('UploadImageHelper.uploadedImages', () => {
     setOperatingSystemForTesting('ios');
     const session = { pin: '司机 王芳', ticket: 'sbx-ticket-wang+fang', mobile: '13900000009' };
     await gateway.post('/__sandbox/sessions', session);
-    await openPreferences({ _pin: session.pin, _a2: session.ticket, phoneNumb: session.mobile });
+    await openPreferences(signedIn(session));
     await UploadImageHelper.uploadedImages(put('/var/tmp/a.jpg'));
     expect(uploads()[0]?.headers.Cookie).toBe(
       'ws_key=sbx-ticket-wang+fang;pin=%E5%8F%B8%E6%9C%BA%20%E7%8E%8B%E8%8A%B3',

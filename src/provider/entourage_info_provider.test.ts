@@ -1,9 +1,10 @@
 /** @jest-environment node */
 import { ToastUtils } from '@/utils/toast_utils';
 
-import { openPreferences } from '../../jest/preferences';
+import { openPreferences } from '@testing/preferences';
 import type { RunningGateway } from '../../sandbox/server/gateway/testing';
-import { useTestGateway } from '../../jest/test_gateway';
+import { seedAccount, signedIn } from '@testing/signed_in';
+import { useTestGateway } from '@testing/test_gateway';
 
 import { EntourageInfoProvider } from './entourage_info_provider';
 
@@ -16,7 +17,7 @@ let gateway: RunningGateway;
 
 beforeEach(async () => {
   gateway = await useTestGateway();
-  await openPreferences({ _pin: 'idaas_liqiang', _a2: 'sbx-ticket-liqiang-0002', phoneNumb: '13800000002' });
+  await openPreferences(signedIn(seedAccount('liqiang')));
   toasts = [];
   jest.spyOn(ToastUtils, 'toast').mockImplementation((msg) => void toasts.push(msg ?? ''));
 });

@@ -1,6 +1,6 @@
 import { PreferenceStore } from '@/platform/preferences';
 
-import { openPreferences } from '../../jest/preferences';
+import { openPreferences } from '@testing/preferences';
 
 import { checkAppVersion } from './app_version_check';
 

@@ -6,7 +6,7 @@ import { setMockMethodCallHandler, simulateInboundCall } from '@/platform/channe
 import { setOperatingSystemForTesting } from '@/platform/os';
 import { CrashModuleChannelHandler } from '@/utils/crash_module_handler';
 
-import { openPreferences } from '../../jest/preferences';
+import { openPreferences } from '@testing/preferences';
 import { startUsageReportEndpoint } from '../../sandbox/server/usage_report/testing';
 import { phonePlatformMap } from '../packages/container/components/platform/platform_fixture';
 

@@ -2,7 +2,7 @@ import { RequestModel } from '@/net/request_model';
 import { setMockMethodCallHandler } from '@/platform/channels/testing';
 import { PreferenceStore } from '@/platform/preferences';
 
-import { openPreferences } from '../../jest/preferences';
+import { openPreferences } from '@testing/preferences';
 
 import * as containerStartup from './container_startup';
 import { startSplashServices } from './splash_services';

@@ -6,7 +6,7 @@ import { setMockMethodCallHandler } from '@/platform/channels/testing';
 import { LoginPage } from '@/ui/page/login_page';
 import { renderRootStack, routeNames, settle, tap } from '@/packages/alert_kit/testing';
 
-import { openPreferences } from '../../jest/preferences';
+import { openPreferences } from '@testing/preferences';
 
 import { UserInfoUtil } from './user_info_util';
 

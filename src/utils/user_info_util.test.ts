@@ -1,6 +1,6 @@
 import { PreferenceStore } from '@/platform/preferences';
 
-import { openPreferences, reopenPreferences } from '../../jest/preferences';
+import { openPreferences, reopenPreferences } from '@testing/preferences';
 
 import { SpHelper } from './sp_helper';
 import { UserInfoUtil } from './user_info_util';

@@ -81,8 +81,8 @@ export const seedAccounts: readonly SeedAccount[] = [
 export const seedAccountByMobile = (mobile: string): SeedAccount | undefined =>
   seedAccounts.find((account) => account.mobile === mobile);
 
-/** A seeded account by its login name, which the seed state is written against. */
-export function seedAccountNamed(account: string): SeedAccount {
+/** A seeded account by its login name, which the seed state and the tests are written against. */
+export function seedAccount(account: string): SeedAccount {
   const found = seedAccounts.find((a) => a.account === account);
   if (!found) throw new Error(`no seed account ${account}`);
   return found;

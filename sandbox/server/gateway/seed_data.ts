@@ -1,4 +1,4 @@
-import { seedAccountByMobile, seedAccountNamed, seedAccounts } from './seed_accounts';
+import { seedAccountByMobile, seedAccount, seedAccounts } from './seed_accounts';
 import { avatarSvg, receiptSvg } from './seed_images';
 import type {
   Companion,
@@ -143,11 +143,11 @@ const defaultTips: DrivingTips = {
 
 /** The state every run starts from; `fileUrl` turns a stored name into its public address. */
 export function createSeedState(fileUrl: (name: string) => string): GatewayState {
-  const zhangwei = seedAccountNamed('zhangwei').mobile;
-  const liqiang = seedAccountNamed('liqiang').mobile;
-  const wangfang = seedAccountNamed('wangfang').mobile;
-  const zhaomin = seedAccountNamed('zhaomin').mobile;
-  const qianjun = seedAccountNamed('qianjun').mobile;
+  const zhangwei = seedAccount('zhangwei').mobile;
+  const liqiang = seedAccount('liqiang').mobile;
+  const wangfang = seedAccount('wangfang').mobile;
+  const zhaomin = seedAccount('zhaomin').mobile;
+  const qianjun = seedAccount('qianjun').mobile;
   const driver = (
     mobile: string,
     driverName: string,

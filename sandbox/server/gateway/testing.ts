@@ -2,15 +2,10 @@ import { request } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { createGateway, type Gateway, type GatewayOptions } from './create_gateway';
-import { seedAccounts, type SeedAccount } from './seed_accounts';
+import type { SeedAccount } from './seed_accounts';
 import type { Wait } from './send_answer';
 
-/** A seeded account by its login name. */
-export function seedAccount(account: string): SeedAccount {
-  const found = seedAccounts.find((a) => a.account === account);
-  if (!found) throw new Error(`no seed account ${account}`);
-  return found;
-}
+export { seedAccount } from './seed_accounts';
 
 /** The six headers the app's request objects send, for a signed-in account. */
 export const sessionHeaders = (

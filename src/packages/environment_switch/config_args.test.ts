@@ -1,4 +1,4 @@
-import { openPreferences } from '../../../jest/preferences';
+import { openPreferences } from '@testing/preferences';
 
 import { ConfigArgs } from './config_args';
 import { DevelopType } from './develop_type';

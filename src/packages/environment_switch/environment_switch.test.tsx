@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { AppNavigator, navigationRef } from '@/navigation';
 
-import { openPreferences } from '../../../jest/preferences';
+import { openPreferences } from '@testing/preferences';
 
 import { EnvironmentSwitch } from './environment_switch';
 

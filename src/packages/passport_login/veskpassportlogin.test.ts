@@ -2,7 +2,7 @@ import { PlatformException } from '@/platform/channels';
 import { setMockMethodCallHandler } from '@/platform/channels/testing';
 import { signInInitArgs } from '@/startup/sign_in_init';
 
-import { openPreferences } from '../../../jest/preferences';
+import { openPreferences } from '@testing/preferences';
 
 import { Veskpassportlogin } from './veskpassportlogin';
 import { VeskIdassLoginResponse } from './vesk_idass_login_response';

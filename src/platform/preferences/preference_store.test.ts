@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import { openPreferences, reopenPreferences } from '../../../jest/preferences';
+import { openPreferences, reopenPreferences } from '@testing/preferences';
 
 import type { PreferenceStore } from './preference_store';
 

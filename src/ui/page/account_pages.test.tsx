@@ -7,12 +7,13 @@ import { NavigatorUtil } from '@/utils/navigator_util';
 import { ToastUtils } from '@/utils/toast_utils';
 import { UserInfoUtil } from '@/utils/user_info_util';
 
-import { openPreferences } from '../../../jest/preferences';
+import { openPreferences } from '@testing/preferences';
+import { seedAccount, signedIn } from '@testing/signed_in';
 
 import { AccountSafePage } from './account_safe';
 import { AuthenticationPage } from './mine_authentication';
 
-const driver = { _pin: 'idaas_liqiang', _a2: 'sbx-ticket-liqiang-0002', phoneNumb: '13800000002' };
+const driver = signedIn(seedAccount('liqiang'));
 
 async function show(page: React.ReactElement, seed: Record<string, string> = driver) {
   await openPreferences({ ...seed, is_user_agreed: true, initialH5UrlWithVersion: 'http://x/#/ing' });

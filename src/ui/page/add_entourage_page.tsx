@@ -10,10 +10,10 @@ import { TesselKeyboardDestroyer } from '@/ui/widgets/tessel_keyboard_destroyer'
 import { TitleBar } from '@/ui/widgets/title_bar';
 import { KeyboardAwareScrollView } from '@/ui/widgets/keyboard_handling';
 
-import entourageCamera from '../../../assets/images/entourage_camera.png';
-import entouragePhoto1 from '../../../assets/images/entourage_photo1.png';
-import entouragePhoto2 from '../../../assets/images/entourage_photo2.png';
-import entouragePhoto3 from '../../../assets/images/entourage_photo3.png';
+import entourageCamera from '@assets/images/entourage_camera.png';
+import entouragePhoto1 from '@assets/images/entourage_photo1.png';
+import entouragePhoto2 from '@assets/images/entourage_photo2.png';
+import entouragePhoto3 from '@assets/images/entourage_photo3.png';
 
 import { AddEntouragePageState, type AddEntouragePageArgs } from './entourage/add_entourage_page_state';
 import { entourageLook } from './entourage/entourage_look';

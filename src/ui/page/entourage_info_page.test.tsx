@@ -8,8 +8,9 @@ import { resetHoldersForTesting } from '@/provider';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { ToastUtils } from '@/utils/toast_utils';
 
-import { openPreferences } from '../../../jest/preferences';
-import { useTestGateway } from '../../../jest/test_gateway';
+import { openPreferences } from '@testing/preferences';
+import { signedIn } from '@testing/signed_in';
+import { useTestGateway } from '@testing/test_gateway';
 import { seedAccount, type RunningGateway } from '../../../sandbox/server/gateway/testing';
 
 import { openEntourageManagement } from './entourage/open_entourage_info_page';
@@ -21,8 +22,7 @@ let gateway: RunningGateway;
 const realTicks = ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask'] as const;
 
 async function signIn(account: string) {
-  const { pin, ticket, mobile } = seedAccount(account);
-  await openPreferences({ _pin: pin, _a2: ticket, phoneNumb: mobile });
+  await openPreferences(signedIn(seedAccount(account)));
 }
 
 beforeEach(async () => {

@@ -8,7 +8,7 @@ import { useWatch } from '@/provider';
 import { TitleBar } from '@/ui/widgets/title_bar';
 import { AppText, colors, radii } from '@/ui/theme';
 
-import entourageAdd from '../../../assets/images/entourage_add.png';
+import entourageAdd from '@assets/images/entourage_add.png';
 
 import { canAddEntourage } from './entourage/companion_limit';
 import { entourageLook } from './entourage/entourage_look';

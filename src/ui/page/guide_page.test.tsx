@@ -6,7 +6,8 @@ import { renderRootStack, settle, tap } from '@/packages/alert_kit/testing';
 import { setMockMethodCallHandler } from '@/platform/channels/testing';
 import { NavigatorUtil } from '@/utils/navigator_util';
 
-import { openPreferences } from '../../../jest/preferences';
+import { openPreferences } from '@testing/preferences';
+import { seedAccount, signedIn } from '@testing/signed_in';
 
 import { guideFinishedTip, guideSteps } from './guide/guide_steps';
 import { GuidePage } from './guide_page';
@@ -23,7 +24,7 @@ function spoken(): string[] {
 }
 
 async function openGuide() {
-  await openPreferences({ _pin: 'idaas_liqiang', _a2: 'sbx-ticket-liqiang-0002', phoneNumb: '13800000002' });
+  await openPreferences(signedIn(seedAccount('liqiang')));
   renderRootStack();
   act(() => void NavigatorUtil.pushPage(navigationRef, <GuidePage />));
   await settle();

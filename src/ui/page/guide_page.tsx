@@ -9,7 +9,7 @@ import { showCommonDialog } from '@/ui/widgets/common_widgets';
 import { ignore } from '@/utils/ignore';
 import { NavigatorUtil } from '@/utils/navigator_util';
 
-import guideSuccess from '../../../assets/images/guide_success.png';
+import guideSuccess from '@assets/images/guide_success.png';
 
 import { guideSteps, skipMessage, spokenText } from './guide/guide_steps';
 import { StepSpeaker } from './guide/step_speaker';

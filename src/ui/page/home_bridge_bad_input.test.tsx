@@ -1,29 +1,20 @@
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
-import { AppNavigator, navigationRef } from '@/navigation';
+import { navigationRef } from '@/navigation';
 import { routeNames } from '@/packages/alert_kit/testing';
 import { setOperatingSystemForTesting } from '@/platform/os';
 import { CommonUtils } from '@/utils/common_utils';
 import { ToastUtils } from '@/utils/toast_utils';
-import {
-  clearWebViewCommands,
-  evaluatedScripts,
-  finishLoading,
-  postFromPage,
-} from '@/ui/widgets/vesk_web_view/testing';
+import { clearWebViewCommands, evaluatedScripts, postFromPage } from '@/ui/widgets/vesk_web_view/testing';
 
-import { openPreferences } from '../../../jest/preferences';
+import { seedAccount, signedIn } from '@testing/signed_in';
 
-import { HomePage } from './home_page';
+import { homeStartUrl, showHomeAs } from './home/testing/show_home';
 
-jest.mock('@/net/request_model', () => ({
-  RequestModel: {
-    queryUserIdentyYn: jest.fn(async () => undefined),
-    isPassExamWithfindByMobile: jest.fn(async () => undefined),
-  },
-}));
+jest.mock('@/net/request_model', () =>
+  jest.requireActual('./home/testing/request_model_stand_in').requestModelStandIn(),
+);
 
-const startUrl = 'http://127.0.0.1:8702/#/ing?version=2.5.3';
 const convertError = 'JsonUtil convert error, Exception：';
 const megabyte = 1 << 20;
 
@@ -60,17 +51,7 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation((line: unknown) => void lines.push(String(line)));
   jest.spyOn(ToastUtils, 'toast').mockImplementation((msg) => void toasts.push(msg ?? ''));
   jest.spyOn(CommonUtils, 'callPhone').mockResolvedValue(undefined);
-  await openPreferences({
-    _pin: 'idaas_liqiang',
-    _a2: 'sbx-ticket-liqiang-0002',
-    phoneNumb: '13800000002',
-    initialH5UrlWithVersion: startUrl,
-  });
-  render(<AppNavigator firstPage={() => <HomePage />} />);
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(50);
-  });
-  finishLoading(startUrl);
+  await showHomeAs(signedIn(seedAccount('liqiang')), { startUrl: homeStartUrl });
   sessionScript = (await post('js_to_plumo_GetMsg', '')).scripts[0];
   expect(sessionScript).toMatch(/^plumo_to_js_SendMsg\(".*13800000002.*"\)$/);
   lines.length = 0;

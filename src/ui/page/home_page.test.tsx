@@ -1,44 +1,25 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
-import { AppNavigator } from '@/navigation';
 import { bridgePages } from '@/packages/bridge_contract';
 import { simulateInboundCall } from '@/platform/channels/testing';
 import {
   clearWebViewCommands,
   evaluatedScripts,
-  finishLoading,
   frameToken,
   postFromPage,
   webViewProps,
 } from '@/ui/widgets/vesk_web_view/testing';
 
-import { openPreferences } from '../../../jest/preferences';
+import { seedAccount, signedIn } from '@testing/signed_in';
 
-import { HomePage } from './home_page';
+import { homeStartUrl as startUrl, showHomeAs } from './home/testing/show_home';
 
-jest.mock('@/net/request_model', () => ({
-  RequestModel: {
-    queryUserIdentyYn: jest.fn(async () => undefined),
-    isPassExamWithfindByMobile: jest.fn(async () => undefined),
-  },
-}));
+jest.mock('@/net/request_model', () =>
+  jest.requireActual('./home/testing/request_model_stand_in').requestModelStandIn(),
+);
 
-const startUrl = 'http://127.0.0.1:8702/#/ing?version=2.5.3';
-
-async function showHome() {
-  await openPreferences({
-    _pin: 'idaas_liqiang',
-    _a2: 'sbx-ticket-liqiang-0002',
-    phoneNumb: '13800000002',
-    initialH5UrlWithVersion: startUrl,
-  });
-  render(<AppNavigator firstPage={() => <HomePage />} />);
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(50);
-  });
-  finishLoading(startUrl);
-}
+const showHome = () => showHomeAs(signedIn(seedAccount('liqiang')), { startUrl });
 
 beforeEach(() => {
   jest.useFakeTimers();

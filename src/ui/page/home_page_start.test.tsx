@@ -1,34 +1,29 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { AppNavigator } from '@/navigation';
 import { RequestModel } from '@/net/request_model';
 import { setMockMethodCallHandler } from '@/platform/channels/testing';
 import { setOperatingSystemForTesting } from '@/platform/os';
 import { UserInfoUtil } from '@/utils/user_info_util';
 import { ToastUtils } from '@/utils/toast_utils';
 
-import { openPreferences } from '../../../jest/preferences';
+import { seedAccount, signedIn } from '@testing/signed_in';
 
-import { HomePage } from './home_page';
+import { showHomeAs } from './home/testing/show_home';
 
-jest.mock('@/net/request_model', () => ({
-  RequestModel: {
-    queryUserIdentyYn: jest.fn(async () => undefined),
-    isPassExamWithfindByMobile: jest.fn(async () => undefined),
-  },
-}));
+jest.mock('@/net/request_model', () =>
+  jest.requireActual('./home/testing/request_model_stand_in').requestModelStandIn(),
+);
 
 type BackListener = () => boolean | null | undefined;
 
-const signedIn = { _pin: 'idaas_liqiang', _a2: 'sbx-ticket-liqiang-0002', phoneNumb: '13800000002' };
+const driver = signedIn(seedAccount('liqiang'));
 
 let backListeners: BackListener[];
 let toasts: string[];
 let push: string[];
 
 async function showHome(seed: Record<string, string>, { notificationsOn = true } = {}) {
-  await openPreferences(seed);
   push = [];
   setMockMethodCallHandler('plugins.plumo.korv.mrd/korvpush', (call) => {
     push.push(
@@ -36,10 +31,7 @@ async function showHome(seed: Record<string, string>, { notificationsOn = true }
     );
     return call.method === 'isNotificationEnabled' ? notificationsOn : null;
   });
-  render(<AppNavigator firstPage={() => <HomePage />} />);
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(50);
-  });
+  await showHomeAs(seed);
 }
 
 const pressBack = (): void => {
@@ -72,7 +64,7 @@ describe('HomePage back key', () => {
     ['after more than a second asks again', 1001, 0],
   ])('a second press %s', async (_, gapMs, exits) => {
     const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
-    await showHome(signedIn);
+    await showHome(driver);
     pressBack();
     expect(toasts).toEqual(['双击退出']);
     expect(exitApp).not.toHaveBeenCalled();
@@ -86,7 +78,7 @@ describe('HomePage back key', () => {
 describe('HomePage start', () => {
   it('for a signed-in driver refreshes identity and exam, hands over the cookies and binds push to the number', async () => {
     const setCookie = jest.spyOn(UserInfoUtil, 'setCookie');
-    await showHome(signedIn);
+    await showHome(driver);
     expect(RequestModel.queryUserIdentyYn).toHaveBeenCalledTimes(1);
     expect(RequestModel.isPassExamWithfindByMobile).toHaveBeenCalledTimes(1);
     expect(setCookie).toHaveBeenCalled();
@@ -102,7 +94,7 @@ describe('HomePage start', () => {
 
   it('on Android with notifications off reminds the driver 600 ms after the start', async () => {
     setOperatingSystemForTesting('android');
-    await showHome(signedIn, { notificationsOn: false });
+    await showHome(driver, { notificationsOn: false });
     expect(push).toContain('isNotificationEnabled');
     act(() => jest.advanceTimersByTime(500));
     expect(screen.queryByText('通知主要包含叫号、作业完成等，请在设置中打开')).toBeNull();

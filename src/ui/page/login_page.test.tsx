@@ -12,14 +12,16 @@ import { NavigatorUtil } from '@/utils/navigator_util';
 import { ToastUtils } from '@/utils/toast_utils';
 import { UserInfoUtil } from '@/utils/user_info_util';
 
-import { openPreferences } from '../../../jest/preferences';
+import { openPreferences } from '@testing/preferences';
+import { seedAccount, type SeedAccount } from '@testing/signed_in';
 
 import { LoginPage } from './login_page';
 
 type Answer = { success: boolean; code: number; message: string; result: unknown };
 const answer = (value: Answer): string => JSON.stringify(value);
-const signedIn = (pin: string, token: string) =>
-  answer({ success: true, code: 0, message: '成功', result: { pin, token } });
+/** The sign-in service's answer that hands over `account`'s session. */
+const sessionOf = (account: SeedAccount) =>
+  answer({ success: true, code: 0, message: '成功', result: { pin: account.pin, token: account.ticket } });
 
 let toasts: string[];
 let calls: MethodCall[];
@@ -144,7 +146,7 @@ describe('signing in', () => {
   }
 
   it('stores the session and leaves home as the only route', async () => {
-    signInService({ idass_quickLoginSubmit: signedIn('idaas_liqiang', 'sbx-ticket-liqiang-0002') });
+    signInService({ idass_quickLoginSubmit: sessionOf(seedAccount('liqiang')) });
     jest.spyOn(RequestModel, 'getUserInfoByPin').mockResolvedValue('13800000002');
     await signInWithCode();
     expect(calls).toEqual([
@@ -162,7 +164,7 @@ describe('signing in', () => {
   });
 
   it.each([[''], [null]])('with phone %j from the gateway fails and signs out', async (phone) => {
-    signInService({ idass_quickLoginSubmit: signedIn('idaas_liqiang', 'sbx-ticket-liqiang-0002') });
+    signInService({ idass_quickLoginSubmit: sessionOf(seedAccount('liqiang')) });
     jest.spyOn(RequestModel, 'getUserInfoByPin').mockResolvedValue(phone);
     await signInWithCode();
     expect(toasts).toEqual(['登录失败，获取手机号失败']);
@@ -171,7 +173,7 @@ describe('signing in', () => {
   });
 
   it('stays on the page when the gateway request fails', async () => {
-    signInService({ idass_quickLoginSubmit: signedIn('idaas_liqiang', 'sbx-ticket-liqiang-0002') });
+    signInService({ idass_quickLoginSubmit: sessionOf(seedAccount('liqiang')) });
     jest.spyOn(RequestModel, 'getUserInfoByPin').mockRejectedValue(new Error('请求失败, 请稍后重试'));
     await signInWithCode();
     expect(routeNames()).toEqual(['/login']);
@@ -205,7 +207,7 @@ describe('signing in', () => {
     ]);
     expect(screen.getByText('重新发送60s')).toBeTruthy();
 
-    signInService({ idass_loginSubmitFor2FA: signedIn('idaas_zhangwei', 'sbx-ticket-zhangwei-0001') });
+    signInService({ idass_loginSubmitFor2FA: sessionOf(seedAccount('zhangwei')) });
     type('send-code-input', '260001');
     await tap('send-code-submit');
     expect(JSON.stringify(calls[0]?.arguments)).toBe(

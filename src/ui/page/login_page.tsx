@@ -9,8 +9,8 @@ import { KeyboardAwareScrollView } from '@/ui/widgets/keyboard_handling';
 import { TesselKeyboardDestroyer } from '@/ui/widgets/tessel_keyboard_destroyer';
 import type { VerifyCodeWidgetHandle } from '@/ui/widgets/verify_code_widget';
 
-import loginBg from '../../../assets/images/login_bg.png';
-import loginTip from '../../../assets/images/login_tip.png';
+import loginBg from '@assets/images/login_bg.png';
+import loginTip from '@assets/images/login_tip.png';
 
 import { loginStyles } from './login/login_look';
 import { LoginPageState } from './login/login_page_state';

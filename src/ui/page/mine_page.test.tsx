@@ -10,7 +10,8 @@ import { appHolders, resetHoldersForTesting } from '@/provider';
 import { webViewProps } from '@/ui/widgets/vesk_web_view/testing';
 import { NavigatorUtil } from '@/utils/navigator_util';
 
-import { openPreferences } from '../../../jest/preferences';
+import { openPreferences } from '@testing/preferences';
+import { seedAccount, signedIn } from '@testing/signed_in';
 
 import { openEntourageManagement } from './entourage/open_entourage_info_page';
 import { MinePage } from './mine_page';
@@ -19,7 +20,7 @@ jest.mock('@/platform/package_info', () => ({ getPackageInfo: jest.fn() }));
 // The companion list is tested on its own; here only that the entry opens it.
 jest.mock('./entourage/open_entourage_info_page', () => ({ openEntourageManagement: jest.fn() }));
 
-const driver = { _pin: 'idaas_liqiang', _a2: 'sbx-ticket-liqiang-0002', phoneNumb: '13800000002' };
+const driver = signedIn(seedAccount('liqiang'));
 const certified = {
   chainSignIdentity_13800000002: true,
   username_13800000002: '李强',

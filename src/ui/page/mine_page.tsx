@@ -10,12 +10,12 @@ import { DriverExamWeb } from '@/ui/widgets/vesk_web_view';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { UserInfoUtil } from '@/utils/user_info_util';
 
-import authIcon from '../../../assets/images/mine_item_auth.png';
-import entranceIcon from '../../../assets/images/entourage_entrance.png';
-import guideIcon from '../../../assets/images/mine_item_guide.png';
-import introductionIcon from '../../../assets/images/mine_item_introduction.png';
-import headerBg from '../../../assets/images/mine_header_bg.png';
-import userHeader from '../../../assets/images/user_header.png';
+import authIcon from '@assets/images/mine_item_auth.png';
+import entranceIcon from '@assets/images/entourage_entrance.png';
+import guideIcon from '@assets/images/mine_item_guide.png';
+import introductionIcon from '@assets/images/mine_item_introduction.png';
+import headerBg from '@assets/images/mine_header_bg.png';
+import userHeader from '@assets/images/user_header.png';
 
 import { AccountProtocolPage } from './account_protocol_page';
 import { GuidePage } from './guide_page';

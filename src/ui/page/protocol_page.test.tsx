@@ -8,7 +8,7 @@ import { Dialler } from '@/platform/dialler';
 import { PreferenceStore } from '@/platform/preferences';
 import { NavigatorUtil } from '@/utils/navigator_util';
 
-import { openPreferences } from '../../../jest/preferences';
+import { openPreferences } from '@testing/preferences';
 
 import { NoPrivacyPage } from './no_privacy_page';
 import { ProtocolPage } from './protocol_page';

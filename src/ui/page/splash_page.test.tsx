@@ -6,13 +6,14 @@ import type { PageLoaders } from '@/navigation';
 import { routeNames } from '@/packages/alert_kit/testing';
 import { PreferenceStore } from '@/platform/preferences';
 
-import { openPreferences } from '../../../jest/preferences';
+import { openPreferences } from '@testing/preferences';
+import { seedAccount, signedIn } from '@testing/signed_in';
 
 import { SplashPage } from './splash_page';
 
 const startSplashServices = jest.fn(async () => undefined);
 
-const signedIn = { _pin: 'idaas_liqiang', _a2: 'sbx-ticket-liqiang-0002', phoneNumb: '13800000002' };
+const driver = signedIn(seedAccount('liqiang'));
 
 async function showSplash(seed: Record<string, string | boolean>, loaders: PageLoaders = {}) {
   await openPreferences(seed);
@@ -28,8 +29,8 @@ afterEach(() => jest.useRealTimers());
 
 describe('SplashPage', () => {
   it.each([
-    ['a signed-in driver goes home', signedIn, 'HomePage', '/home'],
-    ['a pending forced sign-out goes to login', { ...signedIn, is_need_logout: true }, 'LoginPage', '/login'],
+    ['a signed-in driver goes home', driver, 'HomePage', '/home'],
+    ['a pending forced sign-out goes to login', { ...driver, is_need_logout: true }, 'LoginPage', '/login'],
     ['nobody signed in goes to login', { is_need_logout: true }, 'LoginPage', '/login'],
   ])('starts the services at once; 500 ms later %s', async (_, seed, page, route) => {
     await showSplash(seed);
@@ -47,7 +48,7 @@ describe('SplashPage', () => {
 
   it('routes on time even when the services never finish', async () => {
     startSplashServices.mockReturnValue(new Promise(() => undefined));
-    await showSplash(signedIn);
+    await showSplash(driver);
     await act(async () => {
       await jest.advanceTimersByTimeAsync(500);
     });
@@ -57,7 +58,7 @@ describe('SplashPage', () => {
   it('stays until the next page’s code is there, then moves without a frame between', async () => {
     let arrive: () => void = () => undefined;
     const homeCode = new Promise<void>((resolve) => (arrive = resolve));
-    await showSplash(signedIn, {
+    await showSplash(driver, {
       '/home': () => homeCode,
       '/login': () => Promise.reject(new Error('not this one')),
     });

@@ -42,7 +42,7 @@ export function SplashPage({ startServices }: Props) {
     <View style={styles.page} testID="SplashPage">
       <View style={styles.fill} />
       <Image
-        source={require('../../../assets/images/splash_logo.png')}
+        source={require('@assets/images/splash_logo.png')}
         style={{ width: units.w(54), height: units.h(64) }}
         resizeMode="contain"
         accessibilityIgnoresInvertColors

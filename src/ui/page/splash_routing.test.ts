@@ -1,7 +1,7 @@
 import { PreferenceStore } from '@/platform/preferences';
 import { UserInfoUtil } from '@/utils/user_info_util';
 
-import { openPreferences } from '../../../jest/preferences';
+import { openPreferences } from '@testing/preferences';
 
 import { splashDestination } from './splash_routing';
 

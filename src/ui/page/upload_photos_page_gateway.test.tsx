@@ -12,9 +12,11 @@ import { uploadPowerOfAttorneysImages } from '@/ui/widgets/common_widgets';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { ToastUtils } from '@/utils/toast_utils';
 
-import { runOnPageClock, untilOnPageClock, usePageClock } from '../../../jest/page_clock';
-import { openPreferences } from '../../../jest/preferences';
-import { useTestGateway } from '../../../jest/test_gateway';
+import { runOnPageClock, untilOnPageClock, usePageClock } from '@testing/page_clock';
+import { openPreferences } from '@testing/preferences';
+import { signedIn } from '@testing/signed_in';
+import { useTestGateway } from '@testing/test_gateway';
+
 import { DeviceFileStore } from '../../../sandbox/device/file_store';
 import { seedAccount, type RunningGateway } from '../../../sandbox/server/gateway/testing';
 
@@ -64,7 +66,7 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   setOperatingSystemForTesting('android');
   setMockMethodCallHandler(picker, () => ['/storage/DCIM/p1.jpg', '/storage/DCIM/p2.jpg']);
-  await openPreferences({ _pin: liqiang.pin, _a2: liqiang.ticket, phoneNumb: liqiang.mobile });
+  await openPreferences(signedIn(liqiang));
   usePageClock();
   renderRootStack();
 });

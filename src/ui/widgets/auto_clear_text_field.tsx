@@ -16,9 +16,9 @@ import { isAndroid } from '@/platform/os';
 import { colors } from '@/ui/theme';
 import { debugPrint } from '@/utils/debug_print';
 
-import clearIcon from '../../../assets/images/ic_clear.png';
-import eyeOpen from '../../../assets/images/ic_visibility.png';
-import eyeClosed from '../../../assets/images/ic_visibility_off.png';
+import clearIcon from '@assets/images/ic_clear.png';
+import eyeOpen from '@assets/images/ic_visibility.png';
+import eyeClosed from '@assets/images/ic_visibility_off.png';
 
 import { FocusNode } from './focus_node';
 import { TextEditingController } from './text_editing_controller';

@@ -4,7 +4,7 @@ import { Image } from 'expo-image';
 
 import { colors } from '@/ui/theme';
 
-import brokenImage from '../../../assets/images/ic_broken_image.png';
+import brokenImage from '@assets/images/ic_broken_image.png';
 
 type Props = {
   uri: string;

@@ -4,8 +4,8 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 import type { Padding } from '@/packages/button_kit';
 import { units } from '@/ui/theme';
 
-import selectedImage from '../../../assets/images/checkbox_selected.png';
-import unselectedImage from '../../../assets/images/checkbox_unselected.png';
+import selectedImage from '@assets/images/checkbox_selected.png';
+import unselectedImage from '@assets/images/checkbox_unselected.png';
 
 type Props = {
   padding?: Padding;

@@ -10,7 +10,8 @@ import { AppPermissions, type CameraWithMicrophoneAnswer } from '@/platform/perm
 import { clearWebViewCommands, evaluatedScripts, postFromPage } from '@/ui/widgets/vesk_web_view/testing';
 import { ToastUtils } from '@/utils/toast_utils';
 
-import { openPreferences } from '../../../../jest/preferences';
+import { openPreferences } from '@testing/preferences';
+import { seedAccount, signedIn } from '@testing/signed_in';
 
 import { ChainSignWebPage } from './chain_sign_web_page';
 
@@ -28,11 +29,7 @@ let loadSuccess: jest.Mock;
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  await openPreferences({
-    _pin: 'idaas_wangfang',
-    _a2: 'sbx-ticket-wangfang-0003',
-    phoneNumb: '13800000003',
-  });
+  await openPreferences(signedIn(seedAccount('wangfang')));
   clearWebViewCommands();
   setOperatingSystemForTesting('android');
   jest

@@ -24,7 +24,8 @@ import { ScreenUtil } from '@/utils/screen_util';
 import { ToastUtils } from '@/utils/toast_utils';
 import { UserInfoUtil } from '@/utils/user_info_util';
 
-import { openPreferences } from '../../../../jest/preferences';
+import { openPreferences } from '@testing/preferences';
+import { seedAccount, signedIn } from '@testing/signed_in';
 
 import { ChainSignWebPage, noSigningHostText } from './chain_sign_web_page';
 
@@ -33,7 +34,7 @@ const faceCheck = {
   appName: 'SANDBOX_FC',
   businessId: 'SANDBOX-FACE-A',
 };
-const wangfang = { _pin: 'idaas_wangfang', _a2: 'sbx-ticket-wangfang-0003', phoneNumb: '13800000003' };
+const wangfang = signedIn(seedAccount('wangfang'));
 const faceMessage = '{"userId":"110101199202020022","userName":"王芳"}';
 const hostChannels = [
   'Print',

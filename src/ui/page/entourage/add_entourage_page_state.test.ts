@@ -7,8 +7,9 @@ import { setMockMethodCallHandler } from '@/platform/channels/testing';
 import { setOperatingSystemForTesting } from '@/platform/os';
 import { ToastUtils } from '@/utils/toast_utils';
 
-import { openPreferences } from '../../../../jest/preferences';
-import { useTestGateway } from '../../../../jest/test_gateway';
+import { openPreferences } from '@testing/preferences';
+import { seedAccount, signedIn } from '@testing/signed_in';
+import { useTestGateway } from '@testing/test_gateway';
 import { DeviceFileStore } from '../../../../sandbox/device/file_store';
 import type { RunningGateway } from '../../../../sandbox/server/gateway/testing';
 
@@ -43,7 +44,7 @@ beforeEach(async () => {
   const files = new DeviceFileStore();
   files.write(picked, new Blob(['a face']));
   setLocalFileReader((path) => files.read(path));
-  await openPreferences({ _pin: 'idaas_liqiang', _a2: 'sbx-ticket-liqiang-0002', phoneNumb: '13800000002' });
+  await openPreferences(signedIn(seedAccount('liqiang')));
   toasts = [];
   jest
     .spyOn(ToastUtils, 'toast')

@@ -13,9 +13,11 @@ import { updateTruckingOrderNumber } from '@/ui/widgets/trucking_order_sheet';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { ToastUtils } from '@/utils/toast_utils';
 
-import { untilOnPageClock, usePageClock } from '../../../../jest/page_clock';
-import { openPreferences } from '../../../../jest/preferences';
-import { useTestGateway } from '../../../../jest/test_gateway';
+import { untilOnPageClock, usePageClock } from '@testing/page_clock';
+import { openPreferences } from '@testing/preferences';
+import { signedIn } from '@testing/signed_in';
+import { useTestGateway } from '@testing/test_gateway';
+
 import { DeviceFileStore } from '../../../../sandbox/device/file_store';
 import { manualWait, seedAccount, type RunningGateway } from '../../../../sandbox/server/gateway/testing';
 import { AddEntouragePage } from '../add_entourage_page';
@@ -48,7 +50,7 @@ beforeEach(async () => {
   // iOS picks with the gallery at once and uploads the file as it is.
   setOperatingSystemForTesting('ios');
   setMockMethodCallHandler('plugins.plumo.korv.mrd/image_picker', () => [picked]);
-  await openPreferences({ _pin: liqiang.pin, _a2: liqiang.ticket, phoneNumb: liqiang.mobile });
+  await openPreferences(signedIn(liqiang));
   usePageClock();
   renderRootStack();
 });

@@ -8,8 +8,9 @@ import { setOperatingSystemForTesting } from '@/platform/os';
 import { EntourageInfoProvider } from '@/provider';
 import { ToastUtils } from '@/utils/toast_utils';
 
-import { openPreferences } from '../../../../jest/preferences';
-import { useTestGateway } from '../../../../jest/test_gateway';
+import { openPreferences } from '@testing/preferences';
+import { signedIn } from '@testing/signed_in';
+import { useTestGateway } from '@testing/test_gateway';
 import { seedAccount, type RunningGateway } from '../../../../sandbox/server/gateway/testing';
 
 import { EntourageInfoPageState, type EntourageInfoPageArgs } from './entourage_info_page_state';
@@ -34,8 +35,7 @@ let speech: MethodCall[];
 let sheets: Sheet[];
 
 async function signIn(account: string) {
-  const { pin, ticket, mobile } = seedAccount(account);
-  await openPreferences({ _pin: pin, _a2: ticket, phoneNumb: mobile });
+  await openPreferences(signedIn(seedAccount(account)));
 }
 
 beforeEach(async () => {

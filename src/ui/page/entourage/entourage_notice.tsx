@@ -2,7 +2,7 @@ import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-n
 
 import { AppText } from '@/ui/theme';
 
-import entourageTopTip from '../../../../assets/images/entourage_top_tip.png';
+import entourageTopTip from '@assets/images/entourage_top_tip.png';
 
 import { entourageLook } from './entourage_look';
 

@@ -7,7 +7,7 @@ import { TesselButton } from '@/packages/button_kit';
 import { Veskspeechsynthesis } from '@/packages/speech';
 import { AppText, colors, radii, units } from '@/ui/theme';
 
-import entourageSafe from '../../../../assets/images/entourage_safe.png';
+import entourageSafe from '@assets/images/entourage_safe.png';
 
 import { entourageLook } from './entourage_look';
 import { confirmLabel, startCountdown, tickCountdown, type Countdown } from './safety_countdown';

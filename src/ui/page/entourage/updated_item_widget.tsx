@@ -4,10 +4,10 @@ import type { EntourageInfo } from '@/model/entourage_info';
 import { CachedNetworkImage } from '@/ui/widgets/cached_network_image';
 import { AppText, colors, radii } from '@/ui/theme';
 
-import entourageCheck from '../../../../assets/images/entourage_check.png';
-import entourageDelete from '../../../../assets/images/entourage_delete.png';
-import entourageEdit from '../../../../assets/images/entourage_edit.png';
-import entourageUncheck from '../../../../assets/images/entourage_uncheck.png';
+import entourageCheck from '@assets/images/entourage_check.png';
+import entourageDelete from '@assets/images/entourage_delete.png';
+import entourageEdit from '@assets/images/entourage_edit.png';
+import entourageUncheck from '@assets/images/entourage_uncheck.png';
 
 type Props = {
   showCheck: boolean;

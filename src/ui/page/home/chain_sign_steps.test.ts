@@ -6,8 +6,9 @@ import { showCommonDialog } from '@/ui/widgets/common_widgets';
 import { ToastUtils } from '@/utils/toast_utils';
 import { UserInfoUtil } from '@/utils/user_info_util';
 
-import { openPreferences } from '../../../../jest/preferences';
-import { useTestGateway as startTestGateway } from '../../../../jest/test_gateway';
+import { openPreferences } from '@testing/preferences';
+import { seedAccount, signedIn } from '@testing/signed_in';
+import { useTestGateway as startTestGateway } from '@testing/test_gateway';
 
 import { consigneeBeforeChainSign, identityBeforeTask } from './chain_sign_steps';
 
@@ -29,25 +30,15 @@ type SheetMock = {
 const openedPages = (): SheetMock[] =>
   jest.mocked(ChainSignWebPage).mock.results.map((result) => result.value as SheetMock);
 
+/** A seeded driver signed in, with the user name the sign-in stores. */
+const signedInWithName = (name: string) => {
+  const account = seedAccount(name);
+  return { ...signedIn(account), userName: account.userName };
+};
 const accounts = {
-  liqiang: {
-    _pin: 'idaas_liqiang',
-    _a2: 'sbx-ticket-liqiang-0002',
-    phoneNumb: '13800000002',
-    userName: 'liqiang',
-  },
-  wangfang: {
-    _pin: 'idaas_wangfang',
-    _a2: 'sbx-ticket-wangfang-0003',
-    phoneNumb: '13800000003',
-    userName: 'wangfang',
-  },
-  zhaomin: {
-    _pin: 'passport_zhaomin',
-    _a2: 'sbx-ticket-zhaomin-0004',
-    phoneNumb: '13800000004',
-    userName: 'zhaomin',
-  },
+  liqiang: signedInWithName('liqiang'),
+  wangfang: signedInWithName('wangfang'),
+  zhaomin: signedInWithName('zhaomin'),
 };
 const faceCheck = {
   appAuthorityKey: 'U2FuZGJveEZhY2VLZXkxMg==',

@@ -8,13 +8,11 @@ import { UserInfoUtil } from '@/utils/user_info_util';
 
 import { endHomeTest, flush, homeState, lbsChannel, lbsEvents, startHomeTest } from './testing';
 
-jest.mock('@/net/request_model', () => ({
-  RequestModel: {
-    queryUserIdentyYn: jest.fn(async () => undefined),
-    isPassExamWithfindByMobile: jest.fn(async () => undefined),
+jest.mock('@/net/request_model', () =>
+  jest.requireActual('./testing/request_model_stand_in').requestModelStandIn({
     uploadLbs: jest.fn(async () => undefined),
-  },
-}));
+  }),
+);
 // The dialog is tested on its own; here only what the page hands it matters.
 jest.mock('@/ui/widgets/common_widgets', () => ({
   ...jest.requireActual('@/ui/widgets/common_widgets'),

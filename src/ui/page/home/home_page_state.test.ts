@@ -8,12 +8,9 @@ import { consigneeBeforeChainSign, identityBeforeTask } from './chain_sign_steps
 import type { HomePageState, ScaffoldHandle } from './home_page_state';
 import { endHomeTest, flush, homeState, identityStepValues, pushChannel, startHomeTest } from './testing';
 
-jest.mock('@/net/request_model', () => ({
-  RequestModel: {
-    queryUserIdentyYn: jest.fn(async () => undefined),
-    isPassExamWithfindByMobile: jest.fn(async () => undefined),
-  },
-}));
+jest.mock('@/net/request_model', () =>
+  jest.requireActual('./testing/request_model_stand_in').requestModelStandIn(),
+);
 jest.mock('./call_phone_sheet', () => ({ showCallPhoneSheet: jest.fn(async () => null) }));
 jest.mock('./chain_sign_steps', () => ({
   identityBeforeTask: jest.fn(),

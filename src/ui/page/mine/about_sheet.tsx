@@ -6,7 +6,7 @@ import { EnvironmentSwitch } from '@/packages/environment_switch';
 import { AppText, colors, radii, units } from '@/ui/theme';
 import { KorvBottomSheetHeader } from '@/ui/widgets/common_widgets';
 
-import mineLogo from '../../../../assets/images/mine_logo.png';
+import mineLogo from '@assets/images/mine_logo.png';
 
 import { versionLine } from './about_version';
 

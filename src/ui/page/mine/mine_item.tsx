@@ -4,7 +4,7 @@ import { TesselItem } from '@/packages/button_kit';
 import { AppText, colors, units } from '@/ui/theme';
 import { ForwardArrow } from '@/ui/widgets/forward_arrow';
 
-import finishAuth from '../../../../assets/images/mine_finish_auth.png';
+import finishAuth from '@assets/images/mine_finish_auth.png';
 
 import { itemTrailing } from './item_trailing';
 

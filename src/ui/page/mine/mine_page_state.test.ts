@@ -7,15 +7,16 @@ import { appHolders, resetHoldersForTesting } from '@/provider';
 import { ToastUtils } from '@/utils/toast_utils';
 import { UserInfoUtil } from '@/utils/user_info_util';
 
-import { openPreferences } from '../../../../jest/preferences';
-import { useTestGateway } from '../../../../jest/test_gateway';
+import { openPreferences } from '@testing/preferences';
+import { seedAccount, signedIn } from '@testing/signed_in';
+import { useTestGateway } from '@testing/test_gateway';
 
 import { AuthenticationPage } from '../mine_authentication';
 
 import { MinePageState } from './mine_page_state';
 
-const liqiang = { _pin: 'idaas_liqiang', _a2: 'sbx-ticket-liqiang-0002', phoneNumb: '13800000002' };
-const wangfang = { _pin: 'idaas_wangfang', _a2: 'sbx-ticket-wangfang-0003', phoneNumb: '13800000003' };
+const liqiang = signedIn(seedAccount('liqiang'));
+const wangfang = signedIn(seedAccount('wangfang'));
 const identityPath = '/OutMeetService/queryUserIdentyYn';
 
 /** A navigator that hands each pushed page to the test. */

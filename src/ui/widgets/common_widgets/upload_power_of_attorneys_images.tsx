@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { showNoltBottomSheet, topRounded } from '@/packages/alert_kit';
 import { AppText, colors, radii, units } from '@/ui/theme';
 
-import takePhoto from '../../../../assets/images/take_photo.png';
+import takePhoto from '@assets/images/take_photo.png';
 
 import { KorvBottomSheetHeader } from './korv_bottom_sheet_header';
 import { _realPickImage, clearFilePaths, type PowerOfAttorneyInputs } from './power_of_attorney_capture';

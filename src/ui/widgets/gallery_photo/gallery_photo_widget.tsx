@@ -5,9 +5,9 @@ import { Image } from 'expo-image';
 import { navigationRef } from '@/navigation';
 import { colors, radii } from '@/ui/theme';
 
-import addImage from '../../../../assets/images/add_image.png';
-import deleteImage from '../../../../assets/images/delete_image.png';
-import brokenImage from '../../../../assets/images/ic_broken_image.png';
+import addImage from '@assets/images/add_image.png';
+import deleteImage from '@assets/images/delete_image.png';
+import brokenImage from '@assets/images/ic_broken_image.png';
 
 import { addPhotos, type GalleryPhotoWidgetState } from './gallery_photo_widget_state';
 import {

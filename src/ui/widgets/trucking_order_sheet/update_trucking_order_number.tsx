@@ -13,7 +13,7 @@ import { NumberTextInputFormatter } from '@/ui/widgets/number_text_input_formatt
 import { TextEditingController } from '@/ui/widgets/text_editing_controller';
 import { ToastUtils } from '@/utils/toast_utils';
 
-import finishAuthIcon from '../../../../assets/images/mine_finish_auth.png';
+import finishAuthIcon from '@assets/images/mine_finish_auth.png';
 
 import { truckingOrderProblem, type TruckingOrderInput } from './trucking_order_check';
 

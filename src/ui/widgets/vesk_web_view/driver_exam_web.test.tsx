@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { AppNavigator, navigationRef } from '@/navigation';
 
-import { openPreferences } from '../../../../jest/preferences';
+import { openPreferences } from '@testing/preferences';
 
 import { DriverExamWeb } from './driver_exam_web';
 import { webViewProps } from './testing';

@@ -5,7 +5,7 @@ import type { ShouldStartLoadRequestEvent } from 'react-native-webview/lib/WebVi
 
 import { taskWebAppOrigins } from '@/data/operator_web_origins';
 
-import { openPreferences } from '../../../../jest/preferences';
+import { openPreferences } from '@testing/preferences';
 
 import { shouldLoadInWebView } from './navigation_check';
 import { webViewProps } from './testing';

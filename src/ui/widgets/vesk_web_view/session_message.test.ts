@@ -1,4 +1,4 @@
-import { openPreferences } from '../../../../jest/preferences';
+import { openPreferences } from '@testing/preferences';
 
 import { sessionMessageJson } from './session_message';
 

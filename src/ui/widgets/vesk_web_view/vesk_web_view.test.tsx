@@ -9,8 +9,9 @@ import {
 } from '@/data/operator_web_origins';
 import { UserInfoUtil } from '@/utils/user_info_util';
 
-import { PhoneURL } from '../../../../jest/phone_url';
-import { openPreferences } from '../../../../jest/preferences';
+import { PhoneURL } from '@testing/phone_url';
+import { openPreferences } from '@testing/preferences';
+import { seedAccount, signedIn } from '@testing/signed_in';
 
 import type { DWebViewController } from './d_web_view_controller';
 import type { JavascriptChannel } from './javascript_channel';
@@ -30,7 +31,7 @@ jest.mock('@/platform/package_info', () => ({
 }));
 
 const initUrl = 'http://127.0.0.1:8702/#/ing?version=2.5.3';
-const driver = { _pin: 'idaas_liqiang', _a2: 'sbx-ticket-liqiang-0002', phoneNumb: '13800000002' };
+const driver = signedIn(seedAccount('liqiang'));
 
 async function host(channels?: readonly JavascriptChannel[], pageOrigins: PageOrigins = taskWebAppOrigins) {
   let controller: DWebViewController | undefined;

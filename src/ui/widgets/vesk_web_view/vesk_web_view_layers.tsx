@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, colors, units } from '@/ui/theme';
 
-import pageError from '../../../../assets/images/page_error.png';
+import pageError from '@assets/images/page_error.png';
 
 import { CupertinoActivityIndicator } from './cupertino_activity_indicator';
 

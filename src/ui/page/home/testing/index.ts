@@ -4,9 +4,10 @@ import { setOperatingSystemForTesting } from '@/platform/os';
 import { DWebViewController } from '@/ui/widgets/vesk_web_view';
 import { ToastUtils } from '@/utils/toast_utils';
 
-import { openPreferences } from '../../../../jest/preferences';
+import { openPreferences } from '@testing/preferences';
+import { seedAccount, signedIn } from '@testing/signed_in';
 
-import { HomePageState } from './home_page_state';
+import { HomePageState } from '../home_page_state';
 
 export const pushChannel = 'plugins.plumo.korv.mrd/korvpush';
 export const lbsChannel = 'plugins.plumo.korv.mrd/lbs';
@@ -45,7 +46,7 @@ export const envelope = (code: number) => new BaseModel<unknown>({ code, msg: nu
 
 /** Before each test: the signed-in driver, fresh mocks; yields the toasts, recorded and not shown. */
 export async function startHomeTest(): Promise<jest.SpyInstance> {
-  await openPreferences({ _pin: 'idaas_liqiang', _a2: 'sbx-ticket-liqiang-0002', phoneNumb: '13800000002' });
+  await openPreferences(signedIn(seedAccount('liqiang')));
   jest.clearAllMocks();
   return jest.spyOn(ToastUtils, 'toast').mockImplementation(() => undefined);
 }

@@ -1,0 +1,24 @@
+import { act, render } from '@testing-library/react-native';
+
+import { AppNavigator } from '@/navigation';
+import { finishLoading } from '@/ui/widgets/vesk_web_view/testing';
+import { openPreferences, type PreferenceSeed } from '@testing/preferences';
+
+import { HomePage } from '../../home_page';
+
+/** The task web app's address the home tests store. */
+export const homeStartUrl = 'http://127.0.0.1:8702/#/ing?version=2.5.3';
+
+/**
+ * The app opened on the home page as `driver` (the preferences a sign-in left), 50 ms on. With a
+ * `startUrl`, that address is stored as the task web app's and its first load has finished.
+ * Needs fake timers.
+ */
+export async function showHomeAs(driver: PreferenceSeed, { startUrl }: { startUrl?: string } = {}) {
+  await openPreferences(startUrl === undefined ? driver : { ...driver, initialH5UrlWithVersion: startUrl });
+  render(<AppNavigator firstPage={() => <HomePage />} />);
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(50);
+  });
+  if (startUrl !== undefined) finishLoading(startUrl);
+}
