@@ -1,6 +1,24 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const path = require('node:path');
+
+// File names are snake_case (a dot may join a kind: x.test.ts, x.web.tsx); a mock keeps the name of the
+// module it stands in for, and the docs' own capitalised files keep theirs.
+const snakeCaseFiles = {
+  rules: {
+    'file-name': {
+      meta: { type: 'suggestion', schema: [] },
+      create(context) {
+        const name = path.basename(context.filename);
+        if (!/^[a-z0-9_]+(\.[a-z0-9_]+)*$/.test(name)) {
+          context.report({ loc: { line: 1, column: 0 }, message: `File names are snake_case: ${name}` });
+        }
+        return {};
+      },
+    },
+  },
+};
 
 // The app's own layers; a package or a platform seam that needs one of them declares a seam instead.
 const appLayers = [
@@ -33,8 +51,30 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['**/*.{ts,tsx,js,mjs}'],
+    ignores: ['__mocks__/**'],
+    plugins: { mirelo: snakeCaseFiles },
+    rules: {
+      'mirelo/file-name': 'error',
+    },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/consistent-type-imports': [
+        'error',
+        // `typeof import('…')` stays allowed: the lazily loaded modules are typed that way.
+        { fixStyle: 'inline-type-imports', disallowTypeAnnotations: false },
+      ],
+    },
+  },
+  {
+    // Type-aware, on the app's own code only: a promise left floating hides its failure.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    rules: { 'import/no-cycle': 'error' },
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: path.dirname(module.filename) },
+    },
+    rules: { 'import/no-cycle': 'error', '@typescript-eslint/no-floating-promises': 'error' },
   },
   {
     // No React runs in the browser tests: a `use…` there registers a file's set-up, at its top level too.

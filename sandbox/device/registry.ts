@@ -1,4 +1,7 @@
-import { MissingPluginException, PlatformException } from '../../src/platform/channels/platform_exception';
+import {
+  MissingPluginException,
+  type PlatformException,
+} from '../../src/platform/channels/platform_exception';
 import type { ChannelTransport, InboundCallHandler } from '../../src/platform/channels/transport';
 
 /** The simulated native side of one method channel. */

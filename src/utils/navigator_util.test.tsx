@@ -40,7 +40,7 @@ describe('NavigatorUtil', () => {
     finishTransitions();
     expect(navigationRef.getRootState()?.routes).toHaveLength(3);
     act(() => {
-      NavigatorUtil.pushAndRemoveUntil(navigationRef, page('login'), { routeSettingName: '/login' });
+      void NavigatorUtil.pushAndRemoveUntil(navigationRef, page('login'), { routeSettingName: '/login' });
     });
     const routes = navigationRef.getRootState()?.routes ?? [];
     expect(routes.map((route) => route.name)).toEqual(['/login']);

@@ -39,7 +39,7 @@ function endSession(
   loginInvalidShowing = null;
   void session.clearAll();
   close();
-  NavigatorUtil.pushAndRemoveUntil(context, pageTable.build('/login'));
+  void NavigatorUtil.pushAndRemoveUntil(context, pageTable.build('/login'));
 }
 
 /** The expiry notice: neither a tap outside nor the back key closes it. One at a time. */

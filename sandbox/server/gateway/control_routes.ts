@@ -7,7 +7,7 @@ import { isObject } from './body_reader';
 import { refuseForeignControlCallers } from './control_guard';
 import { FaultError } from './faults';
 import {
-  GatewayHandle,
+  type GatewayHandle,
   HandleError,
   isEnvName,
   type DriverPatch,

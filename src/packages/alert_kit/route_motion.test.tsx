@@ -99,11 +99,11 @@ describe('how each kind of route comes in and goes', () => {
         <Text>表单</Text>
       </ModalBottomSheet>,
     );
-    act(() =>
+    act(() => {
       screen.getByTestId('nolt-sheet').props.onLayout({
         nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 300 } },
-      }),
-    );
+      });
+    });
     const sheet = () => lookOf(screen.getByText('表单'));
     const barrier = () => lookOf(screen.getByTestId('nolt-modal-barrier'));
     expect(sheet()).toEqual({ x: 0, y: 300, opacity: 1 });

@@ -27,7 +27,7 @@ export function SplashPage({ startServices }: Props) {
     const timer = setTimeout(() => {
       const destination = splashDestination();
       const move = () => {
-        if (shown) NavigatorUtil.pushNamedAndRemoveUntil(navigationRef, destination);
+        if (shown) void NavigatorUtil.pushNamedAndRemoveUntil(navigationRef, destination);
       };
       // A page that failed to load tries again when shown.
       pageTable.load(destination).then(move, move);

@@ -115,7 +115,7 @@ describe('selection for a task', () => {
     state.checkOnPressed(0);
     expect(provider.entourageInfoList.map((c) => c.checked)).toEqual([true, true]);
 
-    state.confirmOnPressed();
+    void state.confirmOnPressed();
     await until(() => sheets.length === 1);
     const [sheet] = sheets as [Sheet];
     expect(sheet.props).toMatchObject({
@@ -153,7 +153,7 @@ describe('selection for a task', () => {
   it('without the tips binds at once and closes only the page', async () => {
     const { state, start, closePage } = await startedPage({ ...selection, safetyInstruction: '' });
     state.checkOnPressed(0);
-    state.confirmOnPressed();
+    void state.confirmOnPressed();
     await until(() => start.mock.calls.length === 1);
     expect(sheets).toEqual([]);
     expect(speech).toEqual([]);
@@ -167,7 +167,7 @@ describe('selection for a task', () => {
   ] as const)('after %s of the binding keeps the sheet and the page open', async (_, answer, shown) => {
     const { state, start, closePage } = await startedPage(selection);
     state.checkOnPressed(0);
-    state.confirmOnPressed();
+    void state.confirmOnPressed();
     await until(() => sheets.length === 1);
     gateway.handle.setFault(bindPath, { answer });
     await state.speechFinishCallBack('确定');
@@ -223,7 +223,7 @@ describe('selection for a task', () => {
     setOperatingSystemForTesting('ios');
     const { state } = await startedPage(selection);
     state.checkOnPressed(0);
-    state.confirmOnPressed();
+    void state.confirmOnPressed();
     await until(() => sheets.length === 1);
     expect(speech.map((call) => call.method)).toEqual(['stopPlay', 'startPlay']);
   });

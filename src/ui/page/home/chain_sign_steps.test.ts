@@ -74,7 +74,7 @@ describe('identityBeforeTask', () => {
     });
     const gateway = await startTestGateway();
     const onCertified = jest.fn();
-    identityBeforeTask({ context, onCertified });
+    void identityBeforeTask({ context, onCertified });
     return { gateway, onCertified };
   }
 
@@ -143,7 +143,7 @@ describe('consigneeBeforeChainSign', () => {
       onDriverSigned,
       onSigned,
       start: async () => {
-        consigneeBeforeChainSign(document(orderNum), { context, onDriverSigned, onSigned });
+        void consigneeBeforeChainSign(document(orderNum), { context, onDriverSigned, onSigned });
         await until(() => asked() === 1);
       },
       // For outcomes that must not happen: the answer has been sent; give its decoding time to run.

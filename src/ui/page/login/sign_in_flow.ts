@@ -52,7 +52,7 @@ export function isDemoNumber(phone: string, account: string): boolean {
 
 /** Makes the home page the only route. */
 export function openHome(context: NavigatorContext | null | undefined): void {
-  NavigatorUtil.pushNamedAndRemoveUntil(context, '/home');
+  void NavigatorUtil.pushNamedAndRemoveUntil(context, '/home');
 }
 
 /** Signs in as the configured demo driver without asking the sign-in service. */

@@ -28,7 +28,7 @@ export function applyCancelAccount(context: NavigatorContext | null | undefined)
       onPressed: (close) => {
         void UserInfoUtil.clearAll();
         close();
-        NavigatorUtil.pushNamedAndRemoveUntil(context, '/login');
+        void NavigatorUtil.pushNamedAndRemoveUntil(context, '/login');
       },
     },
   });

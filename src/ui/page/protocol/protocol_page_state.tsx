@@ -14,7 +14,7 @@ export class ProtocolPageState {
   /** Stores the consent for good and makes the splash page the only route. */
   static clickYES(context: NavigatorContext | null | undefined): void {
     void PreferenceStore.current.set(PrefKeys.isUserAgreed, true);
-    NavigatorUtil.pushNamedAndRemoveUntil(context, '/splash');
+    void NavigatorUtil.pushNamedAndRemoveUntil(context, '/splash');
   }
 
   /**
