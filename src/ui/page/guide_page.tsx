@@ -20,7 +20,14 @@ function StepPage({ index, onNext, onClose }: { index: number; onNext: () => voi
   const step = guideSteps[index];
   return (
     <View style={styles.fill} testID={`guide-step-${index + 1}`}>
-      <Pressable style={styles.fill} onPress={onNext} testID="guide-picture" accessibilityLabel={step?.tip}>
+      {/* The whole picture is the way on: a tap shows the next step. */}
+      <Pressable
+        style={styles.fill}
+        onPress={onNext}
+        testID="guide-picture"
+        accessibilityRole="button"
+        accessibilityLabel={step?.tip}
+      >
         <Image source={step?.path} style={styles.picture} resizeMode="stretch" />
       </Pressable>
       <View style={[styles.corner, { top: top + h(15), right: w(10) }]}>
