@@ -44,7 +44,10 @@ const testFiles = ['**/*.test.{ts,tsx}', '**/testing.{ts,tsx}', '**/testing/**']
 module.exports = defineConfig([
   expoConfig,
   prettier,
-  { ignores: ['dist/*', '.expo/*', 'coverage/*', 'e2e/artifacts/*', 'docs/bridge.d.ts'] },
+  // The web typecheck's settings match expo's `*.web.*` files by name but are not code.
+  {
+    ignores: ['dist/*', '.expo/*', 'coverage/*', 'e2e/artifacts/*', 'docs/bridge.d.ts', 'tsconfig.web.json'],
+  },
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
