@@ -37,12 +37,17 @@ const appLayers = [
 
 // A look file holds colours by role: the theme, and a feature's own `*_look.ts` beside its screens.
 const lookFiles = ['src/ui/theme/**', 'src/ui/**/*_look.ts'];
+const colourMessage =
+  'Colours come from `colors` in @/ui/theme (add a role there) or a look file: src/ui/theme/ or a `*_look.ts` beside the screens.';
 const testFiles = ['**/*.test.{ts,tsx}', '**/testing.{ts,tsx}', '**/testing/**'];
 
 module.exports = defineConfig([
   expoConfig,
   prettier,
-  { ignores: ['dist/*', '.expo/*', 'coverage/*', 'e2e/artifacts/*', 'docs/bridge.d.ts'] },
+  // The web typecheck's settings match expo's `*.web.*` files by name but are not code.
+  {
+    ignores: ['dist/*', '.expo/*', 'coverage/*', 'e2e/artifacts/*', 'docs/bridge.d.ts', 'tsconfig.web.json'],
+  },
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
@@ -100,6 +105,32 @@ module.exports = defineConfig([
     },
   },
   {
+    // The logic runs below the screens: it names a page by its route and never imports a view.
+    files: ['src/{data,model,net,provider,utils,startup}/**/*.{ts,tsx}'],
+    ignores: testFiles,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                '@/ui/page',
+                '@/ui/page/**',
+                '@/ui/widgets',
+                '@/ui/widgets/**',
+                '**/ui/page/**',
+                '**/ui/widgets/**',
+              ],
+              message:
+                'The logic never imports a page or a widget: name a page by its route, or take a view through a table the root fills.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/ui/**/*.{ts,tsx}'],
     // AppText is the one text on the theme; the configuration error page renders without the app.
     ignores: [...testFiles, 'src/ui/theme/app_text.tsx', 'src/ui/page/configuration_error_page.tsx'],
@@ -126,8 +157,15 @@ module.exports = defineConfig([
         'error',
         {
           selector: 'Literal[value=/^#(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
-          message:
-            'Colours come from `colors` in @/ui/theme (add a role there) or a look file: src/ui/theme/ or a `*_look.ts` beside the screens.',
+          message: colourMessage,
+        },
+        { selector: 'Literal[value=/^\\s*(?:rgb|hsl)a?\\(/i]', message: colourMessage },
+        { selector: 'TemplateElement[value.raw=/(?:rgb|hsl)a?\\(/i]', message: colourMessage },
+        {
+          // A literal radius; 0 (square corners) says nothing to look up.
+          selector:
+            ':matches(Property[key.name=/^border\\w*Radius$/] > Literal, JSXAttribute[name.name=/^border\\w*Radius$/] > JSXExpressionContainer > Literal)[raw=/^[1-9]/]',
+          message: 'Corner radii come from `radii` in @/ui/theme (`radii.small`, `radii.pill(height)`, …).',
         },
       ],
     },

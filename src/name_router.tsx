@@ -3,6 +3,8 @@ import type { ReactElement } from 'react';
 import { lazyPage, pageTable } from '@/navigation';
 import { NoPrivacyPage } from '@/ui/page/no_privacy_page';
 import { SplashPage } from '@/ui/page/splash_page';
+import { sessionDialogs } from '@/ui/widgets/session_dialogs';
+import { sessionDialogTable } from '@/utils/session_dialog_table';
 
 import { loadDeferredApp, whenDeferredAppLoaded } from './load_deferred_app';
 
@@ -20,7 +22,7 @@ const startSplashServices = (): Promise<void> => loadDeferredApp().then((app) =>
 
 /**
  * The named routes of the app, registered with the navigation at the root: the only place that
- * imports the pages it names. "/splash" and "/privacy" are route names only, not in the table.
+ * imports the pages it names, and the session's dialogs. "/splash" and "/privacy" are route names only, not in the table.
  */
 export class NameRouter {
   static routes: Readonly<Record<string, PageBuilder>> = {};
@@ -32,6 +34,7 @@ export class NameRouter {
       '/mine': () => <MinePage />,
     };
     NameRouter.routes = routes;
+    sessionDialogTable.register(sessionDialogs);
     pageTable.register(
       {
         ...routes,

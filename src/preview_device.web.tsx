@@ -6,8 +6,6 @@ import { deviceFiles, simulatedDevice } from '../sandbox/device';
 import { bridgeLog } from '../sandbox/device/bridge_log';
 import { simulatedPermissions } from '../sandbox/device/permission_device';
 import { simulatedPhoneOs } from '../sandbox/device/phone_os_device';
-// eslint-disable-next-line import/namespace -- both sides export nothing; the check keeps it so
-import type * as phone from './preview_device';
 
 // The panel is the preview's, not the app's: its code loads once the app's first page is drawn.
 const DevicePanel = lazy(() =>
@@ -27,5 +25,3 @@ installPreviewDevice({
     </Suspense>
   ),
 });
-
-({}) satisfies typeof phone;

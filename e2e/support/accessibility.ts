@@ -4,8 +4,7 @@ import type { Page } from 'playwright-core';
 /**
  * Rules left out of the scan, each with why:
  * - "color-contrast": the brand blue links, the grey notes and the white button labels on the brand
- *   gradient are the design's colours, drawn as the operator's design gives them; changing them is
- *   the design's call, not the code's.
+ *   gradient are the operator's brand colours; changing them is the operator's call, not the code's.
  */
 export const exemptRules: readonly string[] = ['color-contrast'];
 

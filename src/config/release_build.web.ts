@@ -1,6 +1,2 @@
-import type * as phone from './release_build';
-
 /** The browser preview always runs against the sandbox, whatever kind of bundle it is. */
 export const isReleaseBuild = (): boolean => false;
-
-({ isReleaseBuild }) satisfies typeof phone;

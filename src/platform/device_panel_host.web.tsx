@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 
 import { previewDevice } from './preview_device';
-import type * as phone from './device_panel_host';
 
 /**
  * The browser preview shows its simulated phone's notices above the app, from the frame after the
@@ -16,5 +15,3 @@ export function DevicePanelHost() {
   const Panel = previewDevice()?.Panel;
   return shown && Panel ? <Panel /> : null;
 }
-
-({ DevicePanelHost }) satisfies typeof phone;

@@ -1,5 +1,3 @@
-import type * as phone from './error_hooks';
-
 /** Uncaught errors and unhandled rejections are dropped: the page keeps running and nothing is shown. */
 export function installErrorHooks(onError: (error: unknown) => void): void {
   window.addEventListener('error', (event) => {
@@ -11,5 +9,3 @@ export function installErrorHooks(onError: (error: unknown) => void): void {
     event.preventDefault();
   });
 }
-
-({ installErrorHooks }) satisfies typeof phone;

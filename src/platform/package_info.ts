@@ -1,6 +1,8 @@
 import * as Application from 'expo-application';
 
-export type PackageInfo = { version: string; buildNumber: string };
+import type { PackageInfo } from './package_info_type';
+
+export type { PackageInfo } from './package_info_type';
 
 /** Version name and build number of the installed app; fails when the platform cannot tell. */
 export async function getPackageInfo(): Promise<PackageInfo> {

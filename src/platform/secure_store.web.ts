@@ -1,5 +1,3 @@
-import type * as phone from './secure_store';
-
 // The browser preview has no keychain: a plain, separately prefixed localStorage area stands in.
 const prefix = 'mirelo.secure.';
 
@@ -9,5 +7,3 @@ export const secureStore = {
     window.localStorage.setItem(prefix + key, value),
   deleteItem: async (key: string): Promise<void> => window.localStorage.removeItem(prefix + key),
 };
-
-({ secureStore }) satisfies typeof phone;

@@ -8,7 +8,7 @@ import type { NavigatorContext } from '@/navigation';
 
 import { debugPrint } from './debug_print';
 import { sessionCookieFlags } from './session_cookie_flags';
-import { showLoginInvalid, showLoginout, showNotificationReminder } from './session_dialogs';
+import { sessionDialogTable } from './session_dialog_table';
 import { SpHelper } from './sp_helper';
 
 const dayMs = 24 * 60 * 60 * 1000;
@@ -176,17 +176,17 @@ export class UserInfoUtil {
 
   /** The expiry notice; its only action ends the session. While one is showing, another shows nothing. */
   static loginInvalid(context: NavigatorContext | null | undefined): Promise<unknown> {
-    return showLoginInvalid(context, UserInfoUtil);
+    return sessionDialogTable.dialogs.showLoginInvalid(context, UserInfoUtil);
   }
 
   /** The sign-out question of the account drawer. */
   static loginout(context: NavigatorContext | null | undefined): Promise<void> {
-    return showLoginout(context, UserInfoUtil);
+    return sessionDialogTable.dialogs.showLoginout(context, UserInfoUtil);
   }
 
   /** The reminder shown when notifications are off. */
   static handlerNotificationEnabled(context: NavigatorContext | null | undefined): Promise<void> {
-    return showNotificationReminder(context);
+    return sessionDialogTable.dialogs.showNotificationReminder(context);
   }
 
   /** The signed-in driver's own key of the per-driver preference `base`. */

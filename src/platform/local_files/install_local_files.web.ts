@@ -1,7 +1,6 @@
 import { setLocalFileReader } from '@/packages/base_api';
 
 import { previewDevice } from '../preview_device';
-import type * as phone from './install_local_files';
 
 /** Uploads in the preview read the simulated phone's files, as the phone reads its own. */
 export function installLocalFiles(): void {
@@ -10,5 +9,3 @@ export function installLocalFiles(): void {
     return files ? files.read(path) : Promise.reject(new Error(`No file at ${path}`));
   });
 }
-
-({ installLocalFiles }) satisfies typeof phone;

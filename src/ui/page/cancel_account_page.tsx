@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigationRef } from '@/navigation';
 import { TesselButton } from '@/packages/button_kit';
-import { AppText, colors, units } from '@/ui/theme';
+import { AppText, colors, radii, units } from '@/ui/theme';
 import { TitleBar } from '@/ui/widgets/title_bar';
 
 import { applyCancelAccount } from './mine/cancel_account';
@@ -40,7 +40,7 @@ export function CancleAccountPage() {
           <TesselButton
             onPressed={() => applyCancelAccount(navigationRef)}
             borderSide={{ width: 1, color: colors.brandBlue }}
-            borderRadius={200}
+            borderRadius={radii.pill(44)}
             height={44}
             testID="cancel-account-apply"
           >

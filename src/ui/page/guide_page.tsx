@@ -44,7 +44,7 @@ function StepPage({ index, onNext, onClose }: { index: number; onNext: () => voi
             })
           }
           borderSide={{ width: w(1), color: colors.unavailable }}
-          borderRadius={200}
+          borderRadius={radii.capsule}
           padding={{ paddingHorizontal: w(15), paddingVertical: h(5) }}
           testID="guide-skip"
         >

@@ -55,6 +55,11 @@ export const colors = {
   cancel: 'rgba(100, 100, 100, 0.353)',
   toast: 'rgba(0, 0, 0, 0.78)',
   sheetDivider: 'rgba(0, 0, 0, 0.12)',
+  /** The unfilled quarters of an image's load mark: white at 25 %. */
+  loadTrack: 'rgba(255, 255, 255, 0.25)',
+  /** The rings around the power-of-attorney camera: the brand blue at 15 and 60 of 255. */
+  captureRingOuter: `rgba(60, 110, 240, ${15 / 255})`,
+  captureRingInner: `rgba(60, 110, 240, ${60 / 255})`,
 } as const;
 
 /** The blue gradient of the app's filled buttons: brand blue to its light end. */

@@ -6,6 +6,8 @@ export const radii = {
   card: 8,
   /** Dialogs and the alert sheet. */
   dialog: 12,
+  /** Fully rounded ends of a control whose height follows its content (a radius past half any height). */
+  capsule: 200,
   /** Fully rounded ends of a control of the given height. */
   pill: (height: number): number => height / 2,
 } as const;

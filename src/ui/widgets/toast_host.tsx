@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
-import { AppText, colors, typeSizes } from '@/ui/theme';
+import { AppText, colors, radii, typeSizes } from '@/ui/theme';
 import { appToastType } from '@/utils/toast_utils';
 
 const config: ToastConfig = {
@@ -22,7 +22,7 @@ const styles = StyleSheet.create({
     maxWidth: '80%',
     paddingHorizontal: 16,
     paddingVertical: 9,
-    borderRadius: 8,
+    borderRadius: radii.card,
     backgroundColor: colors.toast,
   },
   text: { color: colors.white, fontSize: typeSizes.body, lineHeight: 18, textAlign: 'center' },

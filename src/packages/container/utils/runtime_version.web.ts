@@ -1,8 +1,4 @@
-import type * as phone from './runtime_version';
-
 /** A browser's runtime names itself in its user agent. */
 export function runtimeVersionText(): string {
   return typeof navigator === 'undefined' ? '' : navigator.userAgent;
 }
-
-({ runtimeVersionText }) satisfies typeof phone;

@@ -50,7 +50,7 @@ export function UpdatedItemWidget({
           uri={entourageInfo.picAddr ?? ''}
           width={44}
           height={44}
-          borderRadius={8}
+          borderRadius={radii.card}
           accessibilityLabel={`${name}的人脸照片`}
           testID={`${testID}-face`}
         />

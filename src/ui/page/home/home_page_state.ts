@@ -34,7 +34,8 @@ const notificationReminderDelayMs = 600;
 /**
  * The home page's state and the task web app's bridge: the page's channels and the scripts it runs
  * in the web app. Location, the begin-task flow and a delivery's documents are parts of their own;
- * the methods the design names stay here, each handing over to its part.
+ * the long-standing methods (the channels' handlers, the pages' callbacks) stay here, each handing
+ * over to its part.
  */
 export class HomePageState {
   readonly scaffoldKey: { current: ScaffoldHandle | undefined } = { current: undefined };

@@ -54,14 +54,11 @@ function PowerOfAttorneySheet(inputs: PowerOfAttorneyInputs) {
   );
 }
 
-// The app blue 0xFF3C6EF0 at alpha 15 and 60 (of 255).
-const blueAt = (alpha: number) => `rgba(60, 110, 240, ${alpha / 255})`;
-
 const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   camera: { alignSelf: 'center', marginBottom: 30 },
   circle: { alignItems: 'center', justifyContent: 'center' },
-  outer: { width: 200, height: 200, borderRadius: 100, backgroundColor: blueAt(15) },
-  inner: { width: 118, height: 118, borderRadius: 59, backgroundColor: blueAt(60) },
+  outer: { width: 200, height: 200, borderRadius: radii.pill(200), backgroundColor: colors.captureRingOuter },
+  inner: { width: 118, height: 118, borderRadius: radii.pill(118), backgroundColor: colors.captureRingInner },
   icon: { width: 80, height: 80 },
 });

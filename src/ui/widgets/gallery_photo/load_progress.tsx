@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/ui/theme';
+import { colors, radii } from '@/ui/theme';
 
 const size = 20;
 const lineWidth = 2;
@@ -12,7 +12,7 @@ const lineWidth = 2;
 export function LoadProgress({ fraction }: { fraction: number | null }) {
   if (fraction === null) return <ActivityIndicator size={size} color={colors.white} testID="photo-loading" />;
   const quarters = Math.floor(Math.min(Math.max(fraction, 0), 1) * 4);
-  const side = (quarter: number) => (quarters > quarter ? colors.white : 'rgba(255,255,255,0.25)');
+  const side = (quarter: number) => (quarters > quarter ? colors.white : colors.loadTrack);
   return (
     <View
       testID="photo-loading"
@@ -36,7 +36,7 @@ const styles = StyleSheet.create({
   ring: {
     width: size,
     height: size,
-    borderRadius: size / 2,
+    borderRadius: radii.pill(size),
     borderWidth: lineWidth,
     transform: [{ rotate: '45deg' }],
   },

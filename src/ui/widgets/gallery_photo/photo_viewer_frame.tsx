@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useCloseRoute } from '@/navigation';
-import { AppText, colors } from '@/ui/theme';
+import { AppText, colors, radii } from '@/ui/theme';
 
 import { PhotoPager } from './photo_pager';
 import { pageCounter, type ViewerKind } from './zoom_bounds';
@@ -54,5 +54,11 @@ const styles = StyleSheet.create({
   counter: { position: 'absolute', right: 20, bottom: 20, fontSize: 17 },
   cross: { position: 'absolute', right: 20 },
   crossBox: { width: crossSize, height: crossSize, alignItems: 'center', justifyContent: 'center' },
-  line: { position: 'absolute', width: crossSize, height: 2, borderRadius: 1, backgroundColor: colors.white },
+  line: {
+    position: 'absolute',
+    width: crossSize,
+    height: 2,
+    borderRadius: radii.pill(2),
+    backgroundColor: colors.white,
+  },
 });

@@ -11,15 +11,8 @@ import {
 } from '@/packages/alert_kit';
 import { KorvPushPlugin } from '@/packages/push';
 import { AppText, colors } from '@/ui/theme';
-
-import { NavigatorUtil } from './navigator_util';
-
-/** What the dialogs need of the session store; `UserInfoUtil` hands itself in. */
-export type DialogSession = {
-  hasLogined(): boolean;
-  getPhoneNumb(): string;
-  clearAll(): Promise<void>;
-};
+import { NavigatorUtil } from '@/utils/navigator_util';
+import type { DialogSession, SessionDialogs } from '@/utils/session_dialog_table';
 
 /** The expiry notice on screen, if any: it already leads to the login page, so a further one adds nothing. */
 let loginInvalidShowing: Promise<unknown> | null = null;
@@ -142,3 +135,6 @@ export async function showNotificationReminder(context: NavigatorContext | null 
     },
   });
 }
+
+/** The three, as the root registers them for the session store. */
+export const sessionDialogs: SessionDialogs = { showLoginInvalid, showLoginout, showNotificationReminder };

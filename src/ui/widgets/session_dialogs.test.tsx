@@ -8,7 +8,7 @@ import { renderRootStack, routeNames, settle, tap } from '@/packages/alert_kit/t
 
 import { openPreferences } from '@testing/preferences';
 
-import { UserInfoUtil } from './user_info_util';
+import { UserInfoUtil } from '@/utils/user_info_util';
 
 const signedIn = {
   _pin: 'p1',
