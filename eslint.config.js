@@ -42,7 +42,16 @@ const testFiles = ['**/*.test.{ts,tsx}', '**/testing.{ts,tsx}', '**/testing/**']
 module.exports = defineConfig([
   expoConfig,
   prettier,
-  { ignores: ['dist/*', '.expo/*', 'coverage/*', 'e2e/artifacts/*', 'docs/bridge.d.ts'] },
+  {
+    ignores: [
+      'dist/*',
+      '.expo/*',
+      'coverage/*',
+      'e2e/artifacts/*',
+      'docs/bridge.d.ts',
+      'packages/bridge-types/**',
+    ],
+  },
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
