@@ -61,7 +61,7 @@ export const hostChannels = {
           lat: 'null',
           lng: 'null',
           versionName: '1.0.0',
-          accountType: 'idaas',
+          accountType: 'passport',
           buildNumber: '1',
         }),
       ],
