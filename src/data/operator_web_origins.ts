@@ -1,9 +1,4 @@
-import {
-  bridgeOriginsOf,
-  examPageOrigins,
-  originOf,
-  type EnvironmentHosts,
-} from '@/config';
+import { bridgeOriginsOf, examPageOrigins, originOf, type EnvironmentHosts } from '@/config';
 import { EnvironmentSwitch, hostsOf, parseEnvironment } from '@/packages/environment_switch';
 
 import { EnvironmentPageOrigins, FixedPageOrigins, type PageOrigins } from './page_origins';

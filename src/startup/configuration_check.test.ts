@@ -95,11 +95,7 @@ describe('a release build', () => {
 
   it('needs nothing for the settings with the app’s own defaults', () => {
     const problem = problemOf(
-      without(
-        'EXPO_PUBLIC_PASSPORT_APP_ID',
-        'EXPO_PUBLIC_IDAAS_TENANT_PROD',
-        'EXPO_PUBLIC_WEB_APP_VERSION',
-      ),
+      without('EXPO_PUBLIC_PASSPORT_APP_ID', 'EXPO_PUBLIC_IDAAS_TENANT_PROD', 'EXPO_PUBLIC_WEB_APP_VERSION'),
     );
     expect(problem).toBeUndefined();
   });
