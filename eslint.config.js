@@ -46,7 +46,15 @@ module.exports = defineConfig([
   prettier,
   // The web typecheck's settings match expo's `*.web.*` files by name but are not code.
   {
-    ignores: ['dist/*', '.expo/*', 'coverage/*', 'e2e/artifacts/*', 'docs/bridge.d.ts', 'tsconfig.web.json'],
+    ignores: [
+      'dist/*',
+      '.expo/*',
+      'coverage/*',
+      'e2e/artifacts/*',
+      'docs/bridge.d.ts',
+      'packages/bridge-types/**',
+      'tsconfig.web.json',
+    ],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

@@ -109,9 +109,9 @@ declare namespace MireloBridge {
     cookie: string;
     /** the driver's account pin */
     pin: string;
-    /** the last known latitude */
+    /** the last known latitude, or "null" while no position is known */
     lat: string;
-    /** the last known longitude */
+    /** the last known longitude, or "null" while no position is known */
     lng: string;
     /** the app's version name (empty until the app has read it) */
     versionName: string;
@@ -133,33 +133,33 @@ declare namespace MireloBridge {
   interface ChannelMessages {
     /** opens the account drawer. */
     js_to_plumo_openDrawer: string;
-    /** stores both as the current task and starts periodic location; location starts even when the message cannot be read (the current task then stays as it was). */
+    /** stores both as the current task and starts periodic location; location starts even when the message cannot be read (the current task then stays as it was). Each fix is stored as the last position, and reported to the gateway only while both the current order and vehicle number are set. */
     js_to_native_startLbs: MireloBridgeJson<StartLbsMessage>;
     /** stops periodic location; the current task stays set. */
     js_to_native_stopLbs: string;
-    /** places a call: on Android after a confirmation sheet, on iOS at once. */
+    /** places a call: on Android after a confirmation sheet, on iOS at once; nothing is answered. */
     js_to_native_callPhone: MireloBridgeJson<CallPhoneMessage>;
-    /** finds the position and answers with `plumo_to_js_getLatLng`. */
+    /** finds the position and answers with `plumo_to_js_getLatLng`. On Android the phone is asked once: when that fails, the app shows a toast (location switched off, or the error's message) or, for a refused permission, the permission dialog, and answers nothing. On iOS the last fix answers at once; before the first fix the app asks for the location permission, starts periodic location and answers with the last fix then ("null" for both until one arrives), or shows the permission dialog and answers nothing. */
     js_to_plumo_getLatLng: string;
-    /** has the power of attorney photographed and uploaded; status 9 answers `plumo_to_js_refresh_trucking_order_list`, status 10 `plumo_to_js_CloseAdDialog`, `plumo_to_js_RefreshData` and `plumo_to_js_GoToHistoryPage`. */
+    /** has the power of attorney photographed and uploaded, then acts on the order's status the gateway answers: status 9 answers `plumo_to_js_refresh_trucking_order_list`; status 10 answers `plumo_to_js_CloseAdDialog`, then `plumo_to_js_RefreshData`, then `plumo_to_js_GoToHistoryPage`; any other status nothing. */
     js_to_plumo_BeginConfirmSended: MireloBridgeJson<BeginConfirmSendedMessage>;
-    /** checks who has signed; then advances the order's status, explains that the consignee signs first, or opens the document signing page (after which it answers `plumo_to_js_RefreshData`). */
+    /** checks who has signed; then advances the order's status (when it becomes 10, answers `plumo_to_js_GoToHistoryPage`, then `plumo_to_js_RefreshData`: the reverse of the power of attorney's order), explains that the consignee signs first, or opens the document signing page (after which it answers `plumo_to_js_RefreshData`). */
     js_to_native_callSignForBindingDocument: MireloBridgeJson<SignForBindingDocumentMessage>;
-    /** opens the photo upload page (up to 9 photos in each list); when it completes, answers `plumo_to_js_RefreshData`. */
+    /** opens the photo upload page with both lists; a list longer than 9 is shown in full, and photos can be added only while a list holds fewer than 9. When the page is saved, answers `plumo_to_js_RefreshData`. */
     js_to_native_pellarUploadPhotos: MireloBridgeJson<UploadPhotosMessage>;
-    /** starts a task: companions and safety tips as the list asks, else the identity and exam checks, then the trucking order sheet; a started task answers `plumo_to_js_OnConfirmBeginTask`. */
+    /** starts a task: companions and safety tips as the list asks, else the identity and exam checks, then the trucking order sheet. A started task (the companions confirmed, or the sheet recorded) becomes the current order, answers `plumo_to_js_OnConfirmBeginTask` and starts periodic location. */
     js_to_plumo_openDialog: MireloBridgeJson<OpenDialogMessage>;
     /** for "1" closes the sheet and goes on (the identity page also marks the driver certified); otherwise moves the page one step back in its history, or closes the sheet when there is none. */
     js_to_plumo_finishChainSign: string;
-    /** asks for camera and microphone; when both are granted, answers `plumo_to_js_fetchFaceAuthToken`. */
+    /** asks for camera and microphone; when both are granted, answers `plumo_to_js_fetchFaceAuthToken`; otherwise explains in a dialog and answers nothing. */
     js_to_plumo_requestPermission: string;
-    /** runs the phone's face check; on success reports it to the gateway, stores the identity, closes the sheet and goes on (Android only). */
+    /** runs the phone's face check; on success reports it to the gateway (status 8), stores the identity, closes the sheet and goes on. A failed check is reported with status 0 and its message; the sheet stays open and the page is answered nothing (Android only). */
     js_to_plumo_faceAuth: MireloBridgeJson<FaceAuthMessage>;
-    /** writes the text to the development console ("js====>print:" and the text). */
+    /** writes the text to the development console ("js====>print:" and the text); nothing is answered. */
     Print: string;
-    /** answers with the session script `plumo_to_js_SendMsg`. */
+    /** answers with the session script `plumo_to_js_SendMsg`, read at the moment the page asks. */
     js_to_plumo_GetMsg: string;
-    /** clears the web view's cache. */
+    /** clears the web view's cache; nothing is answered. */
     js_to_native_clearCache: string;
     /** for "401" or "403" shows the session-expiry notice, which signs the driver out; any other text is ignored. */
     js_to_native_loginStateInvalid: string;
@@ -176,13 +176,13 @@ declare namespace MireloBridge {
   interface PageFunctions {
     /** Called by the app: answer to `js_to_plumo_GetMsg`. */
     plumo_to_js_SendMsg(json: MireloBridgeJson<SessionMessage>): void;
-    /** Called by the app: a push message arrives; the photo upload page completes; a power of attorney upload returns status 10; a document is signed; the order status update returns status 10. */
+    /** Called by the app: a push message arrives; the photo upload page is saved; a power of attorney upload returns status 10 (after `plumo_to_js_CloseAdDialog`, before `plumo_to_js_GoToHistoryPage`); a document is signed on the signing page; the order status update returns status 10 (after `plumo_to_js_GoToHistoryPage`). */
     plumo_to_js_RefreshData(): void;
-    /** Called by the app: a trucking task has been started. */
+    /** Called by the app: a trucking task has been started (the companions confirmed, or the trucking order sheet recorded). */
     plumo_to_js_OnConfirmBeginTask(): void;
-    /** Called by the app: a power of attorney upload returns status 10; the order status update returns status 10. */
+    /** Called by the app: a power of attorney upload returns status 10 (last of three); the order status update after a signed document returns status 10 (first, then `plumo_to_js_RefreshData`). */
     plumo_to_js_GoToHistoryPage(): void;
-    /** Called by the app: a power of attorney upload returns status 10. */
+    /** Called by the app: a power of attorney upload returns status 10 (first of three). */
     plumo_to_js_CloseAdDialog(): void;
     /** Called by the app: a power of attorney upload returns status 9. */
     plumo_to_js_refresh_trucking_order_list(): void;

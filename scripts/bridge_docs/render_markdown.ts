@@ -1,6 +1,9 @@
 import {
+  bridgeContractVersion,
   bridgePages,
   pageScripts,
+  previewDifferences,
+  scriptArgumentForm,
   type ChannelContract,
   type MessageShape,
 } from '../../src/packages/bridge_contract';
@@ -31,8 +34,26 @@ function channelSection(spec: ChannelContract): string[] {
   else if (message.form === 'text') lines.push(`Message: ${message.about}.`, '');
   else lines.push('Message: a JSON object.', '', ...memberTable(message.shape), '');
   lines.push(`The app: ${spec.does}.`, '');
+  const { example } = spec;
+  lines.push(
+    `Example${example.after ? `, ${example.after}` : ''}:`,
+    '',
+    '```js',
+    spec.message.form === 'json'
+      ? `${spec.name}.postMessage(JSON.stringify(${example.message}));`
+      : `${spec.name}.postMessage(${JSON.stringify(example.message)});`,
+    ...(example.answers.length > 0 ? ['// the app runs in the page:', ...example.answers] : []),
+    '```',
+    '',
+  );
   return lines;
 }
+
+/** An address template in code, or a description as it is. */
+const codeOrText = (address: string): string =>
+  address.startsWith('<')
+    ? `\`${address.replace(/ \(.*$/, '')}\`${address.match(/ \(.*$/)?.[0] ?? ''}`
+    : address;
 
 const scriptCallText = (name: string, takesArgument: boolean): string =>
   takesArgument ? `${name}('<JSON>')` : `${name}()`;
@@ -45,10 +66,13 @@ export function renderBridgeMarkdown(): string {
     '',
     '# The Mirelo web bridge',
     '',
+    `Contract version ${bridgeContractVersion} ([changelog](../packages/bridge-types/CHANGELOG.md)).`,
+    '',
     "The app shows the operator's pages in a web view and gives each page named channels: a page calls",
     '`window.<channel>.postMessage(text)` with one text, and the app answers, where it answers at all, by',
     'running a function of the page (`plumo_to_js_*`). A page is answered only while it is on one of the',
-    'origins the app opened it for. Types for page authors: [bridge.d.ts](bridge.d.ts).',
+    'origins the app opened it for. Types for page authors: the installable package',
+    '[packages/bridge-types](../packages/bridge-types/README.md), or [bridge.d.ts](bridge.d.ts) to include.',
     '',
     'A JSON message is one JSON object. A member that is absent or null counts as not given; a member of',
     'another type than listed, a missing required member, or a text that is no JSON object makes the app',
@@ -56,16 +80,20 @@ export function renderBridgeMarkdown(): string {
     '',
     '## Pages and their channels',
     '',
-    '| page | opened for | channels, in the order the page gets them |',
-    '| --- | --- | --- |',
+    '| page | opened for | address the app builds | channels, in the order the page gets them |',
+    '| --- | --- | --- | --- |',
     ...bridgePages.map(
-      ({ page, opened, channels }) =>
-        `| ${page} | ${cell(opened)} | ${
+      ({ page, opened, address, answeredOn, channels }) =>
+        `| ${page} | ${cell(opened)} | ${address === undefined ? '' : cell(codeOrText(address))}${
+          answeredOn ? `; answered on ${answeredOn}` : ''
+        } | ${
           channels
             .map((spec) => `\`${spec.name}\`${spec.only === 'android' ? ' (Android)' : ''}`)
             .join(', ') || 'none: the page has no bridge'
         } |`,
     ),
+    '',
+    'In an address, `<…>` is a value and `[…]` a part only the address of an "idaas" account has.',
     '',
     '## Channels',
     '',
@@ -73,8 +101,7 @@ export function renderBridgeMarkdown(): string {
     '## Functions the app calls in the page',
     '',
     'Each is a script the app runs in the page; a page that has not defined the function misses the call.',
-    'An argument is one JSON text, passed as a JavaScript string. In the browser preview the app also runs',
-    'its own history scripts in a signing page (to step back); they need nothing of the page.',
+    scriptArgumentForm,
     '',
     '| call | page | when |',
     '| --- | --- | --- |',
@@ -95,6 +122,14 @@ export function renderBridgeMarkdown(): string {
           ]
         : [],
     ),
+    '## Where the browser preview differs from a phone',
+    '',
+    '| what | on a phone | in the preview |',
+    '| --- | --- | --- |',
+    ...previewDifferences.map(
+      ({ what, phone, preview }) => `| ${what} | ${cell(phone)} | ${cell(preview)} |`,
+    ),
+    '',
   ];
   return `${lines.join('\n').trimEnd()}\n`;
 }

@@ -10,7 +10,7 @@ export { lbsConfig } from './lbs';
 export { driverApiConfig } from './driver_api';
 export { uploadConfig } from './upload';
 export { gatewayConfig } from './gateway';
-export { bridgeOriginsOf, examPageOrigins, originOf, policyPageOrigins } from './web_origins';
+export { bridgeOriginsOf, examPageOrigins, originOf } from './web_origins';
 export {
   invalidSettings,
   settingRecords,

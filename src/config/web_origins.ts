@@ -28,14 +28,6 @@ export const examPageOrigins: readonly string[] = [
   ...(previewPages.examPage ? [previewPages.examPage] : []),
 ];
 
-/** Policy documents served apart from the task web app; the task web app serves them by default. */
-export const policyPageOrigins: readonly string[] = readOriginListSetting(
-  'EXPO_PUBLIC_POLICY_PAGE_ORIGINS',
-  process.env.EXPO_PUBLIC_POLICY_PAGE_ORIGINS,
-  '',
-  { required: false },
-);
-
 /**
  * The origins of configured page addresses that a web bridge may answer, each once, compared by
  * exact origin later. A release build answers https: only; development builds keep http: for the

@@ -21,7 +21,6 @@ const page = {
   driverSign: 'https://sign.example',
   identitySign: 'https://identity-sign.example',
   exam: 'https://exam.example',
-  policy: 'https://policy.example',
   foreign: 'https://evil.example',
 } as const;
 type Page = keyof typeof page;
@@ -31,10 +30,11 @@ const hosts = (origins: typeof Origins): [string, Origins.PageOrigins, Page[]][]
   ['the identity sheet', origins.identitySignOrigins, ['identitySign']],
   ['the document sheet', origins.driverSignOrigins, ['driverSign']],
   ['the exam sheet', origins.pageOriginsOfAddress(`${page.exam}/exam/?tenantCode=T1`), ['exam']],
-  ['a policy sheet', origins.pageOriginsOfAddress(`${page.policy}/privacy.html`), ['policy']],
+  // The privacy policy's address, as the login page and the drawer open it.
+  ['the policy sheet', origins.pageOriginsOfAddress(`${page.taskWebApp}/#/policy`), ['taskWebApp']],
   [
-    'the policy of the task web app',
-    origins.pageOriginsOfAddress(`${page.taskWebApp}/#/policy`),
+    'the exam sheet on the task web app',
+    origins.pageOriginsOfAddress(`${page.taskWebApp}/exam/`),
     ['taskWebApp'],
   ],
   ['a sheet at a foreign address', origins.pageOriginsOfAddress(`${page.foreign}/exam/`), []],

@@ -1,10 +1,4 @@
-import {
-  bridgeOriginsOf,
-  examPageOrigins,
-  originOf,
-  policyPageOrigins,
-  type EnvironmentHosts,
-} from '@/config';
+import { bridgeOriginsOf, examPageOrigins, originOf, type EnvironmentHosts } from '@/config';
 import { EnvironmentSwitch, hostsOf, parseEnvironment } from '@/packages/environment_switch';
 
 import { EnvironmentPageOrigins, FixedPageOrigins, type PageOrigins } from './page_origins';
@@ -42,12 +36,13 @@ export const driverSignOrigins = new EnvironmentPageOrigins((env) => {
 export const noPageOrigins = new FixedPageOrigins([]);
 
 /**
- * A sheet opened at `address` (the exam page, a policy document): its own origin, as long as that is
- * one of the operator's pages such a sheet shows (the exam and policy origins, the task web app).
+ * A sheet opened at `address` (the exam page, the privacy policy): its own origin, as long as that is
+ * one of the operator's pages such a sheet shows (the exam page origins, or the task web app, which
+ * serves the privacy policy).
  */
 export function pageOriginsOfAddress(address: string): PageOrigins {
   const origin = originOf(address);
   if (origin === undefined) return noPageOrigins;
-  const known = [...examPageOrigins, ...policyPageOrigins, hostsOf(currentEnv()).taskWebAppHost];
+  const known = [...examPageOrigins, hostsOf(currentEnv()).taskWebAppHost];
   return new FixedPageOrigins(bridgeOriginsOf(known).includes(origin) ? [origin] : []);
 }

@@ -95,12 +95,7 @@ describe('a release build', () => {
 
   it('needs nothing for the settings with the app’s own defaults', () => {
     const problem = problemOf(
-      without(
-        'EXPO_PUBLIC_PASSPORT_APP_ID',
-        'EXPO_PUBLIC_IDAAS_TENANT_PROD',
-        'EXPO_PUBLIC_POLICY_PAGE_ORIGINS',
-        'EXPO_PUBLIC_WEB_APP_VERSION',
-      ),
+      without('EXPO_PUBLIC_PASSPORT_APP_ID', 'EXPO_PUBLIC_IDAAS_TENANT_PROD', 'EXPO_PUBLIC_WEB_APP_VERSION'),
     );
     expect(problem).toBeUndefined();
   });
@@ -132,7 +127,7 @@ describe('settings that cannot be used', () => {
       'EXPO_PUBLIC_EXAM_PAGE_ORIGINS',
       'https://exam.example, exam2.example',
     ],
-    ['an origin of another scheme', 'EXPO_PUBLIC_POLICY_PAGE_ORIGINS', 'ftp://policy.example'],
+    ['an origin of another scheme', 'EXPO_PUBLIC_EXAM_PAGE_ORIGINS', 'ftp://exam.example'],
   ])('stop %s in any build, named', (_case, name, value) => {
     for (const release of [true, false]) {
       const problem = problemOf({ ...releaseVariables(), [name]: value }, release);
@@ -194,7 +189,7 @@ const refused: [string, string][] = [
   ['EXPO_PUBLIC_USAGE_REPORT_WEB_BASE_URL', 'https://user@uv.report.example'],
   ['EXPO_PUBLIC_EXAM_PAGE_ORIGINS', 'http://exam.example'],
   ['EXPO_PUBLIC_EXAM_PAGE_ORIGINS', 'https://exam.example, https://localhost'],
-  ['EXPO_PUBLIC_POLICY_PAGE_ORIGINS', 'https://policy.example/docs'],
+  ['EXPO_PUBLIC_EXAM_PAGE_ORIGINS', 'https://exam.example/docs'],
 ];
 
 // Real deployments' forms, which must keep starting.

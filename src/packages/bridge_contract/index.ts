@@ -4,6 +4,8 @@ export {
   homeChannels,
   hostChannels,
   signingChannels,
+  type BridgePage,
+  type ChannelExample,
   type ChannelMessage,
   type ChannelContract,
   type JsonChannelContract,
@@ -25,6 +27,7 @@ export {
   latLngShape,
   pageCall,
   pageScripts,
+  scriptArgumentForm,
   scriptCall,
   scriptCallWith,
   scriptText,
@@ -32,3 +35,6 @@ export {
   type ScriptContract,
 } from './scripts';
 export { maskedMember } from './log_masks';
+export { bridgeContractVersion } from './contract_version';
+export { photoListLimit } from './photo_list_limit';
+export { previewDifferences } from './preview_differences';

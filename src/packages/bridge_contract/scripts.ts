@@ -9,6 +9,13 @@ export type ScriptContract = {
   page: string;
 };
 
+/** How an argument reaches a page function, and why; the docs quote it. */
+export const scriptArgumentForm =
+  'An argument is one JSON text, written into the call as a JavaScript string literal (JSON-escaped, ' +
+  'in double quotes): a quote, backslash or line break in a value (a name, an address) cannot end the ' +
+  'literal and run as code in the page, and the function gets exactly the text the app wrote. Read it ' +
+  'with `JSON.parse`.';
+
 /**
  * A call of a page function with one text argument, written as a JavaScript string literal, so that
  * no quote or line break in the text can end the literal and run as code.
@@ -29,8 +36,8 @@ export const sessionMessageShape = messageShape({
   phone: text("the driver's mobile number"),
   cookie: text("the driver's session ticket", { mask: 'secret' }),
   pin: text("the driver's account pin", { mask: 'secret' }),
-  lat: text('the last known latitude'),
-  lng: text('the last known longitude'),
+  lat: text('the last known latitude, or "null" while no position is known'),
+  lng: text('the last known longitude, or "null" while no position is known'),
   versionName: text("the app's version name (empty until the app has read it)"),
   accountType: text('"idaas" or "passport"'),
   buildNumber: text("the app's build number"),
@@ -52,22 +59,22 @@ export const pageScripts = {
   },
   refreshData: {
     name: 'plumo_to_js_RefreshData',
-    when: 'a push message arrives; the photo upload page completes; a power of attorney upload returns status 10; a document is signed; the order status update returns status 10',
+    when: 'a push message arrives; the photo upload page is saved; a power of attorney upload returns status 10 (after `plumo_to_js_CloseAdDialog`, before `plumo_to_js_GoToHistoryPage`); a document is signed on the signing page; the order status update returns status 10 (after `plumo_to_js_GoToHistoryPage`)',
     page: taskWebApp,
   },
   onConfirmBeginTask: {
     name: 'plumo_to_js_OnConfirmBeginTask',
-    when: 'a trucking task has been started',
+    when: 'a trucking task has been started (the companions confirmed, or the trucking order sheet recorded)',
     page: taskWebApp,
   },
   goToHistoryPage: {
     name: 'plumo_to_js_GoToHistoryPage',
-    when: 'a power of attorney upload returns status 10; the order status update returns status 10',
+    when: 'a power of attorney upload returns status 10 (last of three); the order status update after a signed document returns status 10 (first, then `plumo_to_js_RefreshData`)',
     page: taskWebApp,
   },
   closeAdDialog: {
     name: 'plumo_to_js_CloseAdDialog',
-    when: 'a power of attorney upload returns status 10',
+    when: 'a power of attorney upload returns status 10 (first of three)',
     page: taskWebApp,
   },
   refreshTruckingOrderList: {

@@ -1,10 +1,11 @@
+import { photoListLimit } from '@/packages/bridge_contract';
 import { WidgetUtils } from '@/packages/picker';
 
 /** The add tile's entry: at most one, always last. */
 export const placeHolder = 'place_holder';
 
 /** The most photos a grid offers to hold; a longer initial list is shown whole, without the add tile. */
-export const maxPhotos = 9;
+export const maxPhotos = photoListLimit;
 
 /**
  * A photo of the grid. A stored one came from the page and goes back to it as given, never read or
