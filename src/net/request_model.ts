@@ -19,7 +19,16 @@ import { decideSignTrace } from './sign_trace_decision';
 
 const examBeanSerializer = new ExamBeanSerializer();
 
-/** One static operation per gateway call; screens reach the gateway through nothing else. */
+/**
+ * One static operation per gateway call; screens reach the gateway through nothing else.
+ *
+ * What a call settles with: an operation that hands back the envelope resolves only with a success
+ * envelope (code 200 or 0), so a caller never tests it again. Any failure rejects, after the driver
+ * has been told (a toast, or the session-expired notice for HTTP 401 and 403, unless the request is
+ * built without toasts): with the envelope (a `BaseModel`, an `Error`) for a business failure, or
+ * with the transport error (also a type error for an answer that is no envelope). The operations
+ * whose notes say otherwise catch one of these themselves.
+ */
 export class RequestModel {
   static getDeviceTypeCode(): string {
     const env = EnvironmentSwitch.getEnv();
