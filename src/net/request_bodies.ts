@@ -116,7 +116,7 @@ export const RequestBodies = {
       operatorUser,
       operatorTime: now(),
     },
-  ],
+  ] as const,
 
   companionUpdate: ({
     companyCode,

@@ -2,7 +2,7 @@ import { appHolders } from '@/provider';
 import type { NavigatorContext } from '@/navigation';
 import type { ExamBean } from '@/model/exam_bean';
 import { ExamBeanSerializer } from '@/model/exam_bean_serializer';
-import { BaseModel, defaultTextForm } from '@/packages/base_api';
+import { BaseModel, defaultTextForm, type JsonMap } from '@/packages/base_api';
 import { EnvironmentSwitch } from '@/packages/environment_switch';
 import { WebUrls } from '@/data/web_urls';
 import { ignore } from '@/utils/ignore';
@@ -12,8 +12,15 @@ import { UserInfoUtil } from '@/utils/user_info_util';
 
 import { storeIdentityRecord, storeUserName } from './answer_store';
 import { DriverApi } from './driver_api';
+import { DriverModel } from './driver_model';
 import { RequestBodies, type CompanionFields } from './request_bodies';
-import { decodeChainSignAnswer, decodeDetailStatus, decodeUserInfo } from './request_answers';
+import {
+  decodeChainSignAnswer,
+  decodeDetailStatus,
+  decodeUserInfo,
+  findSentCompanion,
+} from './request_answers';
+import { createOnce, inTwoSteps } from './lost_answers';
 import { locationUploadParam, locationUploadPath, type LocationUpload } from './location_upload';
 import { decideSignTrace } from './sign_trace_decision';
 
@@ -222,10 +229,16 @@ export class RequestModel {
     urls: readonly string[];
   }): Promise<number | null> {
     const param = RequestBodies.acknowledgement(urls, commissionBookNumber, tenantCode);
-    await new DriverApi('/BizCommissionBookApi/updateAcknowledgement', { param }).post();
-    return RequestModel.updateDetailStatusByCode(onLoginStateInvalid, customerCode, truckingOrderNumber, {
-      tenantCode,
-    });
+    // The gateway keeps one list per delivery, the last sent: sending it again after a lost answer
+    // stores it once. Once it has landed, a retry only advances the status.
+    return inTwoSteps(
+      JSON.stringify(['/BizCommissionBookApi/updateAcknowledgement', param, customerCode, truckingOrderNumber]),
+      () => new DriverApi('/BizCommissionBookApi/updateAcknowledgement', { param }).post(),
+      () =>
+        RequestModel.updateDetailStatusByCode(onLoginStateInvalid, customerCode, truckingOrderNumber, {
+          tenantCode,
+        }),
+    );
   }
 
   static uploadPhotos({
@@ -262,7 +275,30 @@ export class RequestModel {
     ...fields
   }: CompanionFields & { context?: NavigatorContext | null }): Promise<BaseModel<unknown>> {
     const param = RequestBodies.newCompanion(fields);
-    return new DriverApi('/CarCompanyInfoApi/saveCarCompanyInfo', { param }).post();
+    const [sent] = param;
+    // A retry after a lost answer first looks for the companion in the driver's list: saved twice,
+    // a companion would be stored twice, or refused for an identity card already registered.
+    return createOnce({
+      key: JSON.stringify([
+        '/CarCompanyInfoApi/saveCarCompanyInfo',
+        sent.driverTel,
+        sent.tenantCode,
+        sent.companyName,
+        sent.identityCard,
+      ]),
+      param,
+      send: (body) => new DriverApi('/CarCompanyInfoApi/saveCarCompanyInfo', { param: body }).post(),
+      landed: ([earlier]) => RequestModel.storedCompanion(earlier),
+    });
+  }
+
+  /** The success envelope of the companion an add request sent, as the driver's list now holds it. */
+  private static async storedCompanion(sent: JsonMap): Promise<BaseModel<unknown> | null> {
+    const list = await new DriverApi('/CarCompanyInfoApi/getCarCompanyInfosByTel', {
+      param: [sent.driverTel],
+    }).post();
+    const stored = findSentCompanion(list.data, sent);
+    return stored && new DriverModel<unknown>({ code: list.code, msg: list.msg, data: stored });
   }
 
   static updateCarEntourageInfo({
