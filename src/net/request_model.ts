@@ -232,7 +232,12 @@ export class RequestModel {
     // The gateway keeps one list per delivery, the last sent: sending it again after a lost answer
     // stores it once. Once it has landed, a retry only advances the status.
     return inTwoSteps(
-      JSON.stringify(['/BizCommissionBookApi/updateAcknowledgement', param, customerCode, truckingOrderNumber]),
+      JSON.stringify([
+        '/BizCommissionBookApi/updateAcknowledgement',
+        param,
+        customerCode,
+        truckingOrderNumber,
+      ]),
       () => new DriverApi('/BizCommissionBookApi/updateAcknowledgement', { param }).post(),
       () =>
         RequestModel.updateDetailStatusByCode(onLoginStateInvalid, customerCode, truckingOrderNumber, {

@@ -131,15 +131,18 @@ describe('post with a business failure', () => {
     ['a list instead of an object', [{ code: 200 }]],
     ['null', null],
     ['an empty JSON body', ''],
-  ])('%s fails with a type error, handed to responseCatchError as a transport error is', async (_, answer) => {
-    on('/x', (res) =>
-      answer === '' ? answerText(res, 200, '', 'application/json') : answerJson(res, 200, answer),
-    );
-    const request = new RecordingApi('/x');
-    const failure = await failureOf(request.post());
-    expect(failure).toBeInstanceOf(TypeError);
-    expect([request.toasts, request.caught, request.baseModel]).toEqual([[], [failure], null]);
-  });
+  ])(
+    '%s fails with a type error, handed to responseCatchError as a transport error is',
+    async (_, answer) => {
+      on('/x', (res) =>
+        answer === '' ? answerText(res, 200, '', 'application/json') : answerJson(res, 200, answer),
+      );
+      const request = new RecordingApi('/x');
+      const failure = await failureOf(request.post());
+      expect(failure).toBeInstanceOf(TypeError);
+      expect([request.toasts, request.caught, request.baseModel]).toEqual([[], [failure], null]);
+    },
+  );
 });
 
 describe('transport failures', () => {
