@@ -113,32 +113,28 @@ export class LoginPageState extends ChangeNotifier {
     const password = this.passwordController.text.trim();
     const code = this.codeController.text.trim();
     const inputs = JSON.stringify(this.isPwdMode ? ['password', account, password] : ['sms', phone, code]);
-    const success = (loginInfo: LoginInfo): void =>
-      void this.keptSignIn.finish(inputs, loginInfo, (info) => this.onLoginSuccess(info));
-    const kept = this.keptSignIn.answerFor(inputs);
-    if (kept) {
-      success(kept);
-      return;
-    }
-    if (this.isPwdMode) {
-      void Veskpassportlogin.idass.pwdLogin({
-        account,
-        password,
+    const askService = (success: (loginInfo: LoginInfo) => void): void => {
+      if (this.isPwdMode) {
+        void Veskpassportlogin.idass.pwdLogin({
+          account,
+          password,
+          success,
+          failure: (reason) => {
+            const params = secondFactorOf(reason, account, password);
+            if (params) void NavigatorUtil.pushPage(this.context, createElement(SendCodePage, { params }));
+            else toastFailure(reason);
+          },
+        });
+        return;
+      }
+      void Veskpassportlogin.idass.quickLoginSubmit({
+        account: phone,
+        authCode: code,
         success,
-        failure: (reason) => {
-          const params = secondFactorOf(reason, account, password);
-          if (params) void NavigatorUtil.pushPage(this.context, createElement(SendCodePage, { params }));
-          else toastFailure(reason);
-        },
+        failure: toastFailure,
       });
-      return;
-    }
-    void Veskpassportlogin.idass.quickLoginSubmit({
-      account: phone,
-      authCode: code,
-      success,
-      failure: toastFailure,
-    });
+    };
+    this.keptSignIn.signIn(inputs, (info) => this.onLoginSuccess(info), askService);
   }
 
   onLoginSuccess(loginInfo: LoginInfo): Promise<GatewayStepOutcome> {

@@ -64,22 +64,20 @@ export class SendCodePageState extends ChangeNotifier {
   /** After a sign-in whose gateway step failed, the same code repeats only that step. */
   submit(): void {
     const authCode = this.codeController.text.trim();
-    const success = (loginInfo: LoginInfo): void =>
-      void this.keptSignIn.finish(authCode, loginInfo, (info) => this._getUserInfoJumpHome(info));
-    const kept = this.keptSignIn.answerFor(authCode);
-    if (kept) {
-      success(kept);
-      return;
-    }
-    void Veskpassportlogin.idass.loginSubmitFor2FA({
-      account: paramText(this.params, 'account'),
-      pwd: paramText(this.params, 'pwd'),
+    this.keptSignIn.signIn(
       authCode,
-      regKey: paramText(this.params, 'regKey'),
-      validateType: paramText(this.params, 'validateType'),
-      success,
-      failure: toastFailure,
-    });
+      (info) => this._getUserInfoJumpHome(info),
+      (success) =>
+        void Veskpassportlogin.idass.loginSubmitFor2FA({
+          account: paramText(this.params, 'account'),
+          pwd: paramText(this.params, 'pwd'),
+          authCode,
+          regKey: paramText(this.params, 'regKey'),
+          validateType: paramText(this.params, 'validateType'),
+          success,
+          failure: toastFailure,
+        }),
+    );
   }
 
   _getUserInfoJumpHome(loginInfo: LoginInfo): Promise<GatewayStepOutcome> {

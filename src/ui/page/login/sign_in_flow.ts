@@ -111,13 +111,23 @@ export async function onLoginSuccess(
 export class KeptSignIn {
   private kept: { inputs: string; loginInfo: LoginInfo } | null = null;
 
-  /** The service's answer to exactly these inputs, when its gateway step failed. */
-  answerFor(inputs: string): LoginInfo | null {
-    return this.kept?.inputs === inputs ? this.kept.loginInfo : null;
+  /**
+   * Signs in with `inputs`: with the answer kept for exactly these inputs when there is one, else
+   * with the service's, which `askService` hands to the callback it is given. Then the gateway step.
+   */
+  signIn(
+    inputs: string,
+    gatewayStep: (loginInfo: LoginInfo) => Promise<GatewayStepOutcome>,
+    askService: (success: (loginInfo: LoginInfo) => void) => void,
+  ): void {
+    const success = (loginInfo: LoginInfo): void => void this.finish(inputs, loginInfo, gatewayStep);
+    const kept = this.kept?.inputs === inputs ? this.kept.loginInfo : null;
+    if (kept) success(kept);
+    else askService(success);
   }
 
   /** Runs the gateway step for the service's answer to `inputs`, keeping the answer if the step fails. */
-  async finish(
+  private async finish(
     inputs: string,
     loginInfo: LoginInfo,
     gatewayStep: (loginInfo: LoginInfo) => Promise<GatewayStepOutcome>,
