@@ -9,7 +9,7 @@ import { postAsDriver } from './support/gateway_as_driver';
 import { confirmSafetyTips, untilCompanionPage } from './support/road_steps';
 import { openHome, signedInStore } from './support/signed_in_driver';
 import { bothPhones } from './support/simulated_phone';
-import { taskWebApp, untilTaskStarted } from './support/frames';
+import { taskWebApp, toast, untilTaskStarted } from './support/frames';
 import { reach, tap } from './support/reach';
 import { expectAccessible } from './support/accessibility';
 import {
@@ -198,6 +198,34 @@ describe('companions before a task', () => {
         expect(await page.getByTestId('AddEntouragePage').isVisible()).toBe(true);
       },
     );
+
+    it('a new companion whose answer is lost is stored once, and "保存" again closes the form', async () => {
+      const page = await openHome(sandbox.browser, signedInStore(liqiang, startUrl), {
+        phone: { os: 'android' },
+      });
+      await beginTask(page, 'TO202612200001');
+      await untilCompanionPage(page);
+      await tap(page.getByTestId('entourage-add'));
+      await page.getByTestId('entourage-name').fill('王五');
+      await page.getByTestId('entourage-identity-card').fill('11010119900101123X');
+      await pickFacePhoto(page, 'android');
+      // The gateway stores the companion, then its answer pauses past the app's receive limit.
+      await injectFault(savePath, { chunkPauseMs: 4000, times: 1 });
+      await tap(page.getByTestId('entourage-save'));
+      await toast(page, '请求失败, 请稍后重试').waitFor();
+      expect(await page.getByTestId('AddEntouragePage').isVisible()).toBe(true);
+
+      await tap(page.getByTestId('entourage-save'));
+      await page.getByText('保存成功').waitFor();
+      await row(page, 2).getByText('王五').waitFor();
+      expect(await gatewayRequests(savePath)).toHaveLength(1);
+      expect(await toast(page, '该身份证号的随行人员已登记').count()).toBe(0);
+      const served = (await (
+        await fetch(`${sandboxOrigin(sandboxPorts.gateway)}/__sandbox/drivers/${liqiang.mobile}`)
+      ).json()) as { driver: { companions: { companyName: string }[] } };
+      expect(served.driver.companions.filter((c) => c.companyName === '王五')).toHaveLength(1);
+      expect(await rowCount(page)).toBe(3);
+    });
 
     it.each(bothPhones)('on %s a double tap on a new companion’s "保存" saves once', async (os) => {
       const page = await openHome(sandbox.browser, signedInStore(liqiang, startUrl), {

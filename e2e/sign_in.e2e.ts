@@ -1,7 +1,12 @@
 import type { Page } from 'playwright-core';
 
+import { sandboxOrigin, sandboxPorts } from '../src/config/sandbox_profile';
+
 import { openPreview, useSandboxBrowser } from './support/browser';
+import { toast } from './support/frames';
+import { tap } from './support/reach';
 import { smsCodeFor } from './support/road_steps';
+import { gatewayRequests, injectFault } from './support/sandbox_records';
 
 /** Records the test id of every page that is ever put on screen, from the moment it runs. */
 function recordPages(): void {
@@ -61,6 +66,34 @@ describe('a new driver signing in', () => {
       expect(pages).toContain('SplashPage');
       expect(pages).not.toContain('HomePage');
     }
+  });
+
+  it('signs in with the code sent once when the gateway step fails and "登录" is tapped again', async () => {
+    const page = await openPreview(sandbox.browser);
+    await tap(page.getByTestId('protocol-agree'));
+    await page.getByTestId('LoginPage').waitFor();
+    const mobile = '13912345670';
+    await page.getByTestId('login-phone').fill(mobile);
+    await tap(page.getByText('获取验证码', { exact: true }));
+    await page.getByText(/^重新发送\d+s$/).waitFor();
+    await page.getByTestId('login-code').fill(await smsCodeFor(page, mobile));
+    await tap(page.getByTestId('login-policy-check'));
+    // The sign-in service takes the code; the gateway step after it fails once.
+    const userInfoPath = '/iDaasOrKorvPin/getUserInfoByPin';
+    await injectFault(userInfoPath, { answer: { kind: 'status', status: 502 }, times: 1 });
+    await tap(page.getByTestId('login-submit'));
+    await toast(page, '请求失败, 请稍后重试').waitFor();
+    expect(await page.getByTestId('HomePage').count()).toBe(0);
+
+    await tap(page.getByTestId('login-submit'));
+    await page.getByTestId('HomePage').waitFor();
+    expect(await gatewayRequests(userInfoPath)).toHaveLength(2);
+    expect(await page.getByText(/验证码错误/).count()).toBe(0);
+    // Each code the service takes opens one session for the number: this one was taken once.
+    const state = (await (await fetch(`${sandboxOrigin(sandboxPorts.gateway)}/__sandbox/state`)).json()) as {
+      sessions: { mobile: string }[];
+    };
+    expect(state.sessions.filter((session) => session.mobile === mobile)).toHaveLength(1);
   });
 
   it('refused twice lands on the refusal page, from which a tap still accepts', async () => {

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { securePlacement } from '@/data/constants';
+import { resetLostAnswersForTesting } from '@/net/lost_answers';
 import { EnvironmentSwitch } from '@/packages/environment_switch';
 import { PreferenceStore } from '@/platform/preferences';
 import { UserInfoUtil } from '@/utils/user_info_util';
@@ -16,6 +17,8 @@ export async function openPreferences(seed: PreferenceSeed = {}): Promise<Prefer
   PreferenceStore.resetForTesting();
   PreferenceStore.placeSecurely(securePlacement);
   EnvironmentSwitch.resetForTesting();
+  // Nor has a fresh app any request whose answer it lost.
+  resetLostAnswersForTesting();
   UserInfoUtil.pin = undefined;
   UserInfoUtil.a2 = undefined;
   UserInfoUtil.phone = undefined;

@@ -1,7 +1,7 @@
 import { readText } from '@/model/json_fields';
 import type { SignTraceRecords } from '@/model/sign_trace_records';
 import { SignTraceRecordsSerializer } from '@/model/sign_trace_records_serializer';
-import { isJsonMap, jsonKinds, parseJsonMap } from '@/packages/json_reader';
+import { isJsonMap, jsonKinds, parseJsonMap, type JsonMap } from '@/packages/json_reader';
 
 // How the gateway's answers are read; a member of the wrong type fails the operation.
 
@@ -29,4 +29,15 @@ export function decodeDetailStatus(data: unknown): number | null {
   if (data == null) return null;
   if (!jsonKinds.integer.is(data)) throw new TypeError('updateDetailStatusByCode: data must be an integer');
   return data;
+}
+
+/** Where the companions' list holds one that an add request sent: the same name, identity card and photo. */
+export function findSentCompanion(data: unknown, sent: JsonMap): JsonMap | null {
+  if (!Array.isArray(data)) return null;
+  const fields = ['companyName', 'identityCard', 'picAddr'] as const;
+  const found = data.find(
+    (element): element is JsonMap =>
+      isJsonMap(element) && fields.every((field) => element[field] === sent[field]),
+  );
+  return found ?? null;
 }

@@ -106,17 +106,18 @@ export const RequestBodies = {
     tenantCode: string;
   }) => [{ tenantCode, sendCarCode, companyInfos, operatorUser, operatorTime: now() }],
 
-  newCompanion: ({ companyName, identityCard, operatorUser, picAddr, tenantCode }: CompanionFields) => [
-    {
-      tenantCode,
-      driverTel: UserInfoUtil.getPhoneNumb(),
-      companyName,
-      identityCard,
-      picAddr,
-      operatorUser,
-      operatorTime: now(),
-    },
-  ],
+  newCompanion: ({ companyName, identityCard, operatorUser, picAddr, tenantCode }: CompanionFields) =>
+    [
+      {
+        tenantCode,
+        driverTel: UserInfoUtil.getPhoneNumb(),
+        companyName,
+        identityCard,
+        picAddr,
+        operatorUser,
+        operatorTime: now(),
+      },
+    ] as const,
 
   companionUpdate: ({
     companyCode,

@@ -2,7 +2,7 @@ import { appHolders } from '@/provider';
 import type { NavigatorContext } from '@/navigation';
 import type { ExamBean } from '@/model/exam_bean';
 import { ExamBeanSerializer } from '@/model/exam_bean_serializer';
-import { BaseModel, defaultTextForm } from '@/packages/base_api';
+import { BaseModel, defaultTextForm, type JsonMap } from '@/packages/base_api';
 import { EnvironmentSwitch } from '@/packages/environment_switch';
 import { WebUrls } from '@/data/web_urls';
 import { ignore } from '@/utils/ignore';
@@ -12,14 +12,30 @@ import { UserInfoUtil } from '@/utils/user_info_util';
 
 import { storeIdentityRecord, storeUserName } from './answer_store';
 import { DriverApi } from './driver_api';
+import { DriverModel } from './driver_model';
 import { RequestBodies, type CompanionFields } from './request_bodies';
-import { decodeChainSignAnswer, decodeDetailStatus, decodeUserInfo } from './request_answers';
+import {
+  decodeChainSignAnswer,
+  decodeDetailStatus,
+  decodeUserInfo,
+  findSentCompanion,
+} from './request_answers';
+import { createOnce, inTwoSteps } from './lost_answers';
 import { locationUploadParam, locationUploadPath, type LocationUpload } from './location_upload';
 import { decideSignTrace } from './sign_trace_decision';
 
 const examBeanSerializer = new ExamBeanSerializer();
 
-/** One static operation per gateway call; screens reach the gateway through nothing else. */
+/**
+ * One static operation per gateway call; screens reach the gateway through nothing else.
+ *
+ * What a call settles with: an operation that hands back the envelope resolves only with a success
+ * envelope (code 200 or 0), so a caller never tests it again. Any failure rejects, after the driver
+ * has been told (a toast, or the session-expired notice for HTTP 401 and 403, unless the request is
+ * built without toasts): with the envelope (a `BaseModel`, an `Error`) for a business failure, or
+ * with the transport error (also a type error for an answer that is no envelope). The operations
+ * whose notes say otherwise catch one of these themselves.
+ */
 export class RequestModel {
   static getDeviceTypeCode(): string {
     const env = EnvironmentSwitch.getEnv();
@@ -213,10 +229,21 @@ export class RequestModel {
     urls: readonly string[];
   }): Promise<number | null> {
     const param = RequestBodies.acknowledgement(urls, commissionBookNumber, tenantCode);
-    await new DriverApi('/BizCommissionBookApi/updateAcknowledgement', { param }).post();
-    return RequestModel.updateDetailStatusByCode(onLoginStateInvalid, customerCode, truckingOrderNumber, {
-      tenantCode,
-    });
+    // The gateway keeps one list per delivery, the last sent: sending it again after a lost answer
+    // stores it once. Once it has landed, a retry only advances the status.
+    return inTwoSteps(
+      JSON.stringify([
+        '/BizCommissionBookApi/updateAcknowledgement',
+        param,
+        customerCode,
+        truckingOrderNumber,
+      ]),
+      () => new DriverApi('/BizCommissionBookApi/updateAcknowledgement', { param }).post(),
+      () =>
+        RequestModel.updateDetailStatusByCode(onLoginStateInvalid, customerCode, truckingOrderNumber, {
+          tenantCode,
+        }),
+    );
   }
 
   static uploadPhotos({
@@ -253,7 +280,30 @@ export class RequestModel {
     ...fields
   }: CompanionFields & { context?: NavigatorContext | null }): Promise<BaseModel<unknown>> {
     const param = RequestBodies.newCompanion(fields);
-    return new DriverApi('/CarCompanyInfoApi/saveCarCompanyInfo', { param }).post();
+    const [sent] = param;
+    // A retry after a lost answer first looks for the companion in the driver's list: saved twice,
+    // a companion would be stored twice, or refused for an identity card already registered.
+    return createOnce({
+      key: JSON.stringify([
+        '/CarCompanyInfoApi/saveCarCompanyInfo',
+        sent.driverTel,
+        sent.tenantCode,
+        sent.companyName,
+        sent.identityCard,
+      ]),
+      param,
+      send: (body) => new DriverApi('/CarCompanyInfoApi/saveCarCompanyInfo', { param: body }).post(),
+      landed: ([earlier]) => RequestModel.storedCompanion(earlier),
+    });
+  }
+
+  /** The success envelope of the companion an add request sent, as the driver's list now holds it. */
+  private static async storedCompanion(sent: JsonMap): Promise<BaseModel<unknown> | null> {
+    const list = await new DriverApi('/CarCompanyInfoApi/getCarCompanyInfosByTel', {
+      param: [sent.driverTel],
+    }).post();
+    const stored = findSentCompanion(list.data, sent);
+    return stored && new DriverModel<unknown>({ code: list.code, msg: list.msg, data: stored });
   }
 
   static updateCarEntourageInfo({

@@ -10,6 +10,9 @@ export const jsonAnswer = (value: unknown, status = 200): Answer => ({
   body: JSON.stringify(value),
 });
 
+/** A JSON content type over no body at all. */
+export const emptyJsonAnswer = (): Answer => ({ status: 200, contentType: jsonType, body: '' });
+
 export const textAnswer = (body: string, status = 200): Answer => ({ status, contentType: textType, body });
 
 /** The gateway's envelope around a successful payload. */

@@ -5,6 +5,7 @@ import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import {
   chainSignAnswer,
   chainSignFailure,
+  emptyJsonAnswer,
   failureEnvelope,
   GatewayFailure,
   jsonAnswer,
@@ -60,6 +61,8 @@ function faultAnswer(answer: FaultAnswer, form: FailureForm | 'upload'): Answer 
       return textAnswer(answer.body);
     case 'json':
       return jsonAnswer(answer.body);
+    case 'empty':
+      return emptyJsonAnswer();
   }
 }
 

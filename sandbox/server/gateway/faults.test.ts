@@ -52,12 +52,14 @@ describe('injected answers', () => {
       200,
       '{"code":"200","data":1}',
     ],
+    ['an empty JSON body', examPath, { kind: 'empty' }, 200, ''],
   ])('answers %s', async (_case, path, answer, status, text) => {
     const gateway = await startGateway();
     gateway.handle.setFault(path, { answer } as never);
     const body = path === examPath ? [account.mobile] : identityQuery;
     const reply = await gateway.post(`/pre${path}`, body, headers);
     expect([reply.status, reply.text]).toEqual([status, text]);
+    if (answer.kind === 'empty') expect(reply.headers['content-type']).toMatch(/^application\/json/);
     expect(gateway.handle.requests()[0]).toMatchObject({ path, faulted: true, status });
   });
 

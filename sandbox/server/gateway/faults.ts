@@ -9,7 +9,9 @@ export type FaultAnswer =
   /** A plain-text body, sent as it is. */
   | { kind: 'text'; body: string }
   /** Any JSON value as the body, with a JSON content type. */
-  | { kind: 'json'; body: unknown };
+  | { kind: 'json'; body: unknown }
+  /** No body at all under a JSON content type, as a proxy that drops the body answers. */
+  | { kind: 'empty' };
 
 export type Fault = {
   answer?: FaultAnswer;
@@ -49,8 +51,10 @@ function decodeAnswer(value: unknown): FaultAnswer {
     case 'json':
       if (!('body' in value)) throw new FaultError('json.body is missing');
       return { kind: 'json', body: value.body };
+    case 'empty':
+      return { kind: 'empty' };
     default:
-      throw new FaultError('answer.kind must be business, status, text or json');
+      throw new FaultError('answer.kind must be business, status, text, json or empty');
   }
 }
 

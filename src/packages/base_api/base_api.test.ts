@@ -115,6 +115,9 @@ describe('post with a business failure', () => {
     const failure = await failureOf(request.post());
     expect(failure).toBeInstanceOf(BaseModel);
     expect([(failure as BaseModel<unknown>).code, (failure as BaseModel<unknown>).msg]).toEqual([code, msg]);
+    // An Error of its own, with the stack of the call that met it.
+    expect(failure).toBeInstanceOf(Error);
+    expect((failure as Error).stack).toMatch(new RegExp(`^BaseModel: ${msg}\\n\\s+at `));
     expect(request.toasts).toEqual([msg]);
     expect(request.answerMaps[0]?.message).toBe(msg);
   });
@@ -126,12 +129,20 @@ describe('post with a business failure', () => {
     ['a numeric msg and no message', { code: 200, msg: 2 }],
     ['success as text', { code: 200, success: 'true' }],
     ['a list instead of an object', [{ code: 200 }]],
-  ])('%s fails with a type error and no toast', async (_, answer) => {
-    on('/x', (res) => answerJson(res, 200, answer));
-    const request = new RecordingApi('/x');
-    expect(await failureOf(request.post())).toBeInstanceOf(TypeError);
-    expect([request.toasts, request.caught]).toEqual([[], []]);
-  });
+    ['null', null],
+    ['an empty JSON body', ''],
+  ])(
+    '%s fails with a type error, handed to responseCatchError as a transport error is',
+    async (_, answer) => {
+      on('/x', (res) =>
+        answer === '' ? answerText(res, 200, '', 'application/json') : answerJson(res, 200, answer),
+      );
+      const request = new RecordingApi('/x');
+      const failure = await failureOf(request.post());
+      expect(failure).toBeInstanceOf(TypeError);
+      expect([request.toasts, request.caught, request.baseModel]).toEqual([[], [failure], null]);
+    },
+  );
 });
 
 describe('transport failures', () => {

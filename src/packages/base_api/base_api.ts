@@ -15,7 +15,10 @@ export interface HandleLoading {
 }
 
 export interface HandleResponseCatchError {
-  /** Called with every transport error before the call fails with it. */
+  /**
+   * Called before the call fails with every failure that brings no envelope: a transport error, or
+   * an answer that is no envelope (not an object, a member of the wrong type).
+   */
   responseCatchError(error: unknown): void;
 }
 
@@ -74,12 +77,14 @@ export abstract class BaseApi
     this.options.headers = headers;
   }
 
-  /** Sends the request and decodes the envelope; a business failure fails with the envelope itself. */
+  /**
+   * Sends the request and decodes the envelope. Resolves only with a success envelope; a business
+   * failure fails with the envelope itself, after its message was shown; an answer that is no
+   * envelope fails with a type error, after `responseCatchError` (as a transport error does).
+   */
   async post<T>({ serializer, msg }: PostArgs<T> = {}): Promise<BaseModel<T>> {
     const answer = await this.exchange(this.send(this.param));
-    const body = answer.data;
-    if (!isJsonMap(body)) throw new TypeError(`The envelope must be an object, got ${jsonTypeName(body)}`);
-    const model = this.transformModelFromResponseData<T>(body);
+    const model = this.decode<T>(answer.data);
     this.baseModel = model;
     if (!model.isSuccess) {
       this.showToast({ msg: msg ?? model.msg ?? '' });
@@ -101,6 +106,17 @@ export abstract class BaseApi
     if (this.loadingText === defaultLoadingText) this.loadingText = uploadLoadingText;
     const form = await TransformFiles.toFromData(paths);
     return this.exchange(this.send(form, baseURL));
+  }
+
+  private decode<T>(body: unknown): BaseModel<T> {
+    try {
+      if (!isJsonMap(body)) throw new TypeError(`The envelope must be an object, got ${jsonTypeName(body)}`);
+      return this.transformModelFromResponseData<T>(body);
+    } catch (error) {
+      // The driver is told, as for any failure: an answer nobody can read is no success.
+      this.responseCatchError(error);
+      throw error;
+    }
   }
 
   private send(data: unknown, baseURL?: string): Promise<RawAnswer> {

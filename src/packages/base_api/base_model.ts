@@ -5,8 +5,11 @@ export type Serializer<T> = (map: JsonMap) => T;
 
 export type EnvelopeFields = { code: number | null; msg: string | null; data: unknown };
 
-/** The decoded gateway envelope; `code` 200 and 0 are the successes. */
-export class BaseModel<T> {
+/**
+ * The decoded gateway envelope; `code` 200 and 0 are the successes. A business failure is thrown as
+ * the envelope itself, so it is an `Error`: the failure keeps the stack of the call that met it.
+ */
+export class BaseModel<T> extends Error {
   readonly code: number | null;
   readonly msg: string | null;
   readonly data: unknown;
@@ -15,6 +18,8 @@ export class BaseModel<T> {
   recordList: (T | null)[] = [];
 
   constructor(fields: EnvelopeFields) {
+    super(fields.msg ?? `code ${String(fields.code)}`);
+    this.name = 'BaseModel';
     this.code = fields.code;
     this.msg = fields.msg;
     this.data = fields.data;

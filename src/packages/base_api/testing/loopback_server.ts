@@ -47,8 +47,13 @@ export function answerJson(res: ServerResponse, status: number, value: unknown):
   res.end(JSON.stringify(value));
 }
 
-export function answerText(res: ServerResponse, status: number, text: string): void {
-  res.writeHead(status, { 'Content-Type': 'text/plain;charset=UTF-8' });
+export function answerText(
+  res: ServerResponse,
+  status: number,
+  text: string,
+  contentType = 'text/plain;charset=UTF-8',
+): void {
+  res.writeHead(status, { 'Content-Type': contentType });
   res.end(text);
 }
 

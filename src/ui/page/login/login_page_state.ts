@@ -18,7 +18,9 @@ import { canSubmit } from './can_submit';
 import {
   enterDemoAccount,
   isDemoNumber,
+  KeptSignIn,
   onLoginSuccess,
+  type GatewayStepOutcome,
   phoneProblem,
   secondFactorOf,
   toastFailure,
@@ -40,6 +42,7 @@ export class LoginPageState extends ChangeNotifier {
   isPwdMode = false;
   canSubmit = false;
   protocolChecked = false;
+  private readonly keptSignIn = new KeptSignIn();
 
   constructor(
     /** Reaches the code control, to start its countdown. */
@@ -90,7 +93,10 @@ export class LoginPageState extends ChangeNotifier {
     });
   }
 
-  /** The "登录" button. Each tap starts a new attempt. */
+  /**
+   * The "登录" button. Each tap starts a new attempt; after a sign-in whose gateway step failed, a tap
+   * with the same inputs repeats only that step.
+   */
   login(): void {
     this.unfocusAll();
     if (!this.protocolChecked) {
@@ -104,30 +110,34 @@ export class LoginPageState extends ChangeNotifier {
       return;
     }
     void PreferenceStore.current.set(PrefKeys.accountType, 'idaas');
-    const success = (loginInfo: LoginInfo): void => void this.onLoginSuccess(loginInfo);
-    if (this.isPwdMode) {
-      const password = this.passwordController.text.trim();
-      void Veskpassportlogin.idass.pwdLogin({
-        account,
-        password,
+    const password = this.passwordController.text.trim();
+    const code = this.codeController.text.trim();
+    const inputs = JSON.stringify(this.isPwdMode ? ['password', account, password] : ['sms', phone, code]);
+    const askService = (success: (loginInfo: LoginInfo) => void): void => {
+      if (this.isPwdMode) {
+        void Veskpassportlogin.idass.pwdLogin({
+          account,
+          password,
+          success,
+          failure: (reason) => {
+            const params = secondFactorOf(reason, account, password);
+            if (params) void NavigatorUtil.pushPage(this.context, createElement(SendCodePage, { params }));
+            else toastFailure(reason);
+          },
+        });
+        return;
+      }
+      void Veskpassportlogin.idass.quickLoginSubmit({
+        account: phone,
+        authCode: code,
         success,
-        failure: (reason) => {
-          const params = secondFactorOf(reason, account, password);
-          if (params) void NavigatorUtil.pushPage(this.context, createElement(SendCodePage, { params }));
-          else toastFailure(reason);
-        },
+        failure: toastFailure,
       });
-      return;
-    }
-    void Veskpassportlogin.idass.quickLoginSubmit({
-      account: phone,
-      authCode: this.codeController.text.trim(),
-      success,
-      failure: toastFailure,
-    });
+    };
+    this.keptSignIn.signIn(inputs, (info) => this.onLoginSuccess(info), askService);
   }
 
-  onLoginSuccess(loginInfo: LoginInfo): Promise<void> {
+  onLoginSuccess(loginInfo: LoginInfo): Promise<GatewayStepOutcome> {
     return onLoginSuccess(loginInfo, this.context);
   }
 

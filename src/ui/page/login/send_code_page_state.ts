@@ -10,13 +10,21 @@ import type { VerifyCodeWidgetHandle } from '@/ui/widgets/verify_code_widget';
 import { ToastUtils } from '@/utils/toast_utils';
 
 import { canSubmitCode } from './can_submit';
-import { onLoginSuccess, paramText, toastFailure, type SecondFactorParams } from './sign_in_flow';
+import {
+  KeptSignIn,
+  onLoginSuccess,
+  paramText,
+  toastFailure,
+  type GatewayStepOutcome,
+  type SecondFactorParams,
+} from './sign_in_flow';
 
 /** The second-factor page: a code sent to the account's phone, then the sign-in with it. */
 export class SendCodePageState extends ChangeNotifier {
   readonly codeController = new TextEditingController();
   readonly codeFocus = new FocusNode();
   canSubmit = false;
+  private readonly keptSignIn = new KeptSignIn();
 
   constructor(
     readonly params: SecondFactorParams,
@@ -53,19 +61,26 @@ export class SendCodePageState extends ChangeNotifier {
     });
   }
 
+  /** After a sign-in whose gateway step failed, the same code repeats only that step. */
   submit(): void {
-    void Veskpassportlogin.idass.loginSubmitFor2FA({
-      account: paramText(this.params, 'account'),
-      pwd: paramText(this.params, 'pwd'),
-      authCode: this.codeController.text.trim(),
-      regKey: paramText(this.params, 'regKey'),
-      validateType: paramText(this.params, 'validateType'),
-      success: (loginInfo) => void this._getUserInfoJumpHome(loginInfo),
-      failure: toastFailure,
-    });
+    const authCode = this.codeController.text.trim();
+    this.keptSignIn.signIn(
+      authCode,
+      (info) => this._getUserInfoJumpHome(info),
+      (success) =>
+        void Veskpassportlogin.idass.loginSubmitFor2FA({
+          account: paramText(this.params, 'account'),
+          pwd: paramText(this.params, 'pwd'),
+          authCode,
+          regKey: paramText(this.params, 'regKey'),
+          validateType: paramText(this.params, 'validateType'),
+          success,
+          failure: toastFailure,
+        }),
+    );
   }
 
-  _getUserInfoJumpHome(loginInfo: LoginInfo): Promise<void> {
+  _getUserInfoJumpHome(loginInfo: LoginInfo): Promise<GatewayStepOutcome> {
     return onLoginSuccess(loginInfo, this.context);
   }
 }

@@ -2,6 +2,7 @@ import { demoAccountConfig } from '@/config';
 import { PrefKeys } from '@/data/constants';
 import type { NavigatorContext } from '@/navigation';
 import { RequestModel } from '@/net/request_model';
+import { isSessionExpiredError } from '@/packages/base_api';
 import { asJsonMap } from '@/packages/json_reader';
 import { VeskIdassLoginResponse, type IdassFailure, type LoginInfo } from '@/packages/passport_login';
 import { PreferenceStore } from '@/platform/preferences';
@@ -68,28 +69,70 @@ export async function enterDemoAccount(context: NavigatorContext | null | undefi
 }
 
 /**
+ * How the gateway step after a sign-in ended: home opened; the gateway named no mobile number (the
+ * session is cleared); the gateway refused the ticket; or the request failed, and may be repeated
+ * with the same ticket.
+ */
+export type GatewayStepOutcome = 'home' | 'noPhone' | 'refused' | 'failed';
+
+/**
  * After the sign-in service let the driver in: the gateway names the driver's mobile number, the
  * session is stored and home becomes the only route. A gateway failure has shown its own toast.
  */
 export async function onLoginSuccess(
   loginInfo: LoginInfo,
   context: NavigatorContext | null | undefined,
-): Promise<void> {
+): Promise<GatewayStepOutcome> {
   UserInfoUtil.pin = loginInfo.pin;
   UserInfoUtil.a2 = loginInfo.a2;
   let phone: string | null;
   try {
     phone = await RequestModel.getUserInfoByPin();
-  } catch {
-    return;
+  } catch (error) {
+    return isSessionExpiredError(error) ? 'refused' : 'failed';
   }
   if (!phone) {
     ToastUtils.toast('登录失败，获取手机号失败');
     void UserInfoUtil.clearAll();
-    return;
+    return 'noPhone';
   }
   void PreferenceStore.current.set(PrefKeys.hasLogin, true);
   UserInfoUtil.phone = phone;
   void UserInfoUtil.saveLoginInfo(loginInfo.a2, phone, loginInfo.pin).catch(() => undefined);
   openHome(context);
+  return 'home';
+}
+
+/**
+ * What the sign-in service answered, kept while the gateway step after it has failed. The service
+ * takes an SMS code once: asked again with the same code it answers "验证码错误". So a retry with
+ * the same inputs repeats only the gateway step, with the ticket the service gave.
+ */
+export class KeptSignIn {
+  private kept: { inputs: string; loginInfo: LoginInfo } | null = null;
+
+  /**
+   * Signs in with `inputs`: with the answer kept for exactly these inputs when there is one, else
+   * with the service's, which `askService` hands to the callback it is given. Then the gateway step.
+   */
+  signIn(
+    inputs: string,
+    gatewayStep: (loginInfo: LoginInfo) => Promise<GatewayStepOutcome>,
+    askService: (success: (loginInfo: LoginInfo) => void) => void,
+  ): void {
+    const success = (loginInfo: LoginInfo): void => void this.finish(inputs, loginInfo, gatewayStep);
+    const kept = this.kept?.inputs === inputs ? this.kept.loginInfo : null;
+    if (kept) success(kept);
+    else askService(success);
+  }
+
+  /** Runs the gateway step for the service's answer to `inputs`, keeping the answer if the step fails. */
+  private async finish(
+    inputs: string,
+    loginInfo: LoginInfo,
+    gatewayStep: (loginInfo: LoginInfo) => Promise<GatewayStepOutcome>,
+  ): Promise<void> {
+    this.kept = null;
+    if ((await gatewayStep(loginInfo)) === 'failed') this.kept = { inputs, loginInfo };
+  }
 }
