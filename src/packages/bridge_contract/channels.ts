@@ -159,7 +159,7 @@ export const signingChannels = {
     message: json(
       messageShape({
         userId: { kind: kinds.text, about: "the driver's identity card number", mask: 'idCard' },
-        userName: text("the driver's full name"),
+        userName: { kind: kinds.text, about: "the driver's full name", mask: 'name' },
       }),
     ),
     does: "runs the phone's face check; on success reports it to the gateway, stores the identity, closes the sheet and goes on",
