@@ -1,8 +1,24 @@
+import { get as getHttp } from 'node:http';
+import { get as getHttps } from 'node:https';
+
 import type { FastifyInstance } from 'fastify';
 
 import { previewPageStatusPath } from '../../src/config/preview_page_status';
 
 const askTimeoutMs = 5000;
+
+/** The status `url` answers a GET with (a redirect counts as its own answer), or 0 without one. */
+function statusOf(url: URL): Promise<number> {
+  const get = url.protocol === 'https:' ? getHttps : getHttp;
+  return new Promise((resolve) => {
+    const request = get(url, { timeout: askTimeoutMs }, (answer) => {
+      answer.resume();
+      resolve(answer.statusCode ?? 0);
+    });
+    request.on('timeout', () => request.destroy());
+    request.on('error', () => resolve(0));
+  });
+}
 
 /**
  * The status a page's address answers with, asked from the preview's server: the app in the browser
@@ -21,13 +37,7 @@ export function registerPageStatus(app: FastifyInstance, framedOrigins: () => Re
     if (!framedOrigins().has(url.origin)) {
       return reply.code(403).send({ error: `${url.origin} is no page the preview frames` });
     }
-    const status = await fetch(url, { signal: AbortSignal.timeout(askTimeoutMs), cache: 'no-store' }).then(
-      async (answer) => {
-        await answer.body?.cancel();
-        return answer.status;
-      },
-      () => 0,
-    );
+    const status = await statusOf(url);
     return reply.header('cache-control', 'no-store').send({ status });
   });
 }

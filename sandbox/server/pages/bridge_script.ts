@@ -1,4 +1,4 @@
-import { channelsByName } from '../../../src/packages/bridge_contract';
+import { everyChannelName } from '../../../src/packages/bridge_contract/channel_names';
 
 /**
  * The bridge of a sandbox page inside the browser preview, served from the page's own origin. The
@@ -19,7 +19,7 @@ export function bridgeScript(appOrigin: string): string {
   return `(function () {
   'use strict';
   var appOrigin = ${JSON.stringify(appOrigin)};
-  var everyChannel = ${JSON.stringify([...channelsByName.keys()])};
+  var everyChannel = ${JSON.stringify(everyChannelName)};
   var host = window.parent;
   if (host === window) return;
 
