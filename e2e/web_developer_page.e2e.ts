@@ -162,7 +162,10 @@ describe("the preview framing a web developer's own page", () => {
       await untilLogged(page, 'phone call placed tel:021-55550100');
       await page.getByTestId('device-notice').getByText('拨打 021-55550100').first().waitFor();
       // The sheet stays open while the dialler has the screen, as on a phone.
-      if (os === 'android') await tap(page.getByTestId('call-phone-cancel'));
+      if (os === 'android') {
+        await tap(page.getByTestId('call-phone-cancel'));
+        await page.getByTestId('call-phone-cancel').waitFor({ state: 'detached' });
+      }
       await untilLogged(
         page,
         'phone location upload /HttpEntranceApi/uplinkAsyn order TO202612200001 · vehicle 沪A12345 · ',
