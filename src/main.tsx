@@ -13,6 +13,7 @@ import { ConfigurationErrorPage } from '@/ui/page/configuration_error_page';
 
 import { GpsUtil } from '@/utils/gps_utils';
 import { ScreenUtil } from '@/utils/screen_util';
+import { provideSessionLogSecrets } from '@/utils/session_log_secrets';
 
 import { MyApp } from './my_app';
 import { startRoot } from './start_root';
@@ -42,6 +43,7 @@ export function main(): void {
     registerRootComponent(() => <ConfigurationErrorPage message={problem} />);
     return;
   }
+  provideSessionLogSecrets();
   // Before anything asks which OS it runs on.
   applySimulatedPhone();
   registerAppServedChannels({ toGcj02: (lat, lng) => GpsUtil.transform(lat, lng) });

@@ -4,6 +4,7 @@ import { installPreviewDevice } from '@/platform/preview_device';
 
 import { deviceFiles, simulatedDevice } from '../sandbox/device';
 import { bridgeLog } from '../sandbox/device/bridge_log';
+import { simulatedDialler } from '../sandbox/device/dialler_device';
 import { simulatedPermissions } from '../sandbox/device/permission_device';
 import { simulatedPhoneOs } from '../sandbox/device/phone_os_device';
 
@@ -19,6 +20,7 @@ installPreviewDevice({
   permissions: simulatedPermissions,
   files: deviceFiles,
   bridgeLog,
+  dial: simulatedDialler,
   Panel: () => (
     <Suspense fallback={null}>
       <DevicePanel device={simulatedDevice} />

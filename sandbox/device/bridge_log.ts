@@ -29,6 +29,12 @@ export const bridgeLog = new BridgeLog();
 
 const clock = (at: Date): string => at.toTimeString().slice(0, 8);
 
+const arrows: Record<LoggedBridgeEntry['direction'], string> = {
+  fromPage: 'page → app',
+  toPage: 'app → page',
+  native: 'phone',
+};
+
 /** One entry as a line of text, as the panel's copy button hands it on. */
 export function bridgeLogLine({
   at,
@@ -37,8 +43,18 @@ export function bridgeLogLine({
   origin,
   detail,
   refused,
+  outcome,
 }: LoggedBridgeEntry): string {
-  const arrow = direction === 'fromPage' ? 'page → app' : 'app → page';
-  const outcome = refused ? ` REFUSED (${refused})` : '';
-  return `${clock(at)} ${arrow} ${channel} ${origin}${outcome}${detail === '' ? '' : ` ${detail}`}`;
+  const result = refused ? ` REFUSED (${refused})` : outcome ? ` [${outcome}]` : '';
+  const where = origin === '' ? '' : ` ${origin}`;
+  return `${clock(at)} ${arrows[direction]} ${channel}${where}${result}${detail === '' ? '' : ` ${detail}`}`;
+}
+
+/** The most channels the filter offers a chip of its own; the others share one. */
+export const filterChipLimit = 12;
+
+/** The filter's chips: the first channels by name, and one for all the others when there are more. */
+export function filterChips(entries: readonly LoggedBridgeEntry[]): { chips: string[]; others: boolean } {
+  const channels = [...new Set(entries.map((entry) => entry.channel))].sort();
+  return { chips: channels.slice(0, filterChipLimit), others: channels.length > filterChipLimit };
 }

@@ -1,22 +1,62 @@
 import { useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { bridgeLog, bridgeLogLine, type LoggedBridgeEntry } from './bridge_log';
+import { bridgeLog, bridgeLogLine, filterChips, type LoggedBridgeEntry } from './bridge_log';
 import { panelStyles, type DevicePanelSection } from './panel_section';
 
 const all = '';
+const others = '\u0000others';
+// The newest lines the panel draws; the copy button still hands on every line the filter shows.
+const drawnEntries = 60;
+
+const heads: Record<LoggedBridgeEntry['direction'], string> = {
+  fromPage: '页面 → App',
+  toPage: 'App → 页面',
+  native: '手机',
+};
 
 function EntryRow({ entry }: { entry: LoggedBridgeEntry }) {
-  const fromPage = entry.direction === 'fromPage';
+  const tone = entry.refused
+    ? styles.refused
+    : entry.direction === 'fromPage'
+      ? styles.page
+      : entry.direction === 'toPage'
+        ? styles.app
+        : styles.native;
   return (
     <View style={styles.entry} testID="bridge-log-entry" aria-label={bridgeLogLine(entry)}>
-      <Text style={[styles.head, entry.refused ? styles.refused : fromPage ? styles.page : styles.app]}>
-        {fromPage ? '页面 → App' : 'App → 页面'} {entry.channel}
+      <Text style={[styles.head, tone]}>
+        {heads[entry.direction]} {entry.channel}
         {entry.refused ? ` · 拒绝：${entry.refused}` : ''}
+        {entry.outcome ? ` · ${entry.outcome}` : ''}
       </Text>
-      <Text style={styles.origin}>{entry.origin}</Text>
+      {entry.origin !== '' && <Text style={styles.origin}>{entry.origin}</Text>}
       {entry.detail !== '' && <Text style={styles.detail}>{entry.detail}</Text>}
     </View>
+  );
+}
+
+function Chip({
+  name,
+  chosen,
+  label,
+  onPress,
+}: {
+  name: string;
+  chosen: boolean;
+  label: string;
+  onPress(): void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      aria-selected={chosen}
+      testID={`bridge-log-filter-${name}`}
+      style={[panelStyles.choice, chosen && panelStyles.chosen]}
+      onPress={onPress}
+    >
+      <Text style={[panelStyles.choiceText, chosen && panelStyles.chosenText]}>{label}</Text>
+    </Pressable>
   );
 }
 
@@ -24,8 +64,13 @@ function BridgeLogBody() {
   useSyncExternalStore(bridgeLog.subscribe, () => bridgeLog.revision);
   const [channel, setChannel] = useState(all);
   const entries = bridgeLog.entries;
-  const channels = [...new Set(entries.map((entry) => entry.channel))].sort();
-  const shown = channel === all ? entries : entries.filter((entry) => entry.channel === channel);
+  const { chips, others: hasOthers } = filterChips(entries);
+  const shown =
+    channel === all
+      ? entries
+      : channel === others
+        ? entries.filter((entry) => !chips.includes(entry.channel))
+        : entries.filter((entry) => entry.channel === channel);
   const [copied, setCopied] = useState(false);
   const copy = () =>
     void navigator.clipboard
@@ -35,20 +80,19 @@ function BridgeLogBody() {
   return (
     <>
       <View style={panelStyles.row}>
-        {[all, ...channels].map((name) => (
-          <Pressable
+        <Chip name="all" label="全部" chosen={channel === all} onPress={() => setChannel(all)} />
+        {chips.map((name) => (
+          <Chip
             key={name}
-            accessibilityRole="button"
-            aria-selected={name === channel}
-            testID={`bridge-log-filter-${name === all ? 'all' : name}`}
-            style={[panelStyles.choice, name === channel && panelStyles.chosen]}
+            name={name}
+            label={name}
+            chosen={name === channel}
             onPress={() => setChannel(name)}
-          >
-            <Text style={[panelStyles.choiceText, name === channel && panelStyles.chosenText]}>
-              {name === all ? '全部' : name}
-            </Text>
-          </Pressable>
+          />
         ))}
+        {hasOthers && (
+          <Chip name="others" label="其他" chosen={channel === others} onPress={() => setChannel(others)} />
+        )}
       </View>
       <View style={panelStyles.row}>
         <Pressable accessibilityRole="button" testID="bridge-log-copy" onPress={copy}>
@@ -59,9 +103,12 @@ function BridgeLogBody() {
         </Pressable>
         <Text style={styles.count}>{shown.length} 条</Text>
       </View>
-      {shown.map((entry) => (
+      {shown.slice(0, drawnEntries).map((entry) => (
         <EntryRow key={entry.id} entry={entry} />
       ))}
+      {shown.length > drawnEntries && (
+        <Text style={styles.count}>另有 {shown.length - drawnEntries} 条较早的记录（复制可得全部）</Text>
+      )}
     </>
   );
 }
@@ -77,6 +124,7 @@ const styles = StyleSheet.create({
   head: { fontSize: 12 },
   page: { color: '#7fd3ff' },
   app: { color: '#b8f28a' },
+  native: { color: '#f5d08a' },
   refused: { color: '#ff8a80' },
   origin: { color: '#aaa', fontSize: 10 },
   detail: { color: '#fff', fontSize: 11, fontFamily: 'monospace' },

@@ -1,4 +1,5 @@
 import { PlatformException } from '../../src/platform/channels/platform_exception';
+import { maskIdentityNumber } from '../../src/platform/log_mask';
 import { sandboxFaceToken } from '../server/gateway/face_token';
 
 import { deviceNotices } from './device_notices';
@@ -35,7 +36,8 @@ export function registerFaceOcrDevice(device: SimulatedDevice): void {
     if (method !== 'startFaceAuth') return null;
     const idNo = textOf(args, 'idNo');
     const answer = faceCheckAnswer.get();
-    deviceNotices.post('人脸核验', `${textOf(args, 'realName')} ${idNo}：${answer}`);
+    // A notice is on screen for anyone to read: the number keeps its last four, as the bridge log shows it.
+    deviceNotices.post('人脸核验', `${textOf(args, 'realName')} ${maskIdentityNumber(idNo)}：${answer}`);
     switch (answer) {
       case 'success':
         return sandboxFaceToken(idNo, ++serial);

@@ -1,3 +1,4 @@
+import { recordBridge } from '../../src/platform/bridge_log';
 import { PlatformException } from '../../src/platform/channels/platform_exception';
 import { isIOS } from '../../src/platform/os';
 
@@ -59,6 +60,13 @@ export function registerPickerDevice(device: SimulatedDevice, files: DeviceFileS
     if (answer === 'fail') throw new PlatformException({ code: 'pick_failed', message: '模拟相册打开失败' });
     if (readPickArgs(args).source === cameraSource && simulatedPermissions.check('camera') !== 'granted')
       throw new PlatformException({ code: 'camera_denied', message: '没有相机权限' });
-    return pickPhotos(args, files, newPhotos);
+    const picked = pickPhotos(args, files, newPhotos);
+    recordBridge({
+      direction: 'native',
+      channel: 'photos picked',
+      origin: '',
+      detail: `${picked.length}: ${picked.join(', ')}`,
+    });
+    return picked;
   });
 }

@@ -7,6 +7,7 @@ import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import { refuseReboundHosts } from './loopback_hosts';
 import { sandboxOrigin, sandboxPorts } from '../../src/config/sandbox_profile';
 
+import { registerPageStatus } from './page_status';
 import { bridgeScript } from './pages/bridge_script';
 import { withPreviewPagesMeta, type PreviewPages } from './preview_pages';
 
@@ -15,6 +16,8 @@ export type PreviewAppOptions = {
   appOrigin: string;
   /** The developer's pages at the moment the app's document is asked for. */
   pages: () => PreviewPages;
+  /** The sandbox's own page origins, framed when no developer's page stands in. */
+  sandboxPageOrigins: readonly string[];
 };
 
 /**
@@ -24,7 +27,13 @@ export type PreviewAppOptions = {
  */
 export async function createPreviewApp(
   distDir: string,
-  { appOrigin = sandboxOrigin(sandboxPorts.preview), pages = () => ({}) }: Partial<PreviewAppOptions> = {},
+  {
+    appOrigin = sandboxOrigin(sandboxPorts.preview),
+    pages = () => ({}),
+    sandboxPageOrigins = [sandboxPorts.taskWebApp, sandboxPorts.driverSign, sandboxPorts.identitySign].map(
+      sandboxOrigin,
+    ),
+  }: Partial<PreviewAppOptions> = {},
 ): Promise<FastifyInstance> {
   const indexPath = path.join(distDir, 'index.html');
   if (!fs.existsSync(indexPath)) {
@@ -44,6 +53,7 @@ export async function createPreviewApp(
   app.get('/bridge.js', async (_request, reply) =>
     reply.type('text/javascript; charset=utf-8').header('cache-control', 'no-store').send(bridge),
   );
+  registerPageStatus(app, () => framedOrigins(sandboxPageOrigins, pages()));
   await app.register(fastifyStatic, { root: distDir, index: false });
   // A missing bundle or image is a 404, so that a stale tab after a rebuild fails visibly.
   app.setNotFoundHandler(async (request, reply) =>
@@ -52,4 +62,18 @@ export async function createPreviewApp(
       : reply.code(404).send('Not found'),
   );
   return app;
+}
+
+/** The origins the preview's web views may show: the sandbox's pages and the developer's. */
+function framedOrigins(sandboxPageOrigins: readonly string[], pages: PreviewPages): ReadonlySet<string> {
+  const origins = new Set(sandboxPageOrigins);
+  for (const address of Object.values(pages)) {
+    if (typeof address !== 'string') continue;
+    try {
+      origins.add(new URL(address).origin);
+    } catch {
+      // The preview refuses such an address before the app gets it.
+    }
+  }
+  return origins;
 }

@@ -2,17 +2,20 @@ import { driverApiConfig, signInConfig } from '@/config';
 import { navigationRef } from '@/navigation';
 import {
   BaseApi,
+  type RawAnswer,
   isSessionExpiredError,
   LoadingOverlay,
   type BaseModel,
   type JsonMap,
 } from '@/packages/base_api';
 import { EncryptionConfig } from '@/packages/environment_switch';
+import { recordBridge } from '@/platform/bridge_log';
 import { isAndroid } from '@/platform/os';
 import { ToastUtils } from '@/utils/toast_utils';
 import { UserInfoUtil } from '@/utils/user_info_util';
 
 import { DriverModel } from './driver_model';
+import { gatewayLogEntry } from './gateway_log_entry';
 
 export type DriverApiOptions = { param?: unknown; showToast?: boolean; canShowLoading?: boolean };
 
@@ -54,6 +57,11 @@ export class DriverApi extends BaseApi {
 
   dimiss(): void {
     if (this.canShowLoading) LoadingOverlay.dismiss();
+  }
+
+  /** In the preview each request shows in the bridge log, as what the phone did. */
+  protected override exchanged(outcome: { answer: RawAnswer } | { error: unknown }): void {
+    recordBridge(() => gatewayLogEntry(this.path, this.param, outcome));
   }
 
   responseCatchError(error: unknown): void {

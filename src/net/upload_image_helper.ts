@@ -1,6 +1,7 @@
 import { signInConfig, uploadConfig } from '@/config';
 import { isJsonMap } from '@/packages/base_api';
 import { ImageCompressPlugin } from '@/packages/image_compress_plugin';
+import { recordBridge } from '@/platform/bridge_log';
 import { isAndroid } from '@/platform/os';
 import { debugPrint } from '@/utils/debug_print';
 import { ToastUtils } from '@/utils/toast_utils';
@@ -48,7 +49,14 @@ export class UploadImageHelper {
     // A copy missing would drop a page without a word; the caller must not record a partial set.
     if (toUpload === null || toUpload.length < paths.length)
       shortUpload(`the compressor answered ${toUpload?.length ?? 0} of ${paths.length} copies`);
-    return UploadImageHelper.uploadFileToOss(toUpload);
+    const urls = await UploadImageHelper.uploadFileToOss(toUpload);
+    recordBridge(() => ({
+      direction: 'native',
+      channel: 'photos uploaded',
+      origin: '',
+      detail: `${urls.length}: ${urls.join(', ')}`,
+    }));
+    return urls;
   }
 
   static async _getCompressedPaths(paths: readonly string[]): Promise<string[] | null> {

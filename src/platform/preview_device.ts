@@ -25,6 +25,8 @@ export type PreviewDevice = {
   files: PreviewDeviceFiles;
   /** Where the preview's web view host writes every bridge message and script. */
   bridgeLog: { record(entry: BridgeLogEntry): void };
+  /** The simulated phone's dialler: takes a "tel:" address as a phone's would take over the screen. */
+  dial(number: string): void;
   Panel: ComponentType;
 };
 

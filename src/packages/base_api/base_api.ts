@@ -126,10 +126,16 @@ export abstract class BaseApi
     return HttpManager().client.request(config);
   }
 
+  /** Told how each exchange of this request ended: the answer, or the error it failed with. */
+  protected exchanged(_outcome: { answer: RawAnswer } | { error: unknown }): void {}
+
   private async exchange(sent: Promise<RawAnswer>): Promise<RawAnswer> {
     try {
-      return await sent;
+      const answer = await sent;
+      this.exchanged({ answer });
+      return answer;
     } catch (error) {
+      this.exchanged({ error });
       this.responseCatchError(error);
       throw error;
     }

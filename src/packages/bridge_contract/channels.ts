@@ -258,7 +258,7 @@ export const signingChannels = {
     message: json(
       messageShape({
         userId: { kind: kinds.text, about: "the driver's identity card number", mask: 'idCard' },
-        userName: text("the driver's full name"),
+        userName: { kind: kinds.text, about: "the driver's full name", mask: 'name' },
       }),
     ),
     does: "runs the phone's face check; on success reports it to the gateway (status 8), stores the identity, closes the sheet and goes on. A failed check is reported with status 0 and its message; the sheet stays open and the page is answered nothing",

@@ -1,4 +1,5 @@
 import { debugPrint } from '@/platform/debug_print';
+import { maskForLog } from '@/platform/log_mask';
 
 import type { JsonChannelContract } from './channels';
 import { readMessage, type MessageOf, type MessageShape } from './message_shape';
@@ -14,7 +15,8 @@ export function decodeBridgeMessage<S extends MessageShape>(
   try {
     return readMessage(channel.message.shape, message);
   } catch (error) {
-    debugPrint(`JsonUtil convert error, Exception：${String(error)}`);
+    // The error quotes the page's text, which may hold the session's values.
+    debugPrint(`JsonUtil convert error, Exception：${maskForLog(String(error))}`);
     return undefined;
   }
 }

@@ -2,8 +2,8 @@ import { isJsonMap, JsonTypeError, type JsonMap } from '@/packages/json_reader';
 
 import type { MemberKind } from './member_kinds';
 
-/** How a member's value is shown in the preview's bridge log: hidden, or an id card number's last four. */
-export type MemberMask = 'secret' | 'idCard';
+/** How a member's value is shown in the preview's bridge log: hidden, an id card number's last four, a name's first character. */
+export type MemberMask = 'secret' | 'idCard' | 'name';
 
 export type MemberContract<T> = {
   kind: MemberKind<T>;
@@ -43,8 +43,9 @@ export function readMessage<S extends MessageShape>(shape: S, text: string): Mes
   let decoded: unknown;
   try {
     decoded = JSON.parse(text);
-  } catch (error) {
-    throw new UnreadableMessageError(String(error));
+  } catch {
+    // Not the engine's message: it quotes a cut piece of the text, which no mask could recognise.
+    throw new UnreadableMessageError(`expected JSON: ${text}`);
   }
   if (!isJsonMap(decoded)) throw new UnreadableMessageError(`expected a JSON object: ${text}`);
   return readMembers(shape, decoded);

@@ -7,7 +7,7 @@ import { AppText, colors, radii, units } from '@/ui/theme';
 import { debugPrint } from '@/utils/debug_print';
 import { UserInfoUtil } from '@/utils/user_info_util';
 
-import { maskIdNumber, maskMobile, type MaskResult } from './mine/mask_number';
+import { maskIdNumber, maskMobile, type MaskResult } from '@/utils/mask_number';
 
 /** The page's values, read from the session store when the page is created. */
 class AuthenticationPageState {

@@ -21,7 +21,7 @@ import { AccountProtocolPage } from './account_protocol_page';
 import { GuidePage } from './guide_page';
 import { showAboutSheet } from './mine/about_sheet';
 import { openEntourageManagement } from './entourage/open_entourage_info_page';
-import { maskMobile } from './mine/mask_number';
+import { maskMobile } from '@/utils/mask_number';
 import { MineItem } from './mine/mine_item';
 import { MinePageState } from './mine/mine_page_state';
 

@@ -75,7 +75,7 @@ describe.each<[string, string[]]>([
   ['empty text', ['']],
   ['text that is no JSON', ['not json', '{', '{"userId":']],
   ['JSON that is no object', ['[]', '"110101199202020022"', '42', 'null']],
-  ['members of the wrong type', ['{"userId":110101199202020022,"userName":"王芳"}', '{"userName":["王芳"]}']],
+  ['members of the wrong type', ['{"userId":110101199202020022,"userName":"王*"}', '{"userName":["王芳"]}']],
   ['a 1 MB message', ['x'.repeat(megabyte), `{"userId":"${'1'.repeat(megabyte)}`]],
   ['quotes and script breakers', [`");window.stolen=1;//`, '</script><script>window.stolen=1</script>']],
   ['line and paragraph separators', ['\u2028', 'a\u2028b\u2029c']],
@@ -118,10 +118,10 @@ it('a readable face-check request is logged with the identity card number masked
   await openIdentitySheet();
   const { lines: written } = await post(
     'js_to_plumo_faceAuth',
-    '{"userId":"110101199202020022","userName":"王芳"}',
+    '{"userId":"110101199202020022","userName":"王*"}',
   );
   expect(written[0]).toBe(
-    '==js_to_plumo_faceAuth==>message:{"userId":"**************0022","userName":"王芳"}',
+    '==js_to_plumo_faceAuth==>message:{"userId":"**************0022","userName":"王*"}',
   );
   expect(written.join('\n')).not.toContain('110101199202020022');
 });

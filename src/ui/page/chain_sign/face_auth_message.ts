@@ -1,4 +1,4 @@
-import { decodeBridgeMessage, signingChannels } from '@/packages/bridge_contract';
+import { decodeBridgeMessage, maskedMember, signingChannels } from '@/packages/bridge_contract';
 
 /** The identity page's face-check request: the identity card number and the full name. */
 export type FaceAuthMessage = { userId: string | null; userName: string | null };
@@ -9,14 +9,16 @@ export function decodeFaceAuthMessage(message: string): FaceAuthMessage | undefi
   return members && { userId: members.userId ?? null, userName: members.userName ?? null };
 }
 
-const shownIdentityTail = 4;
-
 /**
  * The developer's line for a face-check request. The identity card number keeps only its last four
- * characters: it is personal data, and the console of a development build is no place for it.
+ * characters and the name its first: they are personal data, and the console of a development build
+ * is no place for them.
  */
 export function faceAuthLogLine({ userId, userName }: FaceAuthMessage): string {
-  const hidden = userId === null ? 0 : Math.max(0, userId.length - shownIdentityTail);
-  const shownId = userId === null ? null : '*'.repeat(hidden) + userId.slice(hidden);
-  return `==js_to_plumo_faceAuth==>message:${JSON.stringify({ userId: shownId, userName })}`;
+  const { shape } = signingChannels.faceAuth.message;
+  const shown = {
+    userId: maskedMember(shape.userId.mask, userId),
+    userName: maskedMember(shape.userName.mask, userName),
+  };
+  return `==js_to_plumo_faceAuth==>message:${JSON.stringify(shown)}`;
 }

@@ -1,5 +1,6 @@
 import type { NavigatorContext } from '@/navigation';
 import { NoltAlert, NoltAlertAction, NoltAlertStyle, showNoltAlert } from '@/packages/alert_kit';
+import { recordBridge } from '@/platform/bridge_log';
 import { AppText } from '@/ui/theme';
 import { CommonUtils } from '@/utils/common_utils';
 
@@ -8,6 +9,7 @@ export function showCallPhoneSheet(
   context: NavigatorContext | null | undefined,
   phone: string,
 ): Promise<unknown> {
+  recordBridge({ direction: 'native', channel: 'call offered', origin: '', detail: `tel:${phone}` });
   return showNoltAlert({
     context,
     dismissible: true,

@@ -1,6 +1,6 @@
 import { environmentPrefix, versionLine } from './about_version';
 import { itemTrailing } from './item_trailing';
-import { maskIdNumber, maskMobile } from './mask_number';
+import { maskIdNumber, maskMobile } from '@/utils/mask_number';
 
 describe('maskMobile', () => {
   it.each([

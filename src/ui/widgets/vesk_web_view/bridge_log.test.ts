@@ -1,6 +1,6 @@
 import { latLngScript } from '@/ui/page/home/home_scripts';
 
-import { foreignOriginEntry, pageMessageEntry, scriptEntry } from './bridge_log';
+import { foreignOriginEntry, pageMessageEntry, scriptEntry, type ScriptOutcome } from './bridge_log';
 import { pageCall } from './page_script';
 
 const origin = 'http://127.0.0.1:5173';
@@ -16,7 +16,7 @@ describe('the bridge log entries', () => {
       'js_to_plumo_faceAuth',
       '{"userId":"110101199001011234","userName":"张三"}',
       identity,
-      '{"userId":"**************1234","userName":"张三"}',
+      '{"userId":"**************1234","userName":"张*"}',
       undefined,
     ],
     [
@@ -71,21 +71,37 @@ describe('the bridge log entries', () => {
     });
   });
 
+  it.each<[ScriptOutcome, string]>([
+    [{ outcome: 'ran' }, 'ran'],
+    [{ outcome: 'missing' }, 'the page has no such function'],
+    [{ outcome: 'threw', message: 'x is not defined' }, 'threw: x is not defined'],
+    [{ outcome: 'unconfirmed' }, expect.stringMatching(/^nothing confirmed within 1 s/)],
+  ])('log a script with what the page confirmed: %j', (outcome, shown) => {
+    expect(scriptEntry('plumo_to_js_RefreshData()', origin, outcome)).toEqual({
+      direction: 'toPage',
+      channel: 'plumo_to_js_RefreshData',
+      origin,
+      detail: 'plumo_to_js_RefreshData()',
+      outcome: shown,
+    });
+  });
+
   it('show scripts by their function, with the session ticket and pin hidden', () => {
     const session = pageCall(
       'plumo_to_js_SendMsg',
       JSON.stringify({ phone: '13800000002', cookie: 'A2-ticket', pin: 'jd_pin', lat: 'null' }),
     );
-    expect(scriptEntry(session, origin).detail).toBe(
+    expect(scriptEntry(session, origin, { outcome: 'ran' }).detail).toBe(
       'plumo_to_js_SendMsg({"phone":"13800000002","cookie":"***","pin":"***","lat":"null"})',
     );
-    expect(scriptEntry(latLngScript(31.2, 121.5), origin)).toEqual({
+    expect(scriptEntry(latLngScript(31.2, 121.5), origin, { outcome: 'ran' })).toEqual({
       direction: 'toPage',
       channel: 'plumo_to_js_getLatLng',
       origin,
       detail: 'plumo_to_js_getLatLng({"lat":"31.2","lng":"121.5"})',
+      outcome: 'ran',
     });
-    expect(scriptEntry('plumo_to_js_RefreshData()', origin, 'not sent')).toMatchObject({
+    expect(scriptEntry('plumo_to_js_RefreshData()', origin, { refused: 'not sent' })).toMatchObject({
       channel: 'plumo_to_js_RefreshData',
       detail: 'plumo_to_js_RefreshData()',
       refused: 'not sent',

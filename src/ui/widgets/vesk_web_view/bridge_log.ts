@@ -8,7 +8,8 @@ import {
   type MessageShape,
 } from '@/packages/bridge_contract';
 import type { BridgeLogEntry } from '@/platform/bridge_log_entry';
-import { previewDevice } from '@/platform/preview_device';
+
+import { readPageCall } from './page_call';
 
 function maskedJson(shape: MessageShape, members: Record<string, unknown>): string {
   const shown: Record<string, unknown> = {};
@@ -55,15 +56,44 @@ const argumentShapes: ReadonlyMap<string, MessageShape> = new Map(
   ),
 );
 
-/** A script the app runs in a page (or did not send, with why); a JSON argument is shown masked. */
-export function scriptEntry(script: string, origin: string, refused?: string): BridgeLogEntry {
-  const call = /^([A-Za-z_$][\w$]*)\((.*)\)$/s.exec(script);
-  const name = call?.[1] ?? 'script';
+/** What a page's bridge confirmed of a script, or that it confirmed nothing in time. */
+export type ScriptOutcome =
+  | { outcome: 'ran' }
+  | { outcome: 'missing' }
+  | { outcome: 'threw'; message: string }
+  | { outcome: 'unconfirmed' };
+
+export const confirmationWindowMs = 1000;
+
+function outcomeText(outcome: ScriptOutcome): string {
+  switch (outcome.outcome) {
+    case 'ran':
+      return 'ran';
+    case 'missing':
+      return 'the page has no such function';
+    case 'threw':
+      return `threw: ${outcome.message}`;
+    case 'unconfirmed':
+      return `nothing confirmed within ${confirmationWindowMs / 1000} s (no bridge.js on the page, a CSP block, or the frame moved away)`;
+  }
+}
+
+/**
+ * A script the app ran in a page, with what the page confirmed, or one it did not send, with why;
+ * a JSON argument is shown masked.
+ */
+export function scriptEntry(
+  script: string,
+  origin: string,
+  result: ScriptOutcome | { refused: string },
+): BridgeLogEntry {
+  const call = readPageCall(script);
+  const name = call?.name ?? 'script';
   const shape = argumentShapes.get(name);
   let detail = script;
-  if (call && shape) {
+  if (call?.argument !== undefined && shape) {
     try {
-      const argument: unknown = JSON.parse(JSON.parse(call[2] ?? '') as string);
+      const argument: unknown = JSON.parse(call.argument);
       if (argument && typeof argument === 'object') {
         detail = `${name}(${maskedJson(shape, argument as Record<string, unknown>)})`;
       }
@@ -71,10 +101,20 @@ export function scriptEntry(script: string, origin: string, refused?: string): B
       detail = `${name}(…)`;
     }
   }
-  return { direction: 'toPage', channel: name, origin, detail, ...(refused ? { refused } : {}) };
+  const entry = { direction: 'toPage', channel: name, origin, detail } as const;
+  return 'refused' in result
+    ? { ...entry, refused: result.refused }
+    : { ...entry, outcome: outcomeText(result) };
 }
 
-/** Writes to the preview's bridge log; a phone has none. */
-export function recordBridge(entry: BridgeLogEntry): void {
-  previewDevice()?.bridgeLog.record(entry);
+/** A step in the framed page's history, asked of its bridge (its confirmation carries the answer). */
+export function historyEntry(
+  step: 'back' | 'canGoBack',
+  origin: string,
+  result: ScriptOutcome | { refused: string },
+): BridgeLogEntry {
+  const entry = { direction: 'toPage', channel: `history.${step}`, origin, detail: '' } as const;
+  return 'refused' in result
+    ? { ...entry, refused: result.refused }
+    : { ...entry, outcome: outcomeText(result) };
 }

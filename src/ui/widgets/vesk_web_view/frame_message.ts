@@ -1,4 +1,5 @@
 import { asJsonMap } from '@/packages/json_reader';
+
 /**
  * What a page sends the host: a channel call, the result of a script the host ran, or (from the
  * browser's bridge script) the address of a page that has started. The phone's injected objects add
@@ -6,7 +7,16 @@ import { asJsonMap } from '@/packages/json_reader';
  */
 export type FrameMessage =
   | { kind: 'channel'; channel: string; message: string; token: unknown }
-  | { kind: 'result'; id: number; value: unknown; token: unknown }
+  | {
+      kind: 'result';
+      id: number;
+      value: unknown;
+      token: unknown;
+      /** From the browser's bridge script: what became of the call ("ran", "missing", "threw"). */
+      outcome?: string;
+      /** What a call that threw threw. */
+      message?: string;
+    }
   | { kind: 'ready'; url: string };
 
 export function decodeFrameMessage(value: unknown): FrameMessage | undefined {
@@ -16,7 +26,14 @@ export function decodeFrameMessage(value: unknown): FrameMessage | undefined {
     return { kind: 'channel', channel: record.channel, message: record.message, token: record.token };
   }
   if (typeof record.result === 'number') {
-    return { kind: 'result', id: record.result, value: record.value ?? null, token: record.token };
+    return {
+      kind: 'result',
+      id: record.result,
+      value: record.value ?? null,
+      token: record.token,
+      ...(typeof record.outcome === 'string' ? { outcome: record.outcome } : {}),
+      ...(typeof record.message === 'string' ? { message: record.message } : {}),
+    };
   }
   if (typeof record.ready === 'string') return { kind: 'ready', url: record.ready };
   return undefined;

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { originOf } from '@/config';
 import { getPackageInfo } from '@/platform/package_info';
 import { debugPrint } from '@/utils/debug_print';
 import { UserInfoUtil } from '@/utils/user_info_util';
@@ -88,6 +89,22 @@ export function useVeskWebViewState(props: VeskWebViewProps) {
     [initUrl],
   );
 
+  const pageOrigins = owner.pageOrigins;
+  /**
+   * The page itself answered an HTTP error (4xx, 5xx): on an operator origin that is the same dead
+   * end as a failed connection, so it gets the same error layer with its retry.
+   */
+  const httpFailed = useCallback(
+    (url: string, status: number) => {
+      const origin = originOf(url);
+      if (origin === undefined || !pageOrigins.allows(origin)) return;
+      errorCleared.current = false;
+      setError(true);
+      debugPrint(`error,failingUrl:${url}  ${status}  showErrorPage:true`);
+    },
+    [pageOrigins],
+  );
+
   const retry = useCallback(() => {
     setLoading(true);
     clearTimeout(retryTimer.current);
@@ -109,7 +126,7 @@ export function useVeskWebViewState(props: VeskWebViewProps) {
 
   return {
     initUrl,
-    pageOrigins: owner.pageOrigins,
+    pageOrigins,
     channels,
     cookiesReady,
     layers: { loading, error, whiteBackground, retry },
@@ -117,6 +134,7 @@ export function useVeskWebViewState(props: VeskWebViewProps) {
     pageStarted,
     pageFinished,
     loadFailed,
+    httpFailed,
     receive,
   };
 }

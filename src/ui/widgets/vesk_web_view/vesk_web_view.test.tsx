@@ -299,4 +299,33 @@ describe('layers', () => {
     expect(layer('error')).toBeNull();
     expect(layer('loading')).toBeNull();
   });
+
+  it.each([
+    ['502 of the start page', initUrl, 502, true],
+    ['404 of another page on its origin', 'http://127.0.0.1:8702/gone', 404, true],
+    ['500 of a page on another origin', 'http://127.0.0.1:8703/', 500, false],
+  ])('an HTTP error answer, %s, shows the error layer: %s', async (_case, url, statusCode, shown) => {
+    await openPreferences(driver);
+    await host([]);
+    finishLoading(initUrl);
+    fireEvent(screen.getByTestId('web-view'), 'httpError', {
+      nativeEvent: { url, statusCode, description: 'Bad Gateway' },
+    });
+    expect(layer('error') !== null).toBe(shown);
+  });
+
+  it('retries a page that answered 502 as it retries a failed connection', async () => {
+    await openPreferences(driver);
+    await host([]);
+    finishLoading(initUrl);
+    fireEvent(screen.getByTestId('web-view'), 'httpError', {
+      nativeEvent: { url: initUrl, statusCode: 502, description: 'Bad Gateway' },
+    });
+    clearWebViewCommands();
+    fireEvent.press(layer('error')!);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(webViewCommands).toEqual([{ command: 'reload' }]);
+    finishLoading(initUrl);
+    expect(layer('error')).toBeNull();
+  });
 });

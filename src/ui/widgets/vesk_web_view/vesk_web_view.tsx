@@ -1,7 +1,11 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
-import type { WebViewErrorEvent, WebViewNavigationEvent } from 'react-native-webview/lib/WebViewTypes';
+import type {
+  WebViewErrorEvent,
+  WebViewHttpErrorEvent,
+  WebViewNavigationEvent,
+} from 'react-native-webview/lib/WebViewTypes';
 
 import { isAndroid } from '@/platform/os';
 import { debugPrint } from '@/utils/debug_print';
@@ -125,6 +129,10 @@ export function VeskWebView(props: VeskWebViewProps) {
             event.preventDefault();
             state.loadFailed(event.nativeEvent.url, event.nativeEvent.code);
           }}
+          // Reported for the main frame only: a page that answers 4xx or 5xx gets the error layer too.
+          onHttpError={({ nativeEvent }: WebViewHttpErrorEvent) =>
+            state.httpFailed(nativeEvent.url, nativeEvent.statusCode)
+          }
         />
       )}
       <VeskWebViewLayers {...state.layers} />

@@ -2,15 +2,23 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { originOf } from '@/config';
+import { recordBridge } from '@/platform/bridge_log';
 import { debugPrint } from '@/utils/debug_print';
 
-import { foreignOriginEntry, pageMessageEntry, recordBridge, scriptEntry } from './bridge_log';
+import {
+  foreignOriginEntry,
+  historyEntry,
+  pageMessageEntry,
+  scriptEntry,
+  type ScriptOutcome,
+} from './bridge_log';
 import type { PlatformWebViewController } from './d_web_view_controller';
+import { checkFrameLoad, type FrameLoad } from './frame_load_check.web';
 import { decodeFrameMessage } from './frame_message';
 import { listenToFrame } from './frame_router.web';
-import { canGoBackScript, goBackScript } from './history_scripts';
 import { liesOnOrigin } from './origin_check';
-import { ScriptResults } from './script_results';
+import { readPageCall } from './page_call';
+import { PageCalls } from './page_calls';
 import { useVeskWebViewState } from './use_vesk_web_view_state';
 import { VeskWebViewLayers } from './vesk_web_view_layers';
 import type { VeskWebViewProps } from './vesk_web_view_props';
@@ -18,28 +26,21 @@ import type { VeskWebViewProps } from './vesk_web_view_props';
 /** The error code the phone's web view gives a page it could not connect to. */
 const connectFailed = -6;
 
-// A framed page learns its channel names from the frame's name, which the bridge script reads
-// before the page's own scripts run.
-export const frameNamePrefix = 'vesk-bridge:';
-
-/** A frame's load cannot be seen failing across origins: a request of the same address tells. */
-function reachable(url: string): Promise<boolean> {
-  if (!/^https?:/.test(url)) return Promise.resolve(true);
-  return fetch(url, { mode: 'no-cors', cache: 'no-store' }).then(
-    () => true,
-    () => false,
-  );
-}
+/** What the host asks of the page's bridge script: a page function with its argument, or a history step. */
+type FrameRequest = { call: string; argument?: string } | { history: 'back' | 'canGoBack' };
 
 /**
  * The browser preview's host: the page runs in a cross-origin frame, talks over postMessage with the
- * bridge script it loads, and is answered only while it is on one of the operator's origins.
+ * bridge script it loads, and is answered only while it is on one of the operator's origins. The
+ * bridge gets its channel names from the host's first message to each page, and calls the page's
+ * functions itself: the host sends names and arguments, never a text to evaluate.
  */
 export function VeskWebView(props: VeskWebViewProps) {
   const state = useVeskWebViewState(props);
-  const { channels, created, receive, pageStarted, pageFinished, loadFailed, pageOrigins } = state;
+  const { channels, created, receive, pageStarted, pageFinished, loadFailed, httpFailed, pageOrigins } =
+    state;
   const [channelNames] = useState(() => channels.map((channel) => channel.name));
-  const [results] = useState(() => new ScriptResults());
+  const [calls] = useState(() => new PageCalls());
   // Each reload is a new frame on the page's last address, so that nothing else renavigates it.
   const [load, setLoad] = useState(() => ({
     generation: 0,
@@ -49,43 +50,69 @@ export function VeskWebView(props: VeskWebViewProps) {
   const frameUrl = useRef(state.initUrl);
   const frame = useRef<HTMLIFrameElement | null>(null);
   const stopListening = useRef<(() => void) | undefined>(undefined);
-  const probe = useRef<Promise<boolean> | undefined>(undefined);
+  const probe = useRef<Promise<FrameLoad> | undefined>(undefined);
   // Whether the page now loading has announced itself; one that never does will answer no script.
   const announced = useRef(false);
 
-  const evaluate = useCallback(
-    (script: string): Promise<unknown> => {
+  /** Sends `request` to the page if it is on one of the view's origins; `refused` logs why not. */
+  const send = useCallback(
+    (
+      request: FrameRequest,
+      logged: (origin: string, result: ScriptOutcome | { refused: string }) => void,
+    ): Promise<unknown> => {
       const target = frame.current?.contentWindow;
       const origin = originOf(frameUrl.current);
       if (!target || origin === undefined || !pageOrigins.allows(origin)) {
         debugPrint(`===>VeskWebView: no script sent to ${origin ?? frameUrl.current}`);
-        recordBridge(
-          scriptEntry(script, origin ?? frameUrl.current, 'the page is not on an origin of this view'),
-        );
+        logged(origin ?? frameUrl.current, { refused: 'the page is not on an origin of this view' });
         return Promise.resolve(null);
       }
-      recordBridge(scriptEntry(script, origin));
-      const { id, result } = results.open();
-      // The browser delivers it only if the frame is still on that origin.
-      target.postMessage({ id, script }, origin);
+      const { id, result } = calls.open((outcome) => logged(origin, outcome));
+      // The browser delivers it only if the frame is still on that origin; the page confirms it.
+      target.postMessage({ id, ...request }, origin);
       return result;
     },
-    [pageOrigins, results],
+    [calls, pageOrigins],
+  );
+
+  const evaluate = useCallback(
+    (script: string): Promise<unknown> => {
+      const call = readPageCall(script);
+      const logged = (origin: string, result: ScriptOutcome | { refused: string }) =>
+        recordBridge(scriptEntry(script, origin, result));
+      if (!call) {
+        logged(originOf(frameUrl.current) ?? frameUrl.current, {
+          refused: 'not a call of a page function, the only scripts a framed page runs',
+        });
+        return Promise.resolve(null);
+      }
+      return send(
+        { call: call.name, ...(call.argument === undefined ? {} : { argument: call.argument }) },
+        logged,
+      );
+    },
+    [send],
+  );
+
+  const history = useCallback(
+    (step: 'back' | 'canGoBack') =>
+      send({ history: step }, (origin, result) => recordBridge(historyEntry(step, origin, result))),
+    [send],
   );
 
   const controller = useMemo<PlatformWebViewController>(
     () => ({
       evaluateJavascript: evaluate,
-      goBack: async () => void (await evaluate(goBackScript)),
-      canGoBack: async () => (await evaluate(canGoBackScript)) === true,
+      goBack: async () => void (await history('back')),
+      canGoBack: async () => (await history('canGoBack')) === true,
       reload: () => {
         const src = frameUrl.current;
-        probe.current = reachable(src);
+        probe.current = checkFrameLoad(src);
         setLoad((previous) => ({ generation: previous.generation + 1, src }));
       },
       clearCache: () => debugPrint('===>VeskWebView: the browser keeps its cache to itself'),
     }),
-    [evaluate],
+    [evaluate, history],
   );
 
   const onFrameMessage = useCallback(
@@ -102,17 +129,19 @@ export function VeskWebView(props: VeskWebViewProps) {
           debugPrint(`===>VeskWebView dropped a page start on another origin than ${event.origin}`);
           return;
         }
-        results.settleAll();
+        calls.abandonAll();
         announced.current = true;
         frameUrl.current = message.url;
+        // The page's bridge takes its channels from this first message of the host, and from no one else.
+        (event.source as Window | null)?.postMessage({ channels: channelNames }, event.origin);
         pageStarted(message.url);
-      } else if (message.kind === 'result') results.settle(message.id, message.value);
+      } else if (message.kind === 'result') calls.confirm(message.id, message);
       else {
         recordBridge(pageMessageEntry(message.channel, message.message, event.origin, channelNames));
         receive(message.channel, message.message);
       }
     },
-    [channelNames, pageOrigins, pageStarted, receive, results],
+    [calls, channelNames, pageOrigins, pageStarted, receive],
   );
 
   const attach = useCallback(
@@ -128,22 +157,23 @@ export function VeskWebView(props: VeskWebViewProps) {
   );
 
   const onLoad = useCallback(() => {
-    if (!announced.current) results.settleAll();
+    if (!announced.current) calls.abandonAll();
     announced.current = false;
     const url = frameUrl.current;
     const check = probe.current;
     probe.current = undefined;
     // As on the phone: the page counts as finished first, then its failure is reported.
-    void (check ?? Promise.resolve(true)).then((ok) => {
+    void (check ?? Promise.resolve<FrameLoad>({ ok: true })).then((outcome) => {
       pageFinished(url);
-      if (!ok) loadFailed(url, connectFailed);
+      if (outcome.ok) return;
+      if (outcome.status === undefined) loadFailed(url, connectFailed);
+      else httpFailed(url, outcome.status);
     });
-  }, [loadFailed, pageFinished, results]);
+  }, [calls, httpFailed, loadFailed, pageFinished]);
 
   const { cookiesReady, initUrl } = state;
-  const [frameName] = useState(() => frameNamePrefix + JSON.stringify({ channels: channelNames }));
   useEffect(() => {
-    if (cookiesReady) probe.current = reachable(initUrl);
+    if (cookiesReady) probe.current = checkFrameLoad(initUrl);
   }, [cookiesReady, initUrl]);
 
   return (
@@ -153,7 +183,6 @@ export function VeskWebView(props: VeskWebViewProps) {
           key={load.generation}
           ref={attach}
           src={load.src}
-          name={frameName}
           title="web page"
           // No pop-up windows and no navigating the app itself.
           sandbox="allow-scripts allow-same-origin allow-forms allow-modals"
