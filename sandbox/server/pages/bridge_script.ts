@@ -2,8 +2,8 @@
  * The bridge of a sandbox page inside the browser preview, served from the page's own origin. The
  * app's web view host cannot reach into a cross-origin frame, so this script does what the phone's
  * web view does by itself: it defines `window.<channel>.postMessage(text)` for the channels the host
- * names in the frame's name, before the page's scripts run, and runs the scripts the app posts. It
- * talks to the app's origin only: messages go nowhere else, and scripts from anyone else are dropped.
+ * names in the frame's name, before the page's scripts run, and runs the scripts the app posts; it
+ * hands the app the Escape key (the preview's back key) pressed in the page. It talks to the app's origin only: messages go nowhere else, and scripts from anyone else are dropped.
  */
 export function bridgeScript(appOrigin: string): string {
   return `(function () {
@@ -48,6 +48,13 @@ export function bridgeScript(appOrigin: string): string {
     } catch (error) {
       host.postMessage({ result: data.id, value: null }, appOrigin);
     }
+  });
+
+  // The preview plays the phone's back key with Escape; pressed in this page, it is the app's.
+  window.addEventListener('keydown', function (event) {
+    if (event.key !== 'Escape' || event.defaultPrevented) return;
+    event.preventDefault();
+    host.postMessage({ backKey: true }, appOrigin);
   });
 
   host.postMessage({ ready: window.location.href }, appOrigin);

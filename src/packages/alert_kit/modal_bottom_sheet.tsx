@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Dimensions,
@@ -13,6 +13,7 @@ import {
 import { touchSlop } from '@/packages/button_kit';
 import { showDialogRoute, useCloseRoute, useRouteProgress, type NavigatorContext } from '@/navigation';
 
+import { useFocusInside } from './focus_inside';
 import { ModalBarrier } from './modal_barrier';
 import { RouteBuilderHost, type RouteBuilder } from './route_builder_host';
 
@@ -118,6 +119,8 @@ export function ModalBottomSheet({ dismissible, enableDrag, shape, children }: S
   const [motion] = useState(() => new SheetMotion(() => close(null)));
   const [entrance] = useState(() => motion.entrance(progress));
   useLayoutEffect(() => motion.configure(() => close(null)));
+  const surface = useRef(null);
+  useFocusInside(surface);
 
   return (
     <View style={styles.fill}>
@@ -128,6 +131,7 @@ export function ModalBottomSheet({ dismissible, enableDrag, shape, children }: S
         testID="nolt-sheet-entrance"
       >
         <Animated.View
+          ref={surface}
           testID="nolt-sheet"
           style={[styles.surface, shape, { transform: [{ translateY: motion.offset }] }]}
           onLayout={motion.onLayout}

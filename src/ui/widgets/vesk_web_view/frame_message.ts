@@ -1,13 +1,14 @@
 import { asJsonMap } from '@/packages/json_reader';
 /**
  * What a page sends the host: a channel call, the result of a script the host ran, or (from the
- * browser's bridge script) the address of a page that has started. The phone's injected objects add
- * the host's frame token to each.
+ * browser's bridge script) the address of a page that has started or the back key pressed in it.
+ * The phone's injected objects add the host's frame token to each.
  */
 export type FrameMessage =
   | { kind: 'channel'; channel: string; message: string; token: unknown }
   | { kind: 'result'; id: number; value: unknown; token: unknown }
-  | { kind: 'ready'; url: string };
+  | { kind: 'ready'; url: string }
+  | { kind: 'backKey' };
 
 export function decodeFrameMessage(value: unknown): FrameMessage | undefined {
   const record = asJsonMap(value);
@@ -19,6 +20,7 @@ export function decodeFrameMessage(value: unknown): FrameMessage | undefined {
     return { kind: 'result', id: record.result, value: record.value ?? null, token: record.token };
   }
   if (typeof record.ready === 'string') return { kind: 'ready', url: record.ready };
+  if (record.backKey === true) return { kind: 'backKey' };
   return undefined;
 }
 

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { originOf } from '@/config';
+import { pressBackKey } from '@/platform/back_key';
 import { debugPrint } from '@/utils/debug_print';
 
 import { foreignOriginEntry, pageMessageEntry, recordBridge, scriptEntry } from './bridge_log';
@@ -107,6 +108,7 @@ export function VeskWebView(props: VeskWebViewProps) {
         frameUrl.current = message.url;
         pageStarted(message.url);
       } else if (message.kind === 'result') results.settle(message.id, message.value);
+      else if (message.kind === 'backKey') pressBackKey();
       else {
         recordBridge(pageMessageEntry(message.channel, message.message, event.origin, channelNames));
         receive(message.channel, message.message);

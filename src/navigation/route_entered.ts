@@ -1,0 +1,19 @@
+import { useContext, useEffect, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+
+/**
+ * Whether the route this component is shown in has finished coming in (its opening transition has
+ * ended); outside a route it always has. A tap meant for the page under a dialog that is still
+ * entering must not count as a tap on the dialog's barrier.
+ */
+export function useRouteEntered(): boolean {
+  const navigation = useContext(NavigationContext);
+  const [entered, setEntered] = useState(navigation === undefined);
+  useEffect(() => {
+    if (!navigation || entered) return undefined;
+    return navigation.addListener('transitionEnd' as never, (event: { data?: { closing?: boolean } }) => {
+      if (!event.data?.closing) setEntered(true);
+    });
+  }, [navigation, entered]);
+  return entered;
+}
