@@ -164,7 +164,7 @@ export function VeskWebView(props: VeskWebViewProps) {
           data-testid="vesk-web-view-frame"
         />
       )}
-      <VeskWebViewLayers {...state.layers} />
+      <VeskWebViewLayers {...state.layers} close={props.onCloseErrorPage} />
     </View>
   );
 }
