@@ -113,7 +113,9 @@ describe('the back key wherever the focus is', () => {
         body.appendChild(field);
         field.focus();
       });
-    await page.keyboard.type('777');
+    // The driver types on at a person's pace.
+    await page.waitForTimeout(100);
+    await page.keyboard.type('777', { delay: 50 });
     expect(await weight.inputValue()).toBe('7777');
     expect(await taskWebApp(page).locator('#focus-thief').inputValue()).toBe('');
   });
