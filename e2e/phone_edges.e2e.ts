@@ -47,33 +47,39 @@ const frameIn = (page: Page, sheetTestId: string) =>
 describe('the back key wherever the focus is', () => {
   const sandbox = useSandboxBrowser();
 
-  it.each(bothPhones)('on %s the home page and its drawer answer it after a tap in the task web app', async (os) => {
-    const page = await home(sandbox.browser, liqiang, phoneOf(os));
-    await openDrawer(page);
-    await pressBack(page);
-    await until(
-      async () => (await page.getByTestId('mine-loginout').boundingBox())?.x ?? 390,
-      (x) => x >= 390,
-    );
+  it.each(bothPhones)(
+    'on %s the home page and its drawer answer it after a tap in the task web app',
+    async (os) => {
+      const page = await home(sandbox.browser, liqiang, phoneOf(os));
+      await openDrawer(page);
+      await pressBack(page);
+      await until(
+        async () => (await page.getByTestId('mine-loginout').boundingBox())?.x ?? 390,
+        (x) => x >= 390,
+      );
 
-    await tap(taskWebApp(page).getByTestId('task-DT202612200003'));
-    await pressBack(page);
-    await toast(page, '双击退出').waitFor();
-    expect(await page.getByTestId('HomePage').count()).toBe(1);
-  });
+      await tap(taskWebApp(page).getByTestId('task-DT202612200003'));
+      await pressBack(page);
+      await toast(page, '双击退出').waitFor();
+      expect(await page.getByTestId('HomePage').count()).toBe(1);
+    },
+  );
 
-  it.each(bothPhones)('on %s closes the order sheet and the signing sheet opened from the task web app', async (os) => {
-    const page = await home(sandbox.browser, liqiang, phoneOf(os));
-    await tap(taskWebApp(page).getByTestId('begin-TO202612200003'));
-    await page.getByTestId('trucking-order-sheet').waitFor();
-    await pressBack(page);
-    await gone(page.getByTestId('trucking-order-sheet'));
+  it.each(bothPhones)(
+    'on %s closes the order sheet and the signing sheet opened from the task web app',
+    async (os) => {
+      const page = await home(sandbox.browser, liqiang, phoneOf(os));
+      await tap(taskWebApp(page).getByTestId('begin-TO202612200003'));
+      await page.getByTestId('trucking-order-sheet').waitFor();
+      await pressBack(page);
+      await gone(page.getByTestId('trucking-order-sheet'));
 
-    await tap(taskWebApp(page).getByTestId('sign-CB202612200002'));
-    await tap(chainSignPage(page).getByTestId('sign-document'));
-    await pressBack(page);
-    await gone(page.getByTestId('chain-sign-sheet'));
-  });
+      await tap(taskWebApp(page).getByTestId('sign-CB202612200002'));
+      await tap(chainSignPage(page).getByTestId('sign-document'));
+      await pressBack(page);
+      await gone(page.getByTestId('chain-sign-sheet'));
+    },
+  );
 
   it.each(bothPhones)('on %s closes "信息认证" and the identity page after a tap inside it', async (os) => {
     const page = await home(sandbox.browser, wangfang, phoneOf(os));
@@ -148,17 +154,20 @@ describe('controls clear of the edges', () => {
     }
   });
 
-  it.each(bothPhones)('on %s the capture sheet opened by a double tap stays for the second tap', async (os) => {
-    const page = await home(sandbox.browser, liqiang, phoneOf(os));
-    await tap(taskWebApp(page).getByTestId('deliver-CB202612200005'));
-    const { x, y } = await reach(taskWebApp(page).getByTestId('confirm-sended'));
-    await page.mouse.click(x, y);
-    await page.waitForTimeout(150);
-    await page.mouse.click(x, y);
-    await page.getByTestId('power-of-attorney-sheet').waitFor();
-    await page.waitForTimeout(1000);
-    expect(await page.getByTestId('power-of-attorney-sheet').count()).toBe(1);
-  });
+  it.each(bothPhones)(
+    'on %s the capture sheet opened by a double tap stays for the second tap',
+    async (os) => {
+      const page = await home(sandbox.browser, liqiang, phoneOf(os));
+      await tap(taskWebApp(page).getByTestId('deliver-CB202612200005'));
+      const { x, y } = await reach(taskWebApp(page).getByTestId('confirm-sended'));
+      await page.mouse.click(x, y);
+      await page.waitForTimeout(150);
+      await page.mouse.click(x, y);
+      await page.getByTestId('power-of-attorney-sheet').waitFor();
+      await page.waitForTimeout(1000);
+      expect(await page.getByTestId('power-of-attorney-sheet').count()).toBe(1);
+    },
+  );
 });
 
 describe('tips only', () => {
@@ -199,7 +208,10 @@ describe('a session that has ended', () => {
   it.each(bothPhones)('on %s sends no location after an expiry until the next sign-in', async (os) => {
     const page = await home(sandbox.browser, liqiang, phoneOf(os));
     await tap(taskWebApp(page).getByTestId('tool-startLbs'));
-    await until(() => gatewayRequests(uploadPath), (sent) => sent.length >= 1);
+    await until(
+      () => gatewayRequests(uploadPath),
+      (sent) => sent.length >= 1,
+    );
 
     const expired = await fetch(
       `${sandboxOrigin(sandboxPorts.gateway)}/__sandbox/sessions/${encodeURIComponent(liqiang.ticket)}`,
@@ -218,6 +230,9 @@ describe('a session that has ended', () => {
     await signInWithSmsCode(page, liqiang.mobile);
     expect((await gatewayRequests(uploadPath)).length).toBe(atExpiry);
     await tap(taskWebApp(page).getByTestId('tool-startLbs'));
-    await until(() => gatewayRequests(uploadPath), (sent) => sent.length > atExpiry);
+    await until(
+      () => gatewayRequests(uploadPath),
+      (sent) => sent.length > atExpiry,
+    );
   });
 });

@@ -34,9 +34,12 @@ export const iphoneInsets = { top: 47, bottom: 34 } as const;
 export async function applyInsets(page: Page, insets: SimulatedPhone['insets']): Promise<void> {
   if (!insets) return;
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setSafeAreaInsetsOverride' as never, {
-    insets: { top: insets.top, bottom: insets.bottom, left: 0, right: 0 },
-  } as never);
+  await cdp.send(
+    'Emulation.setSafeAreaInsetsOverride' as never,
+    {
+      insets: { top: insets.top, bottom: insets.bottom, left: 0, right: 0 },
+    } as never,
+  );
 }
 
 export const bothPhones: readonly SimulatedPhoneOs[] = ['android', 'ios'];

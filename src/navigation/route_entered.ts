@@ -15,9 +15,12 @@ export function useRouteEntered(): boolean {
   const [entered, setEntered] = useState(navigation === undefined);
   useEffect(() => {
     if (!navigation || entered) return undefined;
-    const stop = navigation.addListener('transitionEnd' as never, (event: { data?: { closing?: boolean } }) => {
-      if (!event.data?.closing) setEntered(true);
-    });
+    const stop = navigation.addListener(
+      'transitionEnd' as never,
+      (event: { data?: { closing?: boolean } }) => {
+        if (!event.data?.closing) setEntered(true);
+      },
+    );
     const timer = setTimeout(() => setEntered(true), longestEntranceMs);
     return () => {
       stop();

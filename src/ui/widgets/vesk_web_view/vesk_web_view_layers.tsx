@@ -55,6 +55,14 @@ export function VeskWebViewLayers({ loading, error, whiteBackground, retry, clos
 const styles = StyleSheet.create({
   cover: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   white: { backgroundColor: colors.white },
-  close: { position: 'absolute', top: 4, right: 4, width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  close: {
+    position: 'absolute',
+    top: 4,
+    right: 4,
+    width: 48,
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   closeIcon: { width: 24, height: 24 },
 });
