@@ -153,21 +153,6 @@ describe('controls clear of the edges', () => {
       expect(fits).toBe(true);
     }
   });
-
-  it.each(bothPhones)(
-    'on %s the capture sheet opened by a double tap stays for the second tap',
-    async (os) => {
-      const page = await home(sandbox.browser, liqiang, phoneOf(os));
-      await tap(taskWebApp(page).getByTestId('deliver-CB202612200005'));
-      const { x, y } = await reach(taskWebApp(page).getByTestId('confirm-sended'));
-      await page.mouse.click(x, y);
-      await page.waitForTimeout(150);
-      await page.mouse.click(x, y);
-      await page.getByTestId('power-of-attorney-sheet').waitFor();
-      await page.waitForTimeout(1000);
-      expect(await page.getByTestId('power-of-attorney-sheet').count()).toBe(1);
-    },
-  );
 });
 
 describe('tips only', () => {

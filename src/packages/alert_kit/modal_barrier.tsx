@@ -1,20 +1,18 @@
 import { useCallback } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
-import { useCloseRoute, useRouteEntered, useRouteProgress } from '@/navigation';
+import { useCloseRoute, useRouteProgress } from '@/navigation';
 
 import { useEscapeCloses } from './escape_key';
 import { noltAlertTheme } from './nolt_alert_theme';
 
 /**
  * The dimmed backdrop under a dialog or sheet, fading with its route; a tap closes it with null when
- * allowed, once the dialog has finished entering (the second tap of a double tap that opened it
- * closes nothing), and the browser's Escape (its back key) unless the dialog blocks the back key.
+ * allowed, and the browser's Escape (its back key) unless the dialog blocks the back key.
  */
 export function ModalBarrier({ dismissible }: { dismissible: boolean }) {
   const close = useCloseRoute();
   const progress = useRouteProgress();
-  const entered = useRouteEntered();
   const closeWithNull = useCallback(() => close(null), [close]);
   useEscapeCloses(closeWithNull);
   return (
@@ -24,7 +22,7 @@ export function ModalBarrier({ dismissible }: { dismissible: boolean }) {
         accessibilityRole={dismissible ? 'button' : undefined}
         accessibilityLabel={dismissible ? '关闭' : undefined}
         style={StyleSheet.absoluteFill}
-        onPress={dismissible && entered ? closeWithNull : undefined}
+        onPress={dismissible ? closeWithNull : undefined}
       />
     </Animated.View>
   );
