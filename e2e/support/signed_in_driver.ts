@@ -1,7 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { newPhoneContext, previewUrl } from './browser';
-import { simulatedPhoneStore, type SimulatedPhone } from './simulated_phone';
+import { applyInsets, simulatedPhoneStore, type SimulatedPhone } from './simulated_phone';
 
 export type StoredValue = { type: 'string'; value: string } | { type: 'bool'; value: boolean };
 
@@ -64,6 +64,7 @@ export async function openHome(
   })(${JSON.stringify(appOrigin)}, ${JSON.stringify(store)}, ${JSON.stringify(seedOnce)});`);
   await prepare?.(context);
   const page = await context.newPage();
+  await applyInsets(page, phone.insets);
   await page.goto(url);
   return page;
 }

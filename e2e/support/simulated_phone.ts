@@ -1,3 +1,5 @@
+import type { Page } from 'playwright-core';
+
 import {
   compressorSettings,
   type SimulatedCompressorSettings,
@@ -21,7 +23,24 @@ export type SimulatedPhone = {
   faceCheck?: FaceCheckAnswer;
   /** Whether the app may show notifications. */
   notifications?: boolean;
+  /** The screen's safe-area insets (status bar, home indicator), as the browser reports them to the app. */
+  insets?: { top: number; bottom: number };
 };
+
+/** An iPhone of 390 × 844: the status bar with its notch above, the home indicator below. */
+export const iphoneInsets = { top: 47, bottom: 34 } as const;
+
+/** Makes the browser report `insets` as the screen's safe area, before the page loads. */
+export async function applyInsets(page: Page, insets: SimulatedPhone['insets']): Promise<void> {
+  if (!insets) return;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send(
+    'Emulation.setSafeAreaInsetsOverride' as never,
+    {
+      insets: { top: insets.top, bottom: insets.bottom, left: 0, right: 0 },
+    } as never,
+  );
+}
 
 export const bothPhones: readonly SimulatedPhoneOs[] = ['android', 'ios'];
 

@@ -1,6 +1,5 @@
 import { Linking } from 'react-native';
 
-import type * as phone from './dialler';
 import { previewDevice } from './preview_device';
 
 const telephone = /^tel:/i;
@@ -18,5 +17,3 @@ export class Dialler {
     return Promise.resolve();
   }
 }
-
-({ Dialler }) satisfies typeof phone;

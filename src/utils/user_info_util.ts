@@ -9,6 +9,7 @@ import type { NavigatorContext } from '@/navigation';
 import { debugPrint } from './debug_print';
 import { sessionCookieFlags } from './session_cookie_flags';
 import { sessionDialogTable } from './session_dialog_table';
+import { SessionRefusal } from './session_refusal';
 import { SpHelper } from './sp_helper';
 
 const dayMs = 24 * 60 * 60 * 1000;
@@ -23,9 +24,17 @@ export class UserInfoUtil {
   /** Counts session starts and ends: a request remembers it, so its late answers know their session. */
   private static sessionNumber = 0;
 
+  /** Tells when a refusal has ended the session in force. */
+  static readonly sessionRefusal = new SessionRefusal();
+
   /** The number of the session now in force; a sign-in or a sign-out moves on to a new one. */
   static currentSession(): number {
     return UserInfoUtil.sessionNumber;
+  }
+
+  /** Whether the gateway or a page has refused the session in force: it sends nothing more. */
+  static isSessionRefused(): boolean {
+    return UserInfoUtil.sessionRefusal.isRefused(UserInfoUtil.sessionNumber);
   }
 
   static getPin(): string {
@@ -176,6 +185,8 @@ export class UserInfoUtil {
 
   /** The expiry notice; its only action ends the session. While one is showing, another shows nothing. */
   static loginInvalid(context: NavigatorContext | null | undefined): Promise<unknown> {
+    // The session is over from the refusal on, whether or not the driver has answered the notice yet.
+    UserInfoUtil.sessionRefusal.refuse(UserInfoUtil.sessionNumber);
     return sessionDialogTable.dialogs.showLoginInvalid(context, UserInfoUtil);
   }
 

@@ -13,7 +13,8 @@ import { everyChannelName } from '../../../src/packages/bridge_contract/channel_
  *
  * The app's calls come as a function name and its one text argument; the script calls the function
  * itself, so no page needs `eval` or 'unsafe-eval', and confirms each call: it ran, the page has no
- * such function, or it threw (with the message). History steps come the same way.
+ * such function, or it threw (with the message). History steps come the same way. It also hands the
+ * app the Escape key (the preview's back key) pressed in the page.
  */
 export function bridgeScript(appOrigin: string): string {
   return `(function () {
@@ -103,6 +104,13 @@ export function bridgeScript(appOrigin: string): string {
     } else if (data.history === 'back' || data.history === 'canGoBack') {
       historyStep(data.id, data.history);
     }
+  });
+
+  // The preview plays the phone's back key with Escape; pressed in this page, it is the app's.
+  window.addEventListener('keydown', function (event) {
+    if (event.key !== 'Escape' || event.defaultPrevented) return;
+    event.preventDefault();
+    host.postMessage({ backKey: true }, appOrigin);
   });
 
   host.postMessage({ ready: window.location.href }, appOrigin);

@@ -1,6 +1,8 @@
 import { useCallback } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 
+import { addBackKeyListener } from '@/platform/back_key';
+
 // The browser has no back key: Escape stands for it on the dialog or sheet on top. Both hooks act
 // only while their route is the focused one, so only the top route's close and block count.
 let blocked = 0;
@@ -9,13 +11,11 @@ let blocked = 0;
 export function useEscapeCloses(close: () => void): void {
   useFocusEffect(
     useCallback(() => {
-      const onKey = (event: KeyboardEvent) => {
-        if (event.key !== 'Escape' || blocked > 0) return;
-        event.preventDefault();
-        close();
-      };
-      document.addEventListener('keydown', onKey);
-      return () => document.removeEventListener('keydown', onKey);
+      const subscription = addBackKeyListener(() => {
+        if (blocked === 0) close();
+        return true;
+      });
+      return () => subscription.remove();
     }, [close]),
   );
 }

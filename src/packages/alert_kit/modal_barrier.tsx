@@ -22,7 +22,7 @@ export function ModalBarrier({ dismissible }: { dismissible: boolean }) {
         accessibilityRole={dismissible ? 'button' : undefined}
         accessibilityLabel={dismissible ? '关闭' : undefined}
         style={StyleSheet.absoluteFill}
-        onPress={dismissible ? () => close(null) : undefined}
+        onPress={dismissible ? closeWithNull : undefined}
       />
     </Animated.View>
   );

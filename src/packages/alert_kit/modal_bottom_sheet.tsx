@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Dimensions,
@@ -9,10 +9,12 @@ import {
   type LayoutChangeEvent,
   type ViewStyle,
 } from 'react-native';
+import { useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { touchSlop } from '@/packages/button_kit';
 import { showDialogRoute, useCloseRoute, useRouteProgress, type NavigatorContext } from '@/navigation';
 
+import { useFocusInside } from './focus_inside';
 import { ModalBarrier } from './modal_barrier';
 import { RouteBuilderHost, type RouteBuilder } from './route_builder_host';
 
@@ -110,7 +112,7 @@ const pageOf = (event: GestureResponderEvent) => ({ x: event.nativeEvent.pageX, 
 
 /**
  * A sheet route's frame: the barrier fading in and the sheet rising from the bottom edge (and falling
- * back as it closes), as tall as the screen at most.
+ * back as it closes), reaching up to the status bar at most (its content scrolls within).
  */
 export function ModalBottomSheet({ dismissible, enableDrag, shape, children }: SheetProps) {
   const close = useCloseRoute();
@@ -118,16 +120,20 @@ export function ModalBottomSheet({ dismissible, enableDrag, shape, children }: S
   const [motion] = useState(() => new SheetMotion(() => close(null)));
   const [entrance] = useState(() => motion.entrance(progress));
   useLayoutEffect(() => motion.configure(() => close(null)));
+  const surface = useRef(null);
+  useFocusInside(surface);
+  const maxHeight = useSafeAreaFrame().height - useSafeAreaInsets().top;
 
   return (
     <View style={styles.fill}>
       <ModalBarrier dismissible={dismissible} />
       <Animated.View
-        style={[styles.sheet, { transform: [{ translateY: entrance }] }]}
+        style={[styles.sheet, { maxHeight, transform: [{ translateY: entrance }] }]}
         pointerEvents="box-none"
         testID="nolt-sheet-entrance"
       >
         <Animated.View
+          ref={surface}
           testID="nolt-sheet"
           style={[styles.surface, shape, { transform: [{ translateY: motion.offset }] }]}
           onLayout={motion.onLayout}
@@ -166,6 +172,6 @@ export function showModalBottomSheet<T = unknown>({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, maxHeight: '100%' },
+  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   surface: { flexShrink: 1, maxHeight: '100%', backgroundColor: '#fff', overflow: 'hidden', elevation: 8 },
 });

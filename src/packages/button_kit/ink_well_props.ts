@@ -12,5 +12,7 @@ export type InkWellProps = {
   style?: StyleProp<ViewStyle>;
   testID?: string;
   accessibilityLabel?: string;
+  /** Work its press started has not settled yet. */
+  busy?: boolean;
   children?: ReactNode;
 };

@@ -11,6 +11,9 @@ const isThenable = (value: unknown): value is PromiseLike<unknown> =>
 export class SingleFlight {
   private running = false;
 
+  /** `onBusyChanged` hears when a run starts holding and when it lets go. */
+  constructor(private readonly onBusyChanged?: (busy: boolean) => void) {}
+
   get busy(): boolean {
     return this.running;
   }
@@ -21,8 +24,10 @@ export class SingleFlight {
     const result = action();
     if (isThenable(result)) {
       this.running = true;
+      this.onBusyChanged?.(true);
       const settle = () => {
         this.running = false;
+        this.onBusyChanged?.(false);
       };
       result.then(settle, settle);
     }

@@ -61,6 +61,23 @@ describe.each(['ios', 'android'] as const)('TesselButton press timing on %s', (o
     expect(onPressed).toHaveBeenCalledTimes(1);
   });
 
+  it('shows it is working, and says so, from the tap until the work it started settles', async () => {
+    let finish!: () => void;
+    const work = new Promise<void>((resolve) => (finish = resolve));
+    render(
+      <TesselButton onPressed={() => work} testID="button">
+        保存
+      </TesselButton>,
+    );
+    expect(screen.queryByTestId('button-busy')).toBeNull();
+    pressFor(200);
+    expect(screen.getByTestId('button-busy')).toBeTruthy();
+    expect(screen.getByTestId('button').props.accessibilityState).toMatchObject({ busy: true });
+    await act(async () => finish());
+    expect(screen.queryByTestId('button-busy')).toBeNull();
+    expect(screen.getByTestId('button').props.accessibilityState).toMatchObject({ busy: false });
+  });
+
   it('cancels when the finger drags off', () => {
     const onPressed = jest.fn();
     render(

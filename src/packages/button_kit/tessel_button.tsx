@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import {
+  ActivityIndicator,
   Animated,
   StyleSheet,
   View,
@@ -82,10 +83,13 @@ export function TesselButton(props: TesselButtonProps) {
   const fontWeight = useAnimatedFontWeight(boldText ? 700 : 400, animationDurationMs);
   const opacity = useDisabledOpacity(look.opacity);
 
+  // Work it started shows until it settles: a compressor may take seconds before any request.
+  const [busy, setBusy] = useState(false);
   const press = useMinimumPress({
     minPressMs: animationDurationMs,
     enabled: !disabled,
     onPressed,
+    onBusyChanged: setBusy,
     // Pressed and normal look alike here; only the iOS fade shows the highlight.
     onDownChanged: (down) => {
       if (style === TesselButtonType.iosStyle) fade.setDown(down);
@@ -101,6 +105,14 @@ export function TesselButton(props: TesselButtonProps) {
   const sized = height !== undefined;
   const content = (
     <View style={[styles.content, sized && styles.fill, padding]}>
+      {busy && (
+        <ActivityIndicator
+          size="small"
+          color={look.gradient ? busyOnGradient : TesselTheme.textStyle.color}
+          style={styles.busy}
+          testID={testID && `${testID}-busy`}
+        />
+      )}
       <TesselTextStyle style={{ ...TesselTheme.textStyle, fontWeight: String(fontWeight) as TextWeight }}>
         {children}
       </TesselTextStyle>
@@ -141,6 +153,7 @@ export function TesselButton(props: TesselButtonProps) {
           style={sized && styles.fill}
           testID={testID}
           accessibilityLabel={accessibilityLabel}
+          busy={busy}
         >
           {content}
         </TesselInkWell>
@@ -162,8 +175,9 @@ export function TesselButton(props: TesselButtonProps) {
             testID={testID}
             accessibilityRole="button"
             accessibilityLabel={accessibilityLabel}
-            accessibilityState={{ disabled }}
+            accessibilityState={{ disabled, busy }}
             aria-disabled={disabled}
+            aria-busy={busy}
             pointerEvents="box-only"
             {...iosGesture}
           >
@@ -195,4 +209,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   interior: { overflow: 'hidden' },
   content: { alignItems: 'center', justifyContent: 'center' },
+  busy: { position: 'absolute', left: 16 },
 });
+
+const busyOnGradient = 'rgba(255, 255, 255, 0.9)';

@@ -17,6 +17,7 @@ export function TesselInkWell({
   style,
   testID,
   accessibilityLabel,
+  busy = false,
   children,
 }: InkWellProps) {
   const [ink] = useState(() => new InkWellController(factory));
@@ -48,7 +49,7 @@ export function TesselInkWell({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled: !enabled }}
+      accessibilityState={{ disabled: !enabled, busy }}
       disabled={!enabled}
       pointerEvents={enabled ? 'box-only' : 'auto'}
       onLayout={({ nativeEvent }) => ink.layout(nativeEvent.layout)}

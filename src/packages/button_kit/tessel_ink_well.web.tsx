@@ -17,6 +17,7 @@ export function TesselInkWell({
   style,
   testID,
   accessibilityLabel,
+  busy = false,
   children,
 }: InkWellProps) {
   const [ink] = useState(() => new InkWellController(factory));
@@ -45,7 +46,10 @@ export function TesselInkWell({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled: !enabled }}
+      accessibilityState={{ disabled: !enabled, busy }}
+      // The browser build reads the state from these, as the iOS-style button gives it.
+      aria-disabled={!enabled}
+      aria-busy={busy}
       pointerEvents={enabled ? 'box-only' : 'auto'}
       onLayout={({ nativeEvent }) => ink.layout(nativeEvent.layout)}
       {...gesture}

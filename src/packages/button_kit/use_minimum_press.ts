@@ -12,6 +12,8 @@ type Options = {
   onDownChanged?: (down: boolean) => void;
   /** A new tap down or a cancel drops a release that is still waiting (the Android cell). */
   cancelPendingOnDownAndCancel?: boolean;
+  /** Told when work that `onPressed` started begins holding the control and when it has settled. */
+  onBusyChanged?: (busy: boolean) => void;
 };
 
 export type PressHandlers = { tapDown(): void; tapUp(): void; tapCancel(): void };
@@ -25,7 +27,7 @@ class PressTracker implements PressHandlers {
   private down = false;
   private downAt = 0;
   private pending: ReturnType<typeof setTimeout> | undefined;
-  private readonly flight = new SingleFlight();
+  private readonly flight = new SingleFlight((busy) => this.options.onBusyChanged?.(busy));
 
   constructor(private options: Options) {}
 

@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { Drawer } from 'react-native-drawer-layout';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { taskWebAppOrigins } from '@/data/operator_web_origins';
+import { addBackKeyListener, leaveApp } from '@/platform/back_key';
 import { colors, units } from '@/ui/theme';
 import { VeskWebView } from '@/ui/widgets/vesk_web_view';
 import { ignore } from '@/utils/ignore';
@@ -55,8 +56,8 @@ export function HomePage() {
 
   useFocusEffect(
     useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        if (state.onWillPop() === 'leave') BackHandler.exitApp();
+      const subscription = addBackKeyListener(() => {
+        if (state.onWillPop() === 'leave') leaveApp();
         return true;
       });
       return () => subscription.remove();

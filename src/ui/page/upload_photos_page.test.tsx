@@ -121,13 +121,13 @@ describe('UploadPhotosPage', () => {
     expect([uploaded, sent]).toEqual([[], [{ code: 'CB1', photos: urls(1), scenePhotos: [] }]]);
   });
 
-  it('with photos only in the scene section uploads the local ones and stops without a request or a message', async () => {
+  it('with photos only in the scene section uploads nothing, sends nothing and asks for a receipt', async () => {
     setMockMethodCallHandler(picker, () => ['/p/s.jpg']);
     await open([], [url(1)]);
     fireEvent.press(screen.getByTestId('scene-photos-add'));
     await settle();
     await tap('upload-photos-save');
-    expect([uploaded, sent, toasts]).toEqual([[['/p/s.jpg']], [], []]);
+    expect([uploaded, sent, toasts]).toEqual([[], [], ['请上传回单照片']]);
     expect(routeNames()).toHaveLength(2);
   });
 

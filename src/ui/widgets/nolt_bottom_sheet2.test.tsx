@@ -44,3 +44,12 @@ it('closes with null on a tap outside', async () => {
   expect(result).toEqual({ settled: true, value: null });
   expect(screen.queryByText('合规出车')).toBeNull();
 });
+
+it.each([0, 47])('with a top inset of %d reaches no higher than below it', async (topInset) => {
+  renderRootStack({ topInset });
+  show();
+  await settle();
+  expect(StyleSheet.flatten(screen.getByTestId('nolt-sheet-entrance').props.style)).toMatchObject({
+    maxHeight: 812 - topInset,
+  });
+});

@@ -2,6 +2,7 @@ import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PageOrigins } from '@/data/operator_web_origins';
+import { useCloseRoute } from '@/navigation';
 import { radii } from '@/ui/theme';
 import { VeskWebView, type DWebViewController, type JavascriptChannel } from '@/ui/widgets/vesk_web_view';
 import { ignore } from '@/utils/ignore';
@@ -27,6 +28,7 @@ export function ChainSignSheet({
   onWebViewCreated: (controller: DWebViewController) => void;
 }) {
   const top = useSafeAreaInsets().top;
+  const close = useCloseRoute();
   const keyboard = useKeyboardState((state) => (state.isVisible ? state.height : 0));
   return (
     <View
@@ -46,6 +48,7 @@ export function ChainSignSheet({
         pageOrigins={pageOrigins}
         onWebViewCreated={onWebViewCreated}
         onPageFinished={ignore}
+        onCloseErrorPage={() => close()}
       />
     </View>
   );

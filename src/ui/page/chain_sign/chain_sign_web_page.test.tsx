@@ -183,12 +183,16 @@ describe('the sheets', () => {
     },
   );
 
-  it('a page that never loads: the 404 layer takes no way out, the back key closes the sheet', async () => {
+  it.each([
+    ['the back key', (back: () => void) => back()],
+    ['its close control', () => fireEvent.press(screen.getByTestId('vesk-web-view-error-close'))],
+  ])('a page that never loads: the 404 layer is left by %s', async (_, leave) => {
     const { url, result, back } = await openIdentity();
+    expect(screen.queryByTestId('vesk-web-view-error-close')).toBeNull();
     failLoading(url);
     await settle();
     expect(screen.getByText('404啦，点击页面，重试')).toBeTruthy();
-    back();
+    leave(back);
     await settle();
     expect(result).toEqual({ settled: true, value: null });
     expect(screen.queryByTestId('chain-sign-sheet')).toBeNull();

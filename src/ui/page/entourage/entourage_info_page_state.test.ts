@@ -23,7 +23,8 @@ jest.mock('@/packages/alert_kit', () => ({
 }));
 
 type SheetProps = Parameters<typeof ModalPage>[0];
-type Sheet = { props: SheetProps; closed: boolean };
+/** `dismiss` closes it as a tap outside or the back key does, with nothing of its own run. */
+type Sheet = { props: SheetProps; closed: boolean; dismiss(): void };
 
 const bindPath = '/CarCompanyInfoApi/addCarCarriageCompanyInfos';
 const tipsPath = '/systemApi/queryDrivingTips';
@@ -49,7 +50,7 @@ beforeEach(async () => {
   jest.mocked(showNoltBottomSheet).mockImplementation(
     ({ builder }) =>
       new Promise((resolve) => {
-        const sheet = { closed: false } as Sheet;
+        const sheet = { closed: false, dismiss: () => resolve(null) } as Sheet;
         const element = builder(() => {
           sheet.closed = true;
           resolve(null);
@@ -244,6 +245,19 @@ describe('tips only', () => {
     await until(() => start.mock.calls.length === 1);
     expect(gateway.handle.requests({ path: bindPath })).toEqual([]);
     expect([sheet.closed, closePage.mock.calls.length]).toEqual([true, 1]);
+  });
+
+  it.each([
+    ['a tap outside or the back key', (sheet: Sheet) => sheet.dismiss(), 0],
+    ['"稍后再说"', (sheet: Sheet) => sheet.props.closePage(), 0],
+    ['its confirm', (sheet: Sheet) => void sheet.props.callback('跳过'), 1],
+  ])('closing the sheet by %s leaves the page once, starting %i task', async (_, closeSheet, starts) => {
+    const { start, closePage } = await startedPage(tipsOnly);
+    await until(() => sheets.length === 1);
+    closeSheet(sheets[0]!);
+    sheets[0]!.dismiss();
+    await flush();
+    expect([closePage.mock.calls.length, start.mock.calls.length]).toEqual([1, starts]);
   });
 
   it('opens the sheet for tips with nothing to read aloud, and reads nothing', async () => {

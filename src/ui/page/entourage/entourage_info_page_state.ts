@@ -47,6 +47,7 @@ export class EntourageInfoPageState {
   /** Set once the tips sheet has opened by itself; it never does so twice. */
   tipsShown = false;
   private closePage: () => void = ignore;
+  private pageClosed = false;
   private closeSheet: (() => void) | undefined;
   private version = 0;
   private readonly listeners = new Set<() => void>();
@@ -80,6 +81,13 @@ export class EntourageInfoPageState {
   /** The page hands over how it closes itself. */
   attach({ closePage }: { closePage: () => void }): void {
     this.closePage = closePage;
+  }
+
+  /** Closes the page once, however many ways ask for it. */
+  private leavePage(): void {
+    if (this.pageClosed) return;
+    this.pageClosed = true;
+    this.closePage();
   }
 
   initState(): void {
@@ -185,11 +193,13 @@ export class EntourageInfoPageState {
           countdown: this.args.onlySafetyInstruction ? tipsOnlyCountdownSeconds : selectionCountdownSeconds,
           actionText,
           callback: (text: ActionText) => this.speechFinishCallBack(text),
-          closePage: () => this.closePage(),
+          closePage: () => this.leavePage(),
         });
       },
     });
     this.closeSheet = undefined;
+    // Tips only, the page holds nothing but the sheet: a tap outside or the back key leaves it too.
+    if (this.args.onlySafetyInstruction) this.leavePage();
   }
 
   /** The end of the page: "确定" binds the picked companions first; "跳过" starts the task at once. */
@@ -211,7 +221,7 @@ export class EntourageInfoPageState {
       }
     }
     if (!needOnePop) this.closeSheet?.();
-    this.closePage();
+    this.leavePage();
     this.args.startTaskCallBack?.();
   }
 

@@ -107,6 +107,29 @@ describe('location', () => {
     ]);
   });
 
+  it('after a refusal sends nothing more: fixes stop and are not reported until the next sign-in', async () => {
+    const { post, fix, calls } = locatingHome();
+    const task = '{"truckingOrderNumber":"TO1","vehicleNumber":"沪A12345"}';
+    post('js_to_native_startLbs', task);
+    // What every refusal leads to: the gateway's 401 or 403, or a page's report of one.
+    void UserInfoUtil.loginInvalid(null);
+    fix('{"srclng":121.935,"srclat":30.902}');
+    post('js_to_native_startLbs', task);
+    await flush();
+    const methods = calls.map((call) => call.method);
+    // (Home pages of earlier tests, never disposed, stop theirs too.)
+    expect(methods.slice(0, 3)).toEqual(['initLocation', 'startIntervalLocation', 'stopIntervalLocation']);
+    expect(methods.filter((method) => method === 'startIntervalLocation')).toHaveLength(1);
+    expect(RequestModel.uploadLbs).not.toHaveBeenCalled();
+
+    await UserInfoUtil.saveLoginInfo('a2-next', '13800000001', 'pin-next');
+    post('js_to_native_startLbs', task);
+    fix('{"srclng":121.936,"srclat":30.903}');
+    await flush();
+    expect(calls.at(-1)?.method).toBe('startIntervalLocation');
+    expect(RequestModel.uploadLbs).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['an empty value', '{"srclng":"","srclat":30.9}', false],
     ['an absent value', '{"srclat":30.9}', false],

@@ -30,6 +30,7 @@ export type LocationHome = {
  */
 export class HomeLocation {
   private lbsSubscription: StreamSubscription | undefined;
+  private stopOnRefusal: (() => void) | undefined;
 
   constructor(private readonly home: LocationHome) {}
 
@@ -40,6 +41,9 @@ export class HomeLocation {
   registerLbsListener(): void {
     this.lbsSubscription?.cancel();
     this.lbsSubscription = Lbs.registerLbsListener((srclng, srclat) => this.onLbsFix(srclng, srclat));
+    // A refused session reports nothing more: the radio and the gateway would work for nothing.
+    this.stopOnRefusal?.();
+    this.stopOnRefusal = UserInfoUtil.sessionRefusal.addListener(() => this.stopIntervalLocation());
   }
 
   /** When the page goes: periodic fixes stop and the listener with them. */
@@ -47,9 +51,16 @@ export class HomeLocation {
     this.stopIntervalLocation();
     this.lbsSubscription?.cancel();
     this.lbsSubscription = undefined;
+    this.stopOnRefusal?.();
+    this.stopOnRefusal = undefined;
   }
 
+  /** Not for a refused session: the next sign-in's task start starts fixes again. */
   startIntervalLocation(): void {
+    if (UserInfoUtil.isSessionRefused()) {
+      debugPrint('===>Lbs startIntervalLocation: the session has ended');
+      return;
+    }
     void Lbs.startIntervalLocation().catch(ignore);
   }
 
@@ -82,7 +93,7 @@ export class HomeLocation {
     home.lastLat = fix.srclat;
     void UserInfoUtil.saveLastLatAndLng(lastPositionText(fix)).catch(ignore);
     const { truckingOrderNumber, vehicleNumber } = home;
-    if (truckingOrderNumber && vehicleNumber) {
+    if (truckingOrderNumber && vehicleNumber && !UserInfoUtil.isSessionRefused()) {
       void RequestModel.uploadLbs({ ...fix, truckingOrderNumber, vehicleNumber }).catch(ignore);
     }
   }

@@ -33,21 +33,29 @@ type Submission = {
   onSubmitted(): void;
 };
 
+/** What "保存" says when the delivery has no receipt photo, which the gateway cannot record without. */
+export const receiptMissing = '请上传回单照片';
+
 /**
- * "保存": the receipt photos, then the scene photos, resolved to URLs one after the other; nothing is
- * sent without a receipt photo. A failed upload or request has shown its own message and keeps the page.
+ * "保存": the receipt photos, then the scene photos, resolved to URLs one after the other. Without a
+ * receipt photo nothing is uploaded or sent, and the driver is told what is missing. A failed upload
+ * or request has shown its own message and keeps the page.
  */
 export async function _submit({ code, receipt, scene, onSubmitted }: Submission): Promise<void> {
+  const receiptEntries = receipt?.getRealEntries() ?? [];
+  if (receiptEntries.length === 0) {
+    ToastUtils.toast(receiptMissing);
+    return;
+  }
   let photos: string[];
   let scenePhotos: string[];
   try {
-    photos = await _getFinalUrl(receipt?.getRealEntries() ?? []);
+    photos = await _getFinalUrl(receiptEntries);
     scenePhotos = await _getFinalUrl(scene?.getRealEntries() ?? []);
   } catch {
     return;
   }
   debugPrint(`回单照片url:${JSON.stringify(photos)}`);
-  if (photos.length === 0) return;
   try {
     await RequestModel.uploadPhotos({ code, photos, scenePhotos });
   } catch {

@@ -1,4 +1,5 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showNoltBottomSheet, topRounded } from '@/packages/alert_kit';
 import { AppText, colors, radii, units } from '@/ui/theme';
@@ -19,6 +20,7 @@ export function uploadPowerOfAttorneysImages(inputs: PowerOfAttorneyInputs): Pro
 
 function PowerOfAttorneySheet(inputs: PowerOfAttorneyInputs) {
   const { context, tenantCode, commissionBookNumber, customerCode, truckingOrderNumber, onSuccess } = inputs;
+  const bottom = useSafeAreaInsets().bottom;
   const capture = () => {
     clearFilePaths();
     void _realPickImage(commissionBookNumber, context, customerCode, onSuccess, truckingOrderNumber, {
@@ -41,7 +43,7 @@ function PowerOfAttorneySheet(inputs: PowerOfAttorneyInputs) {
         accessibilityRole="button"
         accessibilityLabel="拍摄委托单"
         testID="power-of-attorney-camera"
-        style={styles.camera}
+        style={[styles.camera, { marginBottom: 30 + bottom }]}
         onPress={capture}
       >
         <View style={[styles.circle, styles.outer]}>
@@ -56,7 +58,7 @@ function PowerOfAttorneySheet(inputs: PowerOfAttorneyInputs) {
 
 const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  camera: { alignSelf: 'center', marginBottom: 30 },
+  camera: { alignSelf: 'center' },
   circle: { alignItems: 'center', justifyContent: 'center' },
   outer: { width: 200, height: 200, borderRadius: radii.pill(200), backgroundColor: colors.captureRingOuter },
   inner: { width: 118, height: 118, borderRadius: radii.pill(118), backgroundColor: colors.captureRingInner },

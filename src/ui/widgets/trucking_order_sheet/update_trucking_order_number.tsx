@@ -1,5 +1,6 @@
 import { useState, type ReactElement } from 'react';
 import { Image, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { NavigatorContext } from '@/navigation';
 import { RequestModel } from '@/net/request_model';
@@ -110,7 +111,8 @@ export function _item({
           onChanged={onChanged}
           placeholderStyle={{ color: colors.hint }}
           textStyle={{ fontSize: sp(typeSizes.field) }}
-          padding={{ paddingHorizontal: w(8), paddingVertical: 0 }}
+          // Narrow enough a padding that the hints ("请输入⻋厢方量") fit the field whole.
+          padding={{ paddingHorizontal: w(4), paddingVertical: 0 }}
           decoration={styles.input}
           keyboardType="decimal"
           maxLength={11}
@@ -162,11 +164,12 @@ function TruckingOrderSheet({
     volume: '',
     weight: '',
   });
+  const bottom = useSafeAreaInsets().bottom;
   const change = (patch: Partial<TruckingOrderInput>) => setInput((current) => ({ ...current, ...patch }));
   return (
     // The keyboard controller reports the keyboard alike on both phones, edge-to-edge on Android too.
-    <KeyboardAvoidingView behavior="padding" testID="trucking-order-sheet">
-      <ScrollView keyboardShouldPersistTaps="handled" bounces={false}>
+    <KeyboardAvoidingView behavior="padding" style={styles.shrink} testID="trucking-order-sheet">
+      <ScrollView keyboardShouldPersistTaps="handled" bounces={false} style={styles.shrink}>
         <View style={styles.header}>
           <AppText preset="heading" color={colors.textHeading}>
             合规出⻋
@@ -212,7 +215,8 @@ function TruckingOrderSheet({
             请按Ovrani园区要求确认以上事项。抵达后，将有专员进行现场核查
           </AppText>
         </View>
-        <View style={styles.buttons}>
+        {/* Clear of the home indicator. */}
+        <View style={[styles.buttons, { paddingBottom: 16 + bottom }]}>
           <View style={styles.half}>
             <TesselButton
               onPressed={() => {
@@ -299,6 +303,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 8,
   },
-  buttons: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 16 },
+  shrink: { flexGrow: 0, flexShrink: 1 },
+  buttons: { flexDirection: 'row', paddingHorizontal: 16, paddingTop: 16 },
   half: { flex: 1, marginHorizontal: 6 },
 });

@@ -2,8 +2,8 @@ import { asJsonMap } from '@/packages/json_reader';
 
 /**
  * What a page sends the host: a channel call, the result of a script the host ran, or (from the
- * browser's bridge script) the address of a page that has started. The phone's injected objects add
- * the host's frame token to each.
+ * browser's bridge script) the address of a page that has started or the back key pressed in it.
+ * The phone's injected objects add the host's frame token to each.
  */
 export type FrameMessage =
   | { kind: 'channel'; channel: string; message: string; token: unknown }
@@ -17,7 +17,8 @@ export type FrameMessage =
       /** What a call that threw threw. */
       message?: string;
     }
-  | { kind: 'ready'; url: string };
+  | { kind: 'ready'; url: string }
+  | { kind: 'backKey' };
 
 export function decodeFrameMessage(value: unknown): FrameMessage | undefined {
   const record = asJsonMap(value);
@@ -36,6 +37,7 @@ export function decodeFrameMessage(value: unknown): FrameMessage | undefined {
     };
   }
   if (typeof record.ready === 'string') return { kind: 'ready', url: record.ready };
+  if (record.backKey === true) return { kind: 'backKey' };
   return undefined;
 }
 

@@ -1,7 +1,8 @@
 import { decodeFrameMessageText, type FrameMessage } from './frame_message';
 import type { OperatorAddressCheck } from './origin_check';
 
-export type PhoneMessage = Exclude<FrameMessage, { kind: 'ready' }>;
+// The browser's bridge script alone announces pages and hands over the back key.
+export type PhoneMessage = Exclude<FrameMessage, { kind: 'ready' } | { kind: 'backKey' }>;
 
 /**
  * A message the phone's web view delivered, as the host takes it: the page's own objects signed it
@@ -15,7 +16,7 @@ export function readPhoneMessage(
   check: OperatorAddressCheck,
 ): { message: PhoneMessage } | { dropped: string | undefined } {
   const message = decodeFrameMessageText(text);
-  if (!message || message.kind === 'ready') return { dropped: undefined };
+  if (!message || message.kind === 'ready' || message.kind === 'backKey') return { dropped: undefined };
   if (message.token !== token) return { dropped: 'a message from a frame inside the page' };
   if (!check.accepts(address)) return { dropped: `a message from ${check.originOf(address) ?? address}` };
   return { message };

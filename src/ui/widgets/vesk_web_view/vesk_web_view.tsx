@@ -135,7 +135,7 @@ export function VeskWebView(props: VeskWebViewProps) {
           }
         />
       )}
-      <VeskWebViewLayers {...state.layers} />
+      <VeskWebViewLayers {...state.layers} close={props.onCloseErrorPage} />
     </View>
   );
 }

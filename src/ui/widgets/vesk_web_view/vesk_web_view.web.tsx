@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { originOf } from '@/config';
+import { pressBackKey } from '@/platform/back_key';
 import { recordBridge } from '@/platform/bridge_log';
 import { debugPrint } from '@/utils/debug_print';
 
@@ -136,6 +137,7 @@ export function VeskWebView(props: VeskWebViewProps) {
         (event.source as Window | null)?.postMessage({ channels: channelNames }, event.origin);
         pageStarted(message.url);
       } else if (message.kind === 'result') calls.confirm(message.id, message);
+      else if (message.kind === 'backKey') pressBackKey();
       else {
         recordBridge(pageMessageEntry(message.channel, message.message, event.origin, channelNames));
         receive(message.channel, message.message);
@@ -191,7 +193,7 @@ export function VeskWebView(props: VeskWebViewProps) {
           data-testid="vesk-web-view-frame"
         />
       )}
-      <VeskWebViewLayers {...state.layers} />
+      <VeskWebViewLayers {...state.layers} close={props.onCloseErrorPage} />
     </View>
   );
 }

@@ -13,4 +13,6 @@ export type VeskWebViewProps = {
   onPageStarted?: (url: string) => void;
   onPageFinished: (url: string) => void;
   onWebViewCreated: (controller: DWebViewController) => void;
+  /** Given, the error page offers a close control that calls it (a sheet the page fills). */
+  onCloseErrorPage?: () => void;
 };
