@@ -81,7 +81,8 @@ function nodePackage() {
 }
 
 /** The cache folder of the fetched Node.js (MIRELO_NODE_DIR, else ~/.cache/mirelo/node-<version>). */
-function fetchedNodeDir(env = process.env) {
+function fetchedNodeDir() {
+  const env = process.env;
   if (env.MIRELO_NODE_DIR) return env.MIRELO_NODE_DIR;
   const cache = env.XDG_CACHE_HOME || path.join(os.homedir(), '.cache');
   return path.join(cache, 'mirelo', `node-${fetchedNodeVersion}`);
@@ -107,16 +108,12 @@ function fetchNode() {
   const staging = `${dir}.${process.pid}.partial`;
   fs.rmSync(staging, { recursive: true, force: true });
   fs.mkdirSync(staging, { recursive: true });
-  const npm = spawnSync(
-    'npm',
-    ['install', '--prefix', staging, '--no-save', '--no-audit', '--no-fund', '--loglevel=error'].concat(
-      `${nodePackage()}@${fetchedNodeVersion}`,
-    ),
-    { stdio: ['ignore', 'ignore', 'inherit'] },
-  );
+  const spec = `${nodePackage()}@${fetchedNodeVersion}`;
+  const options = ['--prefix', staging, '--no-save', '--no-audit', '--no-fund', '--loglevel=error'];
+  const npm = spawnSync('npm', ['install', ...options, spec], { stdio: ['ignore', 'ignore', 'inherit'] });
   if (npm.status !== 0) {
     fs.rmSync(staging, { recursive: true, force: true });
-    throw new Error(`npm could not install ${nodePackage()}@${fetchedNodeVersion}`);
+    throw new Error(`npm could not install ${spec}`);
   }
   // A folder without the binary is what an interrupted earlier install left.
   if (!isFetched()) fs.rmSync(dir, { recursive: true, force: true });
