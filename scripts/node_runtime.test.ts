@@ -49,7 +49,20 @@ describe('the Node.js range check', () => {
   });
 });
 
-describe('the npm scripts’ launcher on a Node.js in the range', () => {
+describe('the npm scripts’ launcher', () => {
+  const scripts = Object.entries(
+    (
+      JSON.parse(readFileSync(path.join(__dirname, '..', 'package.json'), 'utf8')) as {
+        scripts: Record<string, string>;
+      }
+    ).scripts,
+  );
+
+  it('runs every npm script, so that each is on a Node.js of the range', () => {
+    const bypassing = scripts.filter(([, command]) => !/^node scripts\/run_on_node\.js \S/.test(command));
+    expect(bypassing).toEqual([]);
+  });
+
   const launch = (...command: string[]) =>
     spawnSync(process.execPath, [path.join(__dirname, 'run_on_node.js'), ...command], { encoding: 'utf8' });
 
