@@ -30,10 +30,19 @@ export type Pair = { measured: number; baseline: number };
 /** The fewest pairs a timed figure is made of. */
 export const minimumPairs = 7;
 
+/**
+ * A quick run (`npm run bench -- --quick`, which CI runs) shows that every benchmark still runs: one
+ * pair of each figure, no warm-up, no report and no figure judged against its target.
+ */
+export const quickRun = process.env.MIRELO_BENCH_QUICK === '1';
+
+/** `count` warm-up rounds, or none in a quick run. */
+export const warmUpCount = (count: number): number => (quickRun ? 0 : count);
+
 const figures: Figure[] = [];
 
 export const withinTarget = (figure: Figure): boolean =>
-  figure.target === undefined || figure.ratio <= figure.target;
+  quickRun || figure.target === undefined || figure.ratio <= figure.target;
 
 /** The value at fraction `at` (0 to 1) of the sorted values, interpolated between neighbours. */
 export function quantile(values: readonly number[], at: number): number {
@@ -54,7 +63,7 @@ export const spreadText = (spread: RatioSpread): string =>
 export function recordFigure(figure: Figure): void {
   figures.push(figure);
   const verdict =
-    figure.target === undefined
+    figure.target === undefined || quickRun
       ? ''
       : ` (target at most ${figure.target}) ${withinTarget(figure) ? 'ok' : 'OVER TARGET'}`;
   console.log(`${figure.name}: ${figure.measured}`);
@@ -85,7 +94,7 @@ export function recordPairs({
   target?: number;
   whenOver?: string;
 }): void {
-  if (pairs.length < minimumPairs)
+  if (pairs.length < (quickRun ? 1 : minimumPairs))
     throw new Error(`${name}: ${pairs.length} pairs, fewer than ${minimumPairs}`);
   const ratios = pairs.map((pair) => pair.measured / pair.baseline);
   recordFigure({
@@ -106,8 +115,9 @@ export function recordPairs({
 }
 
 /**
- * `count` pairs, the side that goes first alternating from pair to pair, so that drift, timers and
- * collections of the machine fall on both alike. Each run returns the time (or size) it measured.
+ * `count` pairs (one in a quick run), the side that goes first alternating from pair to pair, so that
+ * drift, timers and collections of the machine fall on both alike. Each run returns the time (or size)
+ * it measured.
  */
 export async function alternatingPairs(
   count: number,
@@ -115,7 +125,7 @@ export async function alternatingPairs(
   baseline: () => number | Promise<number>,
 ): Promise<Pair[]> {
   const pairs: Pair[] = [];
-  for (let i = 0; i < count; i += 1) {
+  for (let i = 0; i < (quickRun ? 1 : count); i += 1) {
     if (i % 2 === 0) {
       const ours = await measured();
       pairs.push({ measured: ours, baseline: await baseline() });
