@@ -31,6 +31,8 @@ function exportProject(label: string, projectDir: string, outDir: string): AppBu
       'ios',
       '--output-dir',
       outDir,
+      // The phone bundle's make-up is read from its source map.
+      '--source-maps',
     ],
     { cwd: projectDir, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, ...offlineBuildEnv } },
   );

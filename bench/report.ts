@@ -115,16 +115,15 @@ export function recordPairs({
 }
 
 /**
- * `count` pairs (one in a quick run), the side that goes first alternating from pair to pair, so that
- * drift, timers and collections of the machine fall on both alike. Each run returns the time (or size)
- * it measured.
+ * `count` pairs of runs (one in a quick run), the side that goes first alternating from pair to pair,
+ * so that drift, timers and collections of the machine fall on both alike.
  */
-export async function alternatingPairs(
+export async function alternatingRuns<T>(
   count: number,
-  measured: () => number | Promise<number>,
-  baseline: () => number | Promise<number>,
-): Promise<Pair[]> {
-  const pairs: Pair[] = [];
+  measured: () => T | Promise<T>,
+  baseline: () => T | Promise<T>,
+): Promise<{ measured: T; baseline: T }[]> {
+  const pairs: { measured: T; baseline: T }[] = [];
   for (let i = 0; i < (quickRun ? 1 : count); i += 1) {
     if (i % 2 === 0) {
       const ours = await measured();
@@ -136,5 +135,12 @@ export async function alternatingPairs(
   }
   return pairs;
 }
+
+/** Alternating pairs of runs that each return the time (or size) they measured. */
+export const alternatingPairs = (
+  count: number,
+  measured: () => number | Promise<number>,
+  baseline: () => number | Promise<number>,
+): Promise<Pair[]> => alternatingRuns(count, measured, baseline);
 
 export const recordedFigures = (): readonly Figure[] => figures;
