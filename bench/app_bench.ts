@@ -25,7 +25,14 @@ import {
 } from './app_builds';
 import { hermesMakeUp } from './bundle_makeup';
 import { recordPageMotion, pageArrival } from './page_motion';
-import { alternatingPairs, alternatingRuns, recordFigure, recordPairs, warmUpCount, type Pair } from './report';
+import {
+  alternatingPairs,
+  alternatingRuns,
+  recordFigure,
+  recordPairs,
+  warmUpCount,
+  type Pair,
+} from './report';
 
 const sum = (values: number[]) => values.reduce((total, value) => total + value, 0);
 
@@ -223,11 +230,12 @@ export async function consentToLoginBenchmark(): Promise<void> {
 }
 
 /**
- * Marks in a frame of the task web app the moment its first content is painted, in the machine's
- * clock (the frame's clock starts at its own navigation).
+ * Marks in a frame of the task web app the moment its navigation started and the moment its first
+ * content was painted, in the machine's clock (the frame's own clock starts at its navigation).
  */
 const framePaintProbe = (origin: string) => `(() => {
   if (window.location.origin !== ${JSON.stringify(origin)} || window === window.top) return;
+  window.__frameStartAt = performance.timeOrigin;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       if (entry.name === 'first-contentful-paint' && window.__firstContentAt === undefined) {
@@ -237,22 +245,47 @@ const framePaintProbe = (origin: string) => `(() => {
   }).observe({ type: 'paint', buffered: true });
 })();`;
 
-/** From the top page's navigation to the first content the framed task web app paints. */
-async function launchToFramedContent(page: Page, origin: string): Promise<number> {
+/** From the top page's navigation: when the framed task web app started loading, and first painted. */
+type FramedStart = { frameStartMs: number; firstContentMs: number };
+
+async function launchToFramedContent(page: Page, origin: string): Promise<FramedStart> {
   const deadline = Date.now() + 30000;
   while (Date.now() < deadline) {
     const frame = page.frames().find((each) => each !== page.mainFrame() && each.url().startsWith(origin));
-    const paintedAt = frame
+    const marks = frame
       ? await frame
-          .evaluate(() => (window as unknown as { __firstContentAt?: number }).__firstContentAt)
+          .evaluate('[window.__frameStartAt, window.__firstContentAt]')
+          .then((value) => value as [number | undefined, number | undefined])
           .catch(() => undefined)
       : undefined;
-    if (paintedAt !== undefined) {
-      return paintedAt - (await page.evaluate(() => performance.timeOrigin));
+    if (marks?.[0] !== undefined && marks[1] !== undefined) {
+      const launchedAt = (await page.evaluate('performance.timeOrigin')) as number;
+      return { frameStartMs: marks[0] - launchedAt, firstContentMs: marks[1] - launchedAt };
     }
     await page.waitForTimeout(20);
   }
   throw new Error('the task web app painted nothing within 30 s');
+}
+
+/** Where the app's extra time lies: before its frame starts loading, or in the frame's own load. */
+function startSplit(runs: readonly { measured: FramedStart; baseline: FramedStart }[]): string {
+  const middle = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1]!;
+  const before = middle(runs.map((run) => run.measured.frameStartMs - run.baseline.frameStartMs));
+  const inFrame = middle(
+    runs.map(
+      (run) =>
+        run.measured.firstContentMs -
+        run.measured.frameStartMs -
+        (run.baseline.firstContentMs - run.baseline.frameStartMs),
+    ),
+  );
+  const text =
+    `measured in the same pairs (medians): the app's frame starts loading ${before.toFixed(0)} ms later than the ` +
+    `minimal app's (the app's start, its splash and the home page's code and set-up), and from its start to ` +
+    `its first content it takes ${inFrame.toFixed(0)} ms longer (the page shares the browser's thread with ` +
+    'the app, whose start-up work runs meanwhile)';
+  console.log(text);
+  return text;
 }
 
 // npm run bench: a signed-in driver opens the app: from the launch (the navigation) to the first
@@ -276,27 +309,32 @@ export async function returningDriverStartBenchmark(): Promise<void> {
           await context.addInitScript(framePaintProbe(taskWebApp));
         },
       });
-      const ms = await launchToFramedContent(page, taskWebApp);
+      const start = await launchToFramedContent(page, taskWebApp);
       await page.context().close();
-      return ms;
+      return start;
     };
     const ofFloor = async () => {
       const context = await newPhoneProfile(browser);
       await context.addInitScript(framePaintProbe(taskWebApp));
       const page = await context.newPage();
       await page.goto(`${floorOrigin}/?floor=home&page=${encodeURIComponent(startUrl)}`);
-      const ms = await launchToFramedContent(page, taskWebApp);
+      const start = await launchToFramedContent(page, taskWebApp);
       await context.close();
-      return ms;
+      return start;
     };
     if (warmUpCount(1) > 0) {
       await ofApp();
       await ofFloor();
     }
-    const pairs = await alternatingPairs(15, ofApp, ofFloor);
+    const runs = await alternatingRuns(15, ofApp, ofFloor);
+    const whenOver = startSplit(runs);
     recordPairs({
       name: 'returning driver: launch to the task web app’s first content on the home page',
-      pairs,
+      pairs: runs.map((run) => ({
+        measured: run.measured.firstContentMs,
+        baseline: run.baseline.firstContentMs,
+      })),
+      whenOver,
       value: (ms) => `${ms.toFixed(0)} ms`,
       baseline: 'the minimal app: the 500 ms splash, then the same page of the same server in a bare frame',
       target: 1.15,

@@ -83,7 +83,10 @@ const firstRoute = floor === 'consent' ? 'consent' : floor === 'home' ? 'splash'
 function App() {
   return (
     <NavigationContainer>
-      <Stack.Navigator initialRouteName={firstRoute} screenOptions={{ headerShown: false, ...pageTransition }}>
+      <Stack.Navigator
+        initialRouteName={firstRoute}
+        screenOptions={{ headerShown: false, ...pageTransition }}
+      >
         <Stack.Screen name="first" component={FirstPage} />
         <Stack.Screen name="consent" component={ConsentPage} />
         <Stack.Screen name="splash" component={SplashPage} />
