@@ -21,6 +21,7 @@ import {
   gzipBytes,
   kb,
   phoneBundle,
+  phonePlatforms,
   type AppBuild,
 } from './app_builds';
 import { hermesMakeUp } from './bundle_makeup';
@@ -57,7 +58,10 @@ export function webBundleBenchmark(): void {
 // npm run bench: the Hermes bytecode bundle of each phone, the app against the minimal app.
 export function phoneBundleBenchmark(): void {
   const { app, minimal } = appBuilds();
-  for (const platform of ['android', 'ios'] as const) {
+  console.log(
+    'both exported with source maps, which hold the bytecode’s debug information outside the bundle file',
+  );
+  for (const platform of phonePlatforms) {
     const ours = fileBytes(phoneBundle(app, platform));
     const theirs = fileBytes(phoneBundle(minimal, platform));
     recordFigure({
