@@ -4,6 +4,8 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { quickRun } from './report';
+
 const root = path.resolve(__dirname, '..');
 
 /** The web, Android and iOS exports of one project. */
@@ -17,6 +19,9 @@ export const offlineBuildEnv = {
   EXPO_NO_DOTENV: '1',
 };
 
+/** The phones exported: a quick run shows that the benchmarks run with Android's alone. */
+export const phonePlatforms = quickRun ? (['android'] as const) : (['android', 'ios'] as const);
+
 function exportProject(label: string, projectDir: string, outDir: string): AppBuild {
   const result = spawnSync(
     'npx',
@@ -25,12 +30,11 @@ function exportProject(label: string, projectDir: string, outDir: string): AppBu
       'export',
       '--platform',
       'web',
-      '--platform',
-      'android',
-      '--platform',
-      'ios',
+      ...phonePlatforms.flatMap((platform) => ['--platform', platform]),
       '--output-dir',
       outDir,
+      // The phone bundle's make-up is read from its source map.
+      '--source-maps',
     ],
     { cwd: projectDir, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, ...offlineBuildEnv } },
   );

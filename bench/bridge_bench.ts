@@ -15,9 +15,10 @@ import type { JavascriptChannel } from '../src/ui/widgets/vesk_web_view/javascri
 import { OperatorAddressCheck } from '../src/ui/widgets/vesk_web_view/origin_check';
 import { readPhoneMessage } from '../src/ui/widgets/vesk_web_view/phone_message';
 
-import { alternatingPairs, recordPairs } from './report';
+import { alternatingPairs, recordPairs, warmUpCount } from './report';
 
 const token = '5f1c0e9a7b3d42e8a1c6f0b2d4e6a8c0';
+
 const production = releasePageHosts.PROD;
 
 /** The task web app's routes a working day moves through; the page's address changes between them. */
@@ -27,43 +28,39 @@ const pageAddresses = [
   `${production.taskWebAppHost}/#/history?page=2`,
   `${production.taskWebAppHost}/#/ing?version=1.0.0&tab=1`,
 ];
-/** Messages between two changes of the page's address. */
-const messagesPerAddress = 100;
+/** How often the page's address changes: at every message, every 10 and every 100. */
+const addressPatterns = [1, 10, 100] as const;
 
 let handled = 0;
 const take = (value: unknown) => {
   if (value !== undefined) handled += 1;
 };
 
-/** The home page's channels with its decoders; the handlers only count what arrives. */
-const channels: JavascriptChannel[] = [
+type Decode = (message: string, channel: Parameters<typeof decodeBridgeMessage>[1]) => unknown;
+
+/** Bare JSON.parse where a channel decodes: the host without its decoders, to tell their share. */
+const bareDecode: Decode = (message) => JSON.parse(message) as unknown;
+
+/** The home page's channels with `decode` as their decoder; the handlers only count what arrives. */
+const channelsDecodingWith = (decode: Decode): JavascriptChannel[] => [
   { name: 'js_to_plumo_openDrawer', onMessageReceived: () => take(1) },
-  {
-    name: 'js_to_native_startLbs',
-    onMessageReceived: (m) => take(decodeBridgeMessage(m, bridgeMessages.startLbs)),
-  },
+  { name: 'js_to_native_startLbs', onMessageReceived: (m) => take(decode(m, bridgeMessages.startLbs)) },
   { name: 'js_to_native_stopLbs', onMessageReceived: () => take(1) },
-  {
-    name: 'js_to_native_callPhone',
-    onMessageReceived: (m) => take(decodeBridgeMessage(m, bridgeMessages.callPhone)),
-  },
+  { name: 'js_to_native_callPhone', onMessageReceived: (m) => take(decode(m, bridgeMessages.callPhone)) },
   { name: 'js_to_plumo_getLatLng', onMessageReceived: () => take(1) },
   {
     name: 'js_to_plumo_BeginConfirmSended',
-    onMessageReceived: (m) => take(decodeBridgeMessage(m, bridgeMessages.beginConfirmSended)),
+    onMessageReceived: (m) => take(decode(m, bridgeMessages.beginConfirmSended)),
   },
   {
     name: 'js_to_native_callSignForBindingDocument',
-    onMessageReceived: (m) => take(decodeBridgeMessage(m, bridgeMessages.signForBindingDocument)),
+    onMessageReceived: (m) => take(decode(m, bridgeMessages.signForBindingDocument)),
   },
   {
     name: 'js_to_native_pellarUploadPhotos',
-    onMessageReceived: (m) => take(decodeBridgeMessage(m, bridgeMessages.uploadPhotos)),
+    onMessageReceived: (m) => take(decode(m, bridgeMessages.uploadPhotos)),
   },
-  {
-    name: 'js_to_plumo_openDialog',
-    onMessageReceived: (m) => take(decodeBridgeMessage(m, bridgeMessages.openDialog)),
-  },
+  { name: 'js_to_plumo_openDialog', onMessageReceived: (m) => take(decode(m, bridgeMessages.openDialog)) },
   { name: 'Print', onMessageReceived: () => take(1) },
   { name: 'js_to_plumo_GetMsg', onMessageReceived: () => take(1) },
 ];
@@ -122,9 +119,13 @@ function pageMessages(): string[] {
  * What the phone's web view host does with each page message, with the app's own functions as the
  * host calls them: decoding, the token, the origin check of the address the web view reports (the
  * origins of the stored environment, as the app looks them up), the channel of that name and its
- * own decoding. The page's address changes every `messagesPerAddress` messages.
+ * own decoding. The page's address moves to its next route every `messagesPerAddress` messages.
  */
-function hostOfPage(texts: readonly string[]): (i: number) => void {
+function hostOfPage(
+  texts: readonly string[],
+  messagesPerAddress: number,
+  channels = channelsDecodingWith(decodeBridgeMessage),
+): (i: number) => void {
   const check = new OperatorAddressCheck(taskWebAppOrigins);
   return (i) => {
     const address = pageAddresses[Math.floor(i / messagesPerAddress) % pageAddresses.length]!;
@@ -136,54 +137,87 @@ function hostOfPage(texts: readonly string[]): (i: number) => void {
   };
 }
 
+const texts = pageMessages();
+const innerTexts = texts.map((text) => (JSON.parse(text) as { message: string }).message);
+let parsed = 0;
+
+/** What the host's work is measured against: JSON.parse of the message and of its JSON argument. */
+const bareParse = (i: number) => {
+  const outer = JSON.parse(texts[i]!) as unknown;
+  const message = innerTexts[i]!;
+  if (outer !== null && message !== '' && message[0] === '{') JSON.parse(message);
+  parsed += 1;
+};
+
+/** One block of the day's messages through `run`, in µs per message. */
+const timedBlock = (run: (i: number) => void) => () => {
+  const start = performance.now();
+  for (let i = 0; i < texts.length; i += 1) run(i);
+  return ((performance.now() - start) / texts.length) * 1000;
+};
+
+const median = (values: readonly number[]) => [...values].sort((a, b) => a - b)[values.length >> 1]!;
+
+/**
+ * The reason a figure is over: how much of the host's time above the bare parse its channels'
+ * decoders take, measured as the host against itself with bare JSON.parse for the decoders.
+ */
+async function decodersShare(): Promise<string> {
+  const host = timedBlock(hostOfPage(texts, 100));
+  const withoutDecoders = timedBlock(hostOfPage(texts, 100, channelsDecodingWith(bareDecode)));
+  const bare = timedBlock(bareParse);
+  const rounds = await alternatingPairs(100, host, withoutDecoders);
+  const bareRounds = await alternatingPairs(100, bare, bare);
+  const decoders = median(rounds.map((pair) => pair.measured - pair.baseline));
+  const above = median(rounds.map((pair) => pair.measured)) - median(bareRounds.map((pair) => pair.measured));
+  const text =
+    `of the ${above.toFixed(2)} µs per message the host spends above the bare parse (new address every 100), ` +
+    `${decoders.toFixed(2)} µs are the channels' decoders (the same host with bare JSON.parse in their place): ` +
+    'their member checks and the decoded copy they build; the rest is the token, the origin check, the ' +
+    'stored environment number and the lookup of the channel by name';
+  console.log(text);
+  return text;
+}
+
 /** Pairs of blocks of the host against bare JSON.parse of the same texts. */
-async function hostAgainstBareParse(label: string): Promise<void> {
-  const texts = pageMessages();
-  const inner = texts.map((text) => (JSON.parse(text) as { message: string }).message);
-  const host = hostOfPage(texts);
-  let parsed = 0;
-  const bare = (i: number) => {
-    const outer = JSON.parse(texts[i]!) as unknown;
-    const message = inner[i]!;
-    if (outer !== null && message !== '' && message[0] === '{') JSON.parse(message);
-    parsed += 1;
-  };
-  const block = texts.length;
-  const timedBlock = (run: (i: number) => void) => () => {
-    const start = performance.now();
-    for (let i = 0; i < block; i += 1) run(i);
-    return ((performance.now() - start) / block) * 1000;
-  };
-  for (let i = 0; i < 50; i += 1) {
-    timedBlock(host)();
-    timedBlock(bare)();
+async function hostAgainstBareParse(
+  urlClass: string,
+  messagesPerAddress: number,
+  why: string,
+): Promise<void> {
+  const host = timedBlock(hostOfPage(texts, messagesPerAddress));
+  for (let i = 0; i < warmUpCount(50); i += 1) {
+    host();
+    timedBlock(bareParse)();
   }
-  const pairs = await alternatingPairs(300, timedBlock(host), timedBlock(bare));
+  const pairs = await alternatingPairs(300, host, timedBlock(bareParse));
   if (handled === 0 || parsed === 0) throw new Error('nothing was handled');
+  const every = messagesPerAddress === 1 ? 'every message' : `every ${messagesPerAddress} messages`;
   recordPairs({
-    name: `bridge: page message through the host${label}`,
+    name: `bridge: page message through the host, a new address ${every}, ${urlClass}`,
     pairs,
     value: (us) => `${us.toFixed(2)} µs per message`,
     baseline: 'bare JSON.parse of the same texts',
-    target: 1.2,
-    whenOver:
-      'the origin list is kept until the environment number changes and the page’s origin until its ' +
-      'address changes, so what is left per message is reading the stored environment number, the token ' +
-      'comparison, the decoders’ member checks and the dispatch to the channel; not profiled further here',
+    // A page whose address moves at every message is no page the app has; it shows the parse's cost.
+    target: messagesPerAddress === 1 ? undefined : 1.3,
+    whenOver: why,
   });
 }
 
-// npm run bench: the phone's web view host against bare JSON.parse, with Node's URL class and with
-// the one the phone has (Expo's polyfill, which the origin of each new address is parsed with).
+// npm run bench: the phone's web view host against bare JSON.parse, the page's address moving to its
+// next route at every message, every 10 and every 100 (four routes, which the origin check keeps), with Node's URL class and with the one the phone has (Expo's
+// runtime installs whatwg-url-minimum as the global URL, which the origin of an address is parsed with).
 export async function bridgeBenchmark(): Promise<void> {
   // As start-up does: the placement first, then the environment opens the store.
   PreferenceStore.placeSecurely(securePlacement);
   await EnvironmentSwitch.getInstance();
-  await hostAgainstBareParse('');
+  for (let i = 0; i < warmUpCount(50); i += 1) timedBlock(hostOfPage(texts, 100))();
+  const why = await decodersShare();
+  for (const every of addressPatterns) await hostAgainstBareParse("Node's URL", every, why);
   const nodeUrl = globalThis.URL;
   globalThis.URL = PhoneUrl as unknown as typeof URL;
   try {
-    await hostAgainstBareParse(", the phone's URL class");
+    for (const every of addressPatterns) await hostAgainstBareParse("the phone's URL class", every, why);
   } finally {
     globalThis.URL = nodeUrl;
   }

@@ -30,10 +30,19 @@ export type Pair = { measured: number; baseline: number };
 /** The fewest pairs a timed figure is made of. */
 export const minimumPairs = 7;
 
+/**
+ * A quick run (`npm run bench -- --quick`, which CI runs) shows that every benchmark still runs: one
+ * pair of each figure, no warm-up, no report and no figure judged against its target.
+ */
+export const quickRun = process.env.MIRELO_BENCH_QUICK === '1';
+
+/** `count` warm-up rounds, or none in a quick run. */
+export const warmUpCount = (count: number): number => (quickRun ? 0 : count);
+
 const figures: Figure[] = [];
 
 export const withinTarget = (figure: Figure): boolean =>
-  figure.target === undefined || figure.ratio <= figure.target;
+  quickRun || figure.target === undefined || figure.ratio <= figure.target;
 
 /** The value at fraction `at` (0 to 1) of the sorted values, interpolated between neighbours. */
 export function quantile(values: readonly number[], at: number): number {
@@ -54,7 +63,7 @@ export const spreadText = (spread: RatioSpread): string =>
 export function recordFigure(figure: Figure): void {
   figures.push(figure);
   const verdict =
-    figure.target === undefined
+    figure.target === undefined || quickRun
       ? ''
       : ` (target at most ${figure.target}) ${withinTarget(figure) ? 'ok' : 'OVER TARGET'}`;
   console.log(`${figure.name}: ${figure.measured}`);
@@ -85,7 +94,7 @@ export function recordPairs({
   target?: number;
   whenOver?: string;
 }): void {
-  if (pairs.length < minimumPairs)
+  if (pairs.length < (quickRun ? 1 : minimumPairs))
     throw new Error(`${name}: ${pairs.length} pairs, fewer than ${minimumPairs}`);
   const ratios = pairs.map((pair) => pair.measured / pair.baseline);
   recordFigure({
@@ -106,16 +115,16 @@ export function recordPairs({
 }
 
 /**
- * `count` pairs, the side that goes first alternating from pair to pair, so that drift, timers and
- * collections of the machine fall on both alike. Each run returns the time (or size) it measured.
+ * `count` pairs of runs (one in a quick run), the side that goes first alternating from pair to pair,
+ * so that drift, timers and collections of the machine fall on both alike.
  */
-export async function alternatingPairs(
+export async function alternatingRuns<T>(
   count: number,
-  measured: () => number | Promise<number>,
-  baseline: () => number | Promise<number>,
-): Promise<Pair[]> {
-  const pairs: Pair[] = [];
-  for (let i = 0; i < count; i += 1) {
+  measured: () => T | Promise<T>,
+  baseline: () => T | Promise<T>,
+): Promise<{ measured: T; baseline: T }[]> {
+  const pairs: { measured: T; baseline: T }[] = [];
+  for (let i = 0; i < (quickRun ? 1 : count); i += 1) {
     if (i % 2 === 0) {
       const ours = await measured();
       pairs.push({ measured: ours, baseline: await baseline() });
@@ -126,5 +135,12 @@ export async function alternatingPairs(
   }
   return pairs;
 }
+
+/** Alternating pairs of runs that each return the time (or size) they measured. */
+export const alternatingPairs = (
+  count: number,
+  measured: () => number | Promise<number>,
+  baseline: () => number | Promise<number>,
+): Promise<Pair[]> => alternatingRuns(count, measured, baseline);
 
 export const recordedFigures = (): readonly Figure[] => figures;

@@ -2,7 +2,9 @@
 // bench/RESULTS.md. A benchmark is a function named `...Benchmark` exported by a file
 // bench/<name>_bench.ts; it prints what it measures and records its figures with recordPairs (timed,
 // the median of alternating pairs) or recordFigure (sizes). Each file runs in a process of its own.
-// `npm run bench -- bridge app` runs only the files whose names start with those words.
+// `npm run bench -- bridge app` runs only the files whose names start with those words;
+// `npm run bench -- --quick` runs one pair of each figure, judges none and writes no report (CI runs it
+// so that a change that breaks a benchmark fails there), and fails when any benchmark fails.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { cpus, tmpdir } from 'node:os';
@@ -99,7 +101,11 @@ function notMet(figures: readonly Figure[]): string[] {
 
 function main(): void {
   const started = performance.now();
-  const only = process.argv.slice(2);
+  const words = process.argv.slice(2);
+  const quick = words.includes('--quick');
+  const only = words.filter((word) => word !== '--quick');
+  // The files' processes read it from their environment (report.ts).
+  if (quick) process.env.MIRELO_BENCH_QUICK = '1';
   const scratch = mkdtempSync(path.join(tmpdir(), 'mirelo-bench-results-'));
   const sections: Section[] = [];
   const figures: Figure[] = [];
@@ -113,7 +119,7 @@ function main(): void {
     rmSync(scratch, { recursive: true, force: true });
   }
   // A partial run (named files only) prints its figures but leaves the report of the full run.
-  if (only.length === 0) {
+  if (only.length === 0 && !quick) {
     writeFileSync(
       path.join(benchDir, 'RESULTS.md'),
       report(sections, figures, (performance.now() - started) / 1000),

@@ -11,7 +11,9 @@ const written: Written[] = [];
 const identityNumbers = new Set<string>();
 const gateway = sandboxOrigin(sandboxPorts.gateway);
 
-const currentTest = (): string => expect.getState().currentTestName ?? '(outside a test)';
+// The benchmarks open pages with the same helpers, outside jest.
+const currentTest = (): string =>
+  (typeof expect === 'undefined' ? undefined : expect.getState().currentTestName) ?? '(outside a test)';
 
 /** Collects every console line and page error of `context`'s pages and frames from now on. */
 export function watchSecrets(context: BrowserContext): void {

@@ -43,7 +43,7 @@ export function HomePage() {
       pageOrigins={taskWebAppOrigins}
       onWebViewCreated={(controller) => state.onWebViewCreated(controller)}
       onPageStarted={ignore}
-      onPageFinished={ignore}
+      onPageFinished={() => state.onPageFinished()}
     />
   ));
   const [drawerOpen, setDrawerOpen] = useScaffold(state);

@@ -9,6 +9,9 @@ import { ToastUtils } from '@/utils/toast_utils';
 
 import { seedAccount, signedIn } from '@testing/signed_in';
 
+import { finishLoading } from '@/ui/widgets/vesk_web_view/testing';
+
+import { HomePageState } from './home/home_page_state';
 import { showHomeAs } from './home/testing/show_home';
 
 jest.mock('@/net/request_model', () =>
@@ -76,13 +79,19 @@ describe('HomePage back key', () => {
 });
 
 describe('HomePage start', () => {
-  it('for a signed-in driver refreshes identity and exam, hands over the cookies and binds push to the number', async () => {
+  it('for a signed-in driver binds push to the number, and once the page has loaded refreshes identity and exam and hands over the cookies again', async () => {
     const setCookie = jest.spyOn(UserInfoUtil, 'setCookie');
     await showHome(driver);
+    expect(push).toContain('bindClientId {"pin":"13800000002"}');
+    // Before the page's first load only the web view's own hand-over of the cookies.
+    expect(RequestModel.queryUserIdentyYn).not.toHaveBeenCalled();
+    expect(RequestModel.isPassExamWithfindByMobile).not.toHaveBeenCalled();
+    expect(setCookie).toHaveBeenCalledTimes(1);
+    finishLoading(HomePageState.initUrl());
+    finishLoading(HomePageState.initUrl());
     expect(RequestModel.queryUserIdentyYn).toHaveBeenCalledTimes(1);
     expect(RequestModel.isPassExamWithfindByMobile).toHaveBeenCalledTimes(1);
-    expect(setCookie).toHaveBeenCalled();
-    expect(push).toContain('bindClientId {"pin":"13800000002"}');
+    expect(setCookie).toHaveBeenCalledTimes(2);
   });
 
   it('without a session asks the gateway nothing and binds no push', async () => {

@@ -50,6 +50,7 @@ export class HomePageState {
   readonly deliveryDocuments = new DeliveryDocuments(this);
   private notificationTimer: ReturnType<typeof setTimeout> | undefined;
   private removePushListener: (() => void) | undefined;
+  private sessionChecksSent = false;
 
   constructor(readonly context: NavigatorContext = navigationRef) {}
 
@@ -69,18 +70,26 @@ export class HomePageState {
       }, ignore);
     }
     this.location.initLocation();
-    if (UserInfoUtil.hasLogined()) {
-      void RequestModel.queryUserIdentyYn(this.context, ignore, { failure: ignore }).catch(ignore);
-      void RequestModel.isPassExamWithfindByMobile(this.context, ignore, { examPassCallback: ignore }).catch(
-        ignore,
-      );
-      void UserInfoUtil.setCookie().catch(ignore);
-      KorvPushPlugin.bindClientId(UserInfoUtil.getPhoneNumb());
-    }
+    if (UserInfoUtil.hasLogined()) KorvPushPlugin.bindClientId(UserInfoUtil.getPhoneNumb());
     this.removePushListener = KorvPushPlugin.registerListenerFromNavtive((call) =>
       this.onPushMessage(call.arguments),
     );
     this.location.registerLbsListener();
+  }
+
+  /**
+   * The first load of the task web app has finished: now the identity and exam checks go out and the
+   * session cookies are handed over again. None of it is needed for the page's load (the web view sets
+   * the cookies before it), and sent at the start it ran on the same thread as the page's first paint.
+   */
+  onPageFinished(): void {
+    if (this.sessionChecksSent || !UserInfoUtil.hasLogined()) return;
+    this.sessionChecksSent = true;
+    void RequestModel.queryUserIdentyYn(this.context, ignore, { failure: ignore }).catch(ignore);
+    void RequestModel.isPassExamWithfindByMobile(this.context, ignore, { examPassCallback: ignore }).catch(
+      ignore,
+    );
+    void UserInfoUtil.setCookie().catch(ignore);
   }
 
   dispose(): void {

@@ -1,4 +1,4 @@
-import { liesOnOrigin, OperatorAddressCheck } from './origin_check';
+import { liesOnOrigin, OperatorAddressCheck, rememberedAddresses } from './origin_check';
 
 describe('liesOnOrigin: the address a framed page reports as started', () => {
   const own = 'http://127.0.0.1:8703';
@@ -36,6 +36,31 @@ describe('OperatorAddressCheck: the check of every page message', () => {
     expect(check.originOf('not a url')).toBeUndefined();
     // The allowed origins are asked at each check of a readable address, never remembered.
     expect(asked).toEqual(['https://tasks.example', 'https://tasks.example', 'https://evil.example']);
+  });
+
+  it('parses each of the latest addresses once, and one forgotten again', () => {
+    const parsed: string[] = [];
+    const NodeUrl = globalThis.URL;
+    globalThis.URL = class extends NodeUrl {
+      constructor(url: string | URL, base?: string | URL) {
+        super(url, base);
+        parsed.push(String(url));
+      }
+    };
+    try {
+      const check = new OperatorAddressCheck({ allows: () => true });
+      const routes = Array.from({ length: rememberedAddresses }, (_, i) => `https://tasks.example/#/r${i}`);
+      for (let round = 0; round < 3; round += 1) for (const route of routes) check.accepts(route);
+      expect(parsed).toEqual(routes);
+      // One more address pushes out the one parsed longest ago, and only that one.
+      check.accepts('https://tasks.example/#/new');
+      check.accepts(routes[1]!);
+      check.accepts(routes[0]!);
+      expect(parsed.slice(routes.length)).toEqual(['https://tasks.example/#/new', routes[0]]);
+      expect(check.originOf(routes[0]!)).toBe('https://tasks.example');
+    } finally {
+      globalThis.URL = NodeUrl;
+    }
   });
 
   it('follows a switch of the allowed origins at the next message', () => {

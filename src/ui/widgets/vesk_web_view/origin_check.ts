@@ -1,14 +1,20 @@
 import { originOf } from '@/config';
 import type { PageOrigins } from '@/data/page_origins';
 
+/** How many of the latest addresses keep their origin: a page moves between a few routes of its own. */
+export const rememberedAddresses = 8;
+
 /**
- * The check of every message a page sends: the page's address changes rarely, its messages come
- * often, so the origin of the last address is kept until the address changes. The page's allowed
- * origins are asked at every check, as the environment may switch between two messages.
+ * The check of every page message: a page's messages come often and its address moves between a few
+ * routes, while parsing an address costs the phone's URL class far more than the rest of a message;
+ * so the origins of the latest addresses are kept. The page's allowed origins are asked at every
+ * check, as the environment may switch between two messages.
  */
 export class OperatorAddressCheck {
-  private address: string | undefined;
-  private origin: string | undefined;
+  private lastAddress: string | undefined;
+  private lastOrigin: string | undefined;
+  /** The latest new addresses and their origins, oldest first (undefined for an unreadable one). */
+  private readonly origins = new Map<string, string | undefined>();
 
   constructor(private readonly pageOrigins: Pick<PageOrigins, 'allows'>) {}
 
@@ -19,11 +25,19 @@ export class OperatorAddressCheck {
 
   /** The origin of `address` (undefined for an opaque or unreadable one). */
   originOf(address: string): string | undefined {
-    if (address !== this.address) {
-      this.origin = originOf(address);
-      this.address = address;
+    if (address === this.lastAddress) return this.lastOrigin;
+    let origin: string | undefined;
+    if (this.origins.has(address)) {
+      origin = this.origins.get(address);
+    } else {
+      origin = originOf(address);
+      // The one parsed longest ago is forgotten first.
+      if (this.origins.size >= rememberedAddresses) this.origins.delete(this.origins.keys().next().value!);
+      this.origins.set(address, origin);
     }
-    return this.origin;
+    this.lastAddress = address;
+    this.lastOrigin = origin;
+    return origin;
   }
 }
 
