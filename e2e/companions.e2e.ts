@@ -4,9 +4,9 @@ import { seedAccount } from '../sandbox/server/gateway/seed_accounts';
 import { sandboxOrigin, sandboxPorts } from '../src/config/sandbox_profile';
 
 import { useSandboxBrowser } from './support/browser';
-import { tapTwice } from './support/double_tap';
+import { doubleTap, tapTwice } from './support/double_tap';
 import { postAsDriver } from './support/gateway_as_driver';
-import { confirmSafetyTips, untilCompanionPage } from './support/road_steps';
+import { confirmSafetyTips, openDrawer, untilCompanionPage } from './support/road_steps';
 import { openHome, signedInStore } from './support/signed_in_driver';
 import { bothPhones } from './support/simulated_phone';
 import { taskWebApp, untilTaskStarted } from './support/frames';
@@ -196,6 +196,28 @@ describe('companions before a task', () => {
         expect(await gatewayRequests(uploadPath)).toHaveLength(os === 'ios' ? 1 : 0);
         expect(await gatewayRequests(updatePath)).toEqual([]);
         expect(await page.getByTestId('AddEntouragePage').isVisible()).toBe(true);
+      },
+    );
+
+    it.each(bothPhones)(
+      'on %s a double tap on a delete mark deletes one companion, not the one that moved up',
+      async (os) => {
+        const deletePath = '/CarCompanyInfoApi/deleteCarCompanyInfo';
+        const page = await openHome(sandbox.browser, signedInStore(qianjun, startUrl), { phone: { os } });
+        await openDrawer(page);
+        await tap(page.getByTestId('mine-item-出入园人员信息'));
+        await row(page, 9).waitFor();
+        const second = await row(page, 2).getByText(/\S/).first().textContent();
+        await doubleTap(page.getByTestId('entourage-row-1-delete'), 150);
+        await page.getByTestId('entourage-add').waitFor();
+        await page.waitForTimeout(1000);
+        expect(await gatewayRequests(deletePath)).toHaveLength(1);
+        expect(await rowCount(page)).toBe(9);
+        await row(page, 1).getByText(second!, { exact: true }).waitFor();
+        const served = (await (
+          await fetch(`${sandboxOrigin(sandboxPorts.gateway)}/__sandbox/drivers/${qianjun.mobile}`)
+        ).json()) as { driver: { companions: unknown[] } };
+        expect(served.driver.companions).toHaveLength(9);
       },
     );
 
