@@ -144,6 +144,33 @@ describe('companions before a task', () => {
     expect(await taskWebApp(page).getByTestId('task-DT202612200002').count()).toBe(1);
   });
 
+  it.each(bothPhones)(
+    'on %s a start that fails after the binding keeps the page and the picks; "确定" retries the start alone',
+    async (os) => {
+      const page = await openHome(sandbox.browser, signedInStore(liqiang, startUrl), {
+        phone: { os },
+        prepare: installPageClock,
+      });
+      await beginTask(page, 'TO202612200001');
+      await untilCompanionPage(page);
+      await tap(row(page, 1).getByRole('checkbox'));
+      await injectFault(startPath, { answer: { kind: 'status', status: 502 }, times: 1 });
+      await tap(page.getByTestId('entourage-confirm'));
+      await confirmSafetyTips(page, 40);
+      await untilRequests(startPath);
+      await page.getByText('请求失败, 请稍后重试').waitFor();
+      // Bound, not started: the tips sheet and the page under it are still there.
+      expect(await page.getByTestId('modal-page-confirm').isVisible()).toBe(true);
+      expect(await page.getByTestId('EntourageInfoPage').count()).toBe(1);
+
+      await tap(page.getByTestId('modal-page-confirm'));
+      await untilTaskStarted(page);
+      await page.getByTestId('EntourageInfoPage').waitFor({ state: 'detached' });
+      expect(await gatewayRequests(bindPath)).toHaveLength(1);
+      expect((await gatewayRequests(startPath)).map((request) => request.status)).toEqual([502, 200]);
+    },
+  );
+
   describe('nothing lost, nothing doubled', () => {
     const uploadPath = '/qel/mulfile/upload';
     const savePath = '/CarCompanyInfoApi/saveCarCompanyInfo';
