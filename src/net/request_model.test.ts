@@ -542,7 +542,11 @@ describe('chain-sign answers', () => {
     const answered = name === 'queryUserIdentyYn' ? 'need false' : 'receiver pending true';
     it.each<[string, FaultAnswer | undefined, string[]]>([
       ['its answer', undefined, [answered]],
-      ['a business failure', { kind: 'business', code: '500', msg: '签约服务繁忙' }, ['failure 签约服务繁忙']],
+      [
+        'a business failure',
+        { kind: 'business', code: '500', msg: '签约服务繁忙' },
+        ['failure 签约服务繁忙'],
+      ],
       ['HTTP 502', { kind: 'status', status: 502 }, []],
     ])('settles with %s only once the gateway has answered', async (_, answer, expected) => {
       const pauses = manualWait();
