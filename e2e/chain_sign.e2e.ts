@@ -4,7 +4,9 @@ import { seedAccount } from '../sandbox/server/gateway/seed_accounts';
 import { sandboxOrigin, sandboxPorts } from '../src/config/sandbox_profile';
 
 import { useSandboxBrowser } from './support/browser';
+import { webButtonDoubles } from './support/double_tap';
 import { chainSignPage, scriptsRun, taskWebApp } from './support/frames';
+import { gatewayRequests } from './support/sandbox_records';
 import { eventually, sandboxState } from './support/sandbox_state';
 import { openIdentityPage } from './support/road_steps';
 import { tap, tapAt } from './support/reach';
@@ -160,6 +162,21 @@ describe('signing a binding document', () => {
     await scriptsRun(page, 'plumo_to_js_RefreshData').nth(refreshes).waitFor();
     const trace = (await sandboxState()).signTraces.find((t) => t.orderNum === 'CB202612200002');
     expect(trace?.parties.find((party) => party.sroleid === 'role_Driver')?.statusno).toBe('8');
+  });
+
+  describe.each(bothPhones)('on %s, "签署单据" doubled', (os) => {
+    it.each(webButtonDoubles)(
+      'by %s asks the signing service once and opens one signing sheet',
+      async (_, double) => {
+        const page = await openHome(sandbox.browser, signedInStore(liqiang, startUrl), { phone: { os } });
+        await taskWebApp(page).getByTestId('task-DT202612200001').waitFor();
+        await double(taskWebApp(page).getByTestId('sign-CB202612200002'));
+        await chainSignPage(page).getByTestId('sign-document').waitFor();
+        await page.waitForTimeout(500);
+        expect(await page.getByTestId('chain-sign-sheet').count()).toBe(1);
+        expect(await gatewayRequests('/bcoi-entry/sign/getSignTraceStsRecords')).toHaveLength(1);
+      },
+    );
   });
 
   it('goes back one step on another finish text, and closes on the first step', async () => {

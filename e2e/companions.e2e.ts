@@ -4,9 +4,9 @@ import { seedAccount } from '../sandbox/server/gateway/seed_accounts';
 import { sandboxOrigin, sandboxPorts } from '../src/config/sandbox_profile';
 
 import { useSandboxBrowser } from './support/browser';
-import { tapTwice } from './support/double_tap';
+import { doubleTap, tapTwice } from './support/double_tap';
 import { postAsDriver } from './support/gateway_as_driver';
-import { confirmSafetyTips, untilCompanionPage } from './support/road_steps';
+import { confirmSafetyTips, openDrawer, untilCompanionPage } from './support/road_steps';
 import { openHome, signedInStore } from './support/signed_in_driver';
 import { bothPhones } from './support/simulated_phone';
 import { taskWebApp, toast, untilTaskStarted } from './support/frames';
@@ -144,6 +144,33 @@ describe('companions before a task', () => {
     expect(await taskWebApp(page).getByTestId('task-DT202612200002').count()).toBe(1);
   });
 
+  it.each(bothPhones)(
+    'on %s a start that fails after the binding keeps the page and the picks; "确定" retries the start alone',
+    async (os) => {
+      const page = await openHome(sandbox.browser, signedInStore(liqiang, startUrl), {
+        phone: { os },
+        prepare: installPageClock,
+      });
+      await beginTask(page, 'TO202612200001');
+      await untilCompanionPage(page);
+      await tap(row(page, 1).getByRole('checkbox'));
+      await injectFault(startPath, { answer: { kind: 'status', status: 502 }, times: 1 });
+      await tap(page.getByTestId('entourage-confirm'));
+      await confirmSafetyTips(page, 40);
+      await untilRequests(startPath);
+      await page.getByText('请求失败, 请稍后重试').waitFor();
+      // Bound, not started: the tips sheet and the page under it are still there.
+      expect(await page.getByTestId('modal-page-confirm').isVisible()).toBe(true);
+      expect(await page.getByTestId('EntourageInfoPage').count()).toBe(1);
+
+      await tap(page.getByTestId('modal-page-confirm'));
+      await untilTaskStarted(page);
+      await page.getByTestId('EntourageInfoPage').waitFor({ state: 'detached' });
+      expect(await gatewayRequests(bindPath)).toHaveLength(1);
+      expect((await gatewayRequests(startPath)).map((request) => request.status)).toEqual([502, 200]);
+    },
+  );
+
   describe('nothing lost, nothing doubled', () => {
     const uploadPath = '/qel/mulfile/upload';
     const savePath = '/CarCompanyInfoApi/saveCarCompanyInfo';
@@ -226,6 +253,28 @@ describe('companions before a task', () => {
       expect(served.driver.companions.filter((c) => c.companyName === '王五')).toHaveLength(1);
       expect(await rowCount(page)).toBe(3);
     });
+
+    it.each(bothPhones)(
+      'on %s a double tap on a delete mark deletes one companion, not the one that moved up',
+      async (os) => {
+        const deletePath = '/CarCompanyInfoApi/deleteCarCompanyInfo';
+        const page = await openHome(sandbox.browser, signedInStore(qianjun, startUrl), { phone: { os } });
+        await openDrawer(page);
+        await tap(page.getByTestId('mine-item-出入园人员信息'));
+        await row(page, 9).waitFor();
+        const second = await row(page, 2).getByText(/\S/).first().textContent();
+        await doubleTap(page.getByTestId('entourage-row-1-delete'), 150);
+        await page.getByTestId('entourage-add').waitFor();
+        await page.waitForTimeout(1000);
+        expect(await gatewayRequests(deletePath)).toHaveLength(1);
+        expect(await rowCount(page)).toBe(9);
+        await row(page, 1).getByText(second!, { exact: true }).waitFor();
+        const served = (await (
+          await fetch(`${sandboxOrigin(sandboxPorts.gateway)}/__sandbox/drivers/${qianjun.mobile}`)
+        ).json()) as { driver: { companions: unknown[] } };
+        expect(served.driver.companions).toHaveLength(9);
+      },
+    );
 
     it.each(bothPhones)('on %s a double tap on a new companion’s "保存" saves once', async (os) => {
       const page = await openHome(sandbox.browser, signedInStore(liqiang, startUrl), {

@@ -5,7 +5,7 @@ import { sandboxOrigin, sandboxPorts } from '../src/config/sandbox_profile';
 
 import { tap } from './support/reach';
 import { useSandboxBrowser } from './support/browser';
-import { tapTwice } from './support/double_tap';
+import { tapTwice, webButtonDoubles } from './support/double_tap';
 import { postAsDriver } from './support/gateway_as_driver';
 import { openPhotoPage } from './support/road_steps';
 import { openHome, signedInStore } from './support/signed_in_driver';
@@ -150,6 +150,61 @@ describe('photos', () => {
 
   describe('nothing lost, nothing doubled', () => {
     const photosPath = '/VoucherApsApi/uploadPhotos';
+
+    /** The photos the gateway holds for delivery `code` of the driver. */
+    async function storedPhotos(code: string): Promise<{ photos: string[]; scenePhotos: string[] }> {
+      type Delivery = { commissionBookNumber: string; photos: string[]; scenePhotos: string[] };
+      const { tasks } = (await (await fetch(`${gateway}/__sandbox/drivers/${driver.mobile}`)).json()) as {
+        tasks: { truckingOrders: { deliveries: Delivery[] }[] }[];
+      };
+      const delivery = tasks
+        .flatMap((task) => task.truckingOrders.flatMap((order) => order.deliveries))
+        .find((d) => d.commissionBookNumber === code)!;
+      return { photos: delivery.photos, scenePhotos: delivery.scenePhotos };
+    }
+
+    describe.each(bothPhones)('on %s, the web app’s buttons doubled', (os) => {
+      it.each(webButtonDoubles)(
+        '"上传照片" by %s opens one photo page, whose save erases nothing',
+        async (_, double) => {
+          const page = await openHome(sandbox.browser, store, { phone: { os, picker: { newPhotos: 1 } } });
+          await double(taskWebApp(page).getByTestId('photos-CB202612200003'));
+          await page.getByTestId('title-bar-title').filter({ hasText: '修改照片' }).waitFor();
+          await page.waitForTimeout(500);
+          expect(await page.getByTestId('upload-photos-save').count()).toBe(1);
+
+          await tap(page.getByTestId('scene-photos-add'));
+          await page.getByTestId('scene-photos-photo-0').waitFor();
+          await tap(page.getByTestId('upload-photos-save'));
+          await toast(page, '提交成功').waitFor();
+          await page.getByTestId('upload-photos-save').waitFor({ state: 'detached' });
+          await page.waitForTimeout(1000);
+          expect(await gatewayRequests(photosPath)).toHaveLength(1);
+          const stored = await storedPhotos('CB202612200003');
+          expect(stored.photos).toEqual(storedReceipts);
+          expect(stored.scenePhotos).toEqual([
+            expect.stringMatching(/^http:\/\/127\.0\.0\.1:8701\/quillet-file-public\/.+$/),
+          ]);
+        },
+      );
+
+      it.each(webButtonDoubles)('"拍摄委托书" by %s opens one capture sheet', async (_, double) => {
+        const page = await openHome(sandbox.browser, store, { phone: { os, picker: { newPhotos: 1 } } });
+        await tap(taskWebApp(page).getByTestId('deliver-CB202612200005'));
+        await double(taskWebApp(page).getByTestId('confirm-sended'));
+        await page.getByText('单据拍摄', { exact: true }).waitFor();
+        await page.waitForTimeout(500);
+        expect(await page.getByTestId('power-of-attorney-sheet').count()).toBe(1);
+        await tap(page.getByTestId('power-of-attorney-camera'));
+        await page.getByTestId('gallery-page-0').locator('img').waitFor();
+        await tap(page.getByTestId('gallery-upload'));
+        await toast(page, '上传成功').waitFor();
+        await page.getByTestId('power-of-attorney-sheet').waitFor({ state: 'detached' });
+        await page.waitForTimeout(1000);
+        expect(await gatewayRequests(uploadPath)).toHaveLength(1);
+        expect(await gatewayRequests('/BizCommissionBookApi/updateAcknowledgement')).toHaveLength(1);
+      });
+    });
 
     /** The page's stored photos of a delivery, as an earlier save of the web app left them. */
     async function storeReceipts(code: string, photos: string[]): Promise<void> {

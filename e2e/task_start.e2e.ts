@@ -7,9 +7,10 @@ import { GpsUtil } from '../src/utils/gps_utils';
 import { numberText } from '../src/utils/number_text';
 
 import { useSandboxBrowser } from './support/browser';
+import { webButtonDoubles } from './support/double_tap';
 import { scriptsRun, taskWebApp, toast } from './support/frames';
-import { answeredRequests, locationReports, until } from './support/sandbox_records';
-import { passExam } from './support/road_steps';
+import { answeredRequests, gatewayRequests, locationReports, until } from './support/sandbox_records';
+import { fillTruckingOrderSheet, passExam } from './support/road_steps';
 import { openHome, signedInStore } from './support/signed_in_driver';
 import { bothPhones, type SimulatedPhone } from './support/simulated_phone';
 
@@ -18,6 +19,9 @@ const startUrl = `${sandboxOrigin(sandboxPorts.taskWebApp)}/#/ing?version=2.5.3`
 const passedDriver = seedAccount('liqiang');
 // Certified, no exam record yet.
 const examDriver = seedAccount('zhangwei');
+// Not certified: a start asks the signing service first.
+const uncertifiedDriver = seedAccount('wangfang');
+const identityPath = '/OutMeetService/queryUserIdentyYn';
 
 const frames = (page: Page) => page.locator('[data-testid="vesk-web-view-frame"]');
 const notice = (page: Page, text: string) =>
@@ -112,6 +116,39 @@ describe('a task start', () => {
       await expectLocationUploads('TO202612200003', '沪A12345');
     },
   );
+
+  describe.each(bothPhones)('on %s, "开始任务" doubled', (os) => {
+    it.each(webButtonDoubles)(
+      'by %s opens one order sheet, which records the order once',
+      async (_, double) => {
+        const page = await home(sandbox.browser, passedDriver, { os });
+        await double(taskWebApp(page).getByTestId('begin-TO202612200003'));
+        await page.getByTestId('trucking-order-sheet').waitFor();
+        await page.waitForTimeout(500);
+        expect(await page.getByTestId('trucking-order-sheet').count()).toBe(1);
+        await fillTruckingOrderSheet(page, '20', '9');
+        await scriptsRun(page, 'plumo_to_js_OnConfirmBeginTask').first().waitFor();
+        await page.waitForTimeout(500);
+        expect(await gatewayRequests('/BizTruckingOrderApi/updateByCode')).toHaveLength(1);
+        expect(await scriptsRun(page, 'plumo_to_js_OnConfirmBeginTask').count()).toBe(1);
+      },
+    );
+
+    it.each(webButtonDoubles)(
+      'by %s asks an uncertified driver once, in one identity dialog',
+      async (_, double) => {
+        const page = await home(sandbox.browser, uncertifiedDriver, { os });
+        const asked = (await gatewayRequests(identityPath)).length;
+        await double(taskWebApp(page).getByTestId('begin-TO202612200004'));
+        await page.getByText('是否进行个人信息认证').waitFor();
+        await page.waitForTimeout(500);
+        // A second finger tap lands outside the dialog, on its barrier, which may close it; a
+        // second message opens none.
+        expect(await page.getByText('是否进行个人信息认证').count()).toBeLessThanOrEqual(1);
+        expect(await gatewayRequests(identityPath)).toHaveLength(asked + 1);
+      },
+    );
+  });
 
   it('a driver without the exam takes it, and the next start goes on to the sheet', async () => {
     const page = await home(sandbox.browser, examDriver);

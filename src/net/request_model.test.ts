@@ -8,6 +8,8 @@ import { UserInfoUtil } from '@/utils/user_info_util';
 import { openPreferences } from '@testing/preferences';
 import { seedAccount, signedIn } from '@testing/signed_in';
 import { useTestGateway } from '@testing/test_gateway';
+import type { FaultAnswer } from '../../sandbox/server/gateway/faults';
+import { manualWait } from '../../sandbox/server/gateway/testing';
 
 import { DriverApi, driverHeaders } from './driver_api';
 import { RequestModel } from './request_model';
@@ -510,6 +512,57 @@ describe('chain-sign answers', () => {
     );
     await handled(answers);
     expect(outcomes).toEqual(expected === 'none' ? [] : [expected]);
+  });
+
+  // A one-flight guard over either query is free again only when its promise settles: that must be
+  // once the answer has been called back, not when the request was sent.
+  describe.each([
+    [
+      'queryUserIdentyYn',
+      '/OutMeetService/queryUserIdentyYn',
+      (calls: string[]) =>
+        RequestModel.queryUserIdentyYn(undefined, (need) => calls.push(`need ${need}`), {
+          failure: (message) => calls.push(`failure ${message}`),
+        }),
+    ],
+    [
+      'getSignTraceStsRecords',
+      '/bcoi-entry/sign/getSignTraceStsRecords',
+      (calls: string[]) =>
+        RequestModel.getSignTraceStsRecords(
+          'PKWFH',
+          'CB202612200001',
+          'TPL_TRUCKING_01',
+          () => calls.push('driver signed'),
+          (message) => calls.push(`failure ${message}`),
+          (pending) => calls.push(`receiver pending ${pending}`),
+        ),
+    ],
+  ])('%s', (name, path, run) => {
+    const answered = name === 'queryUserIdentyYn' ? 'need false' : 'receiver pending true';
+    it.each<[string, FaultAnswer | undefined, string[]]>([
+      ['its answer', undefined, [answered]],
+      [
+        'a business failure',
+        { kind: 'business', code: '500', msg: '签约服务繁忙' },
+        ['failure 签约服务繁忙'],
+      ],
+      ['HTTP 502', { kind: 'status', status: 502 }, []],
+    ])('settles with %s only once the gateway has answered', async (_, answer, expected) => {
+      const pauses = manualWait();
+      const gateway = await useTestGateway({ wait: pauses.wait });
+      await signIn();
+      gateway.handle.setFault(path, { delayMs: 1000, ...(answer ? { answer } : {}) });
+      const calls: string[] = [];
+      let settled = false;
+      const query = run(calls).then(() => (settled = true));
+      await pauses.whenPaused();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect([settled, calls]).toEqual([false, []]);
+      pauses.releaseAll();
+      await query;
+      expect(calls).toEqual(expected);
+    });
   });
 
   it('an answer that is no text holding a JSON object calls nothing back', async () => {

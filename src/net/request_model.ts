@@ -119,7 +119,9 @@ export class RequestModel {
   ): Promise<void> {
     const param = RequestBodies.identityQuery();
     const provider = appHolders().app;
-    new DriverApi('/OutMeetService/queryUserIdentyYn', { param }).custom().then(async (answer) => {
+    // Settles once the answer has been read and called back (a failed exchange calls nothing back),
+    // so that whoever waits on it, a one-flight guard among them, waits for the answer itself.
+    await new DriverApi('/OutMeetService/queryUserIdentyYn', { param }).custom().then(async (answer) => {
       const records = decodeChainSignAnswer(answer.data);
       if (!records) return;
       if (records.code === '999009') {
@@ -152,7 +154,8 @@ export class RequestModel {
     onReceiver: (receiverPending: boolean) => void,
   ): Promise<void> {
     const param = RequestBodies.signTraceQuery(appCode, orderNum, templateId);
-    new DriverApi('/bcoi-entry/sign/getSignTraceStsRecords', { param }).custom().then((answer) => {
+    // Settles once the answer has been called back, as the identity query does.
+    await new DriverApi('/bcoi-entry/sign/getSignTraceStsRecords', { param }).custom().then((answer) => {
       const records = decodeChainSignAnswer(answer.data);
       if (!records) return;
       const outcome = decideSignTrace(records);

@@ -25,7 +25,10 @@ export function EntourageInfoPage(args: EntourageInfoPageArgs) {
   const bottom = useSafeAreaInsets().bottom;
 
   useEffect(() => state.attach({ closePage: () => closePage() }), [state, closePage]);
-  useEffect(() => state.initState(), [state]);
+  useEffect(() => {
+    state.initState();
+    return () => state.dispose();
+  }, [state]);
 
   const records = provider.entourageInfoList;
   return (

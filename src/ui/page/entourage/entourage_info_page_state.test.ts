@@ -11,9 +11,13 @@ import { ToastUtils } from '@/utils/toast_utils';
 import { openPreferences } from '@testing/preferences';
 import { signedIn } from '@testing/signed_in';
 import { useTestGateway } from '@testing/test_gateway';
+import { usePageClock, untilOnPageClock, runOnPageClock } from '@testing/page_clock';
+import type { FaultAnswer } from '../../../../sandbox/server/gateway/faults';
 import { seedAccount, type RunningGateway } from '../../../../sandbox/server/gateway/testing';
 
-import { EntourageInfoPageState, type EntourageInfoPageArgs } from './entourage_info_page_state';
+import { homeState } from '../home/testing';
+
+import { EntourageInfoPageState, rowSettleMs, type EntourageInfoPageArgs } from './entourage_info_page_state';
 import type { ModalPage } from './modal_page';
 
 // The sheet is the kit's; here only what the page hands it matters, and how the page closes it.
@@ -61,7 +65,10 @@ beforeEach(async () => {
   );
 });
 
-afterEach(() => setOperatingSystemForTesting(undefined));
+afterEach(() => {
+  setOperatingSystemForTesting(undefined);
+  jest.useRealTimers();
+});
 
 const selection: EntourageInfoPageArgs = {
   canSelect: true,
@@ -79,9 +86,8 @@ const tipsOnly: EntourageInfoPageArgs = {
 };
 
 /** A started page state; `closePage` and `start` record the page's end. */
-async function startedPage(args: EntourageInfoPageArgs) {
+async function startedPage(args: EntourageInfoPageArgs, start: jest.Mock = jest.fn()) {
   const provider = new EntourageInfoProvider();
-  const start = jest.fn();
   const closePage = jest.fn();
   const state = new EntourageInfoPageState({ ...args, startTaskCallBack: start }, provider, null);
   state.attach({ closePage });
@@ -227,6 +233,155 @@ describe('selection for a task', () => {
     void state.confirmOnPressed();
     await until(() => sheets.length === 1);
     expect(speech.map((call) => call.method)).toEqual(['stopPlay', 'startPlay']);
+  });
+});
+
+describe('a double tap on a delete mark', () => {
+  const deletePath = '/CarCompanyInfoApi/deleteCarCompanyInfo';
+  type Tap = { row: number; mark: 'delete' | 'check' };
+
+  // qianjun's ten companions; the first tap deletes `first`, the second lands where the finger is.
+  it.each<[string, number, { gapMs: number | 'in flight'; second: Tap }, number]>([
+    [
+      'a second tap while the delete is on its way',
+      0,
+      { gapMs: 'in flight', second: { row: 0, mark: 'delete' } },
+      1,
+    ],
+    [
+      'a second tap 150 ms later, on the row that moved up',
+      0,
+      { gapMs: 150, second: { row: 0, mark: 'delete' } },
+      1,
+    ],
+    [
+      'a second tap 300 ms later, on the row that moved up',
+      4,
+      { gapMs: 300, second: { row: 4, mark: 'delete' } },
+      1,
+    ],
+    ['a tap on the mark of a row that moved up', 0, { gapMs: 150, second: { row: 0, mark: 'check' } }, 1],
+    [
+      'a tap on a row above the deleted one, which did not move',
+      4,
+      { gapMs: 150, second: { row: 1, mark: 'delete' } },
+      2,
+    ],
+  ])('%s', async (_, first, { gapMs, second }, deletes) => {
+    await signIn('qianjun');
+    const { state, provider } = await startedPage({ ...selection, tenantCode: 'T_OVR_YARD' });
+    usePageClock();
+    const names = provider.entourageInfoList.map((c) => c.companyName);
+    const tap = ({ row, mark }: Tap) =>
+      mark === 'delete' ? void state.deleteOnPressed(row) : state.checkOnPressed(row);
+
+    tap({ row: first, mark: 'delete' });
+    if (gapMs === 'in flight') tap(second);
+    await untilOnPageClock(() => provider.entourageInfoList.length === 9, 0);
+    if (gapMs !== 'in flight') {
+      jest.advanceTimersByTime(gapMs);
+      tap(second);
+    }
+    await runOnPageClock(5, 0);
+    expect(gateway.handle.requests({ path: deletePath })).toHaveLength(deletes);
+    expect(provider.entourageInfoList).toHaveLength(10 - deletes);
+    expect(state.selection).toEqual([]);
+    expect(names.filter((name) => !provider.entourageInfoList.some((c) => c.companyName === name))).toEqual(
+      deletes === 1 ? [names[first]] : [names[second.row], names[first]],
+    );
+
+    // Once the list has settled, the row under the finger is the driver's to delete.
+    jest.advanceTimersByTime(rowSettleMs);
+    void state.deleteOnPressed(first);
+    await untilOnPageClock(() => provider.entourageInfoList.length === 9 - deletes, 0);
+  });
+});
+
+describe('a start that fails after the binding', () => {
+  const startPath = '/BizTruckingOrderApi/updateByCode';
+  type Retry = (state: EntourageInfoPageState, sheet: Sheet | undefined) => Promise<void>;
+
+  // The start itself is the home page's, on the same gateway.
+  const homeStart = () => {
+    const { state } = homeState();
+    return jest.fn(() => state.startTaskCallBack('TO202612200001', 'T_OVR_PARK'));
+  };
+
+  it.each<[string, EntourageInfoPageArgs, FaultAnswer, Retry]>([
+    [
+      'retries the start alone from the tips sheet',
+      selection,
+      { kind: 'business', code: 5001, msg: '运单状态已变更' },
+      (_state, sheet) => sheet!.props.callback('确定') as Promise<void>,
+    ],
+    [
+      'retries the start alone from the page’s "确定", without the tips again',
+      selection,
+      { kind: 'status', status: 502 },
+      (state, sheet) => {
+        sheet!.closed = true;
+        return state.confirmOnPressed();
+      },
+    ],
+    [
+      'without the tips, retries the start alone from the page’s "确定"',
+      { ...selection, safetyInstruction: '' },
+      { kind: 'status', status: 502 },
+      (state) => state.confirmOnPressed(),
+    ],
+  ])('%s', async (_, args, failure, retry) => {
+    const start = homeStart();
+    const { state, closePage } = await startedPage(args, start);
+    state.checkOnPressed(1);
+    state.checkOnPressed(0);
+    gateway.handle.setFault(startPath, { answer: failure, times: 1 });
+
+    if (args.safetyInstruction === '') await state.confirmOnPressed();
+    else {
+      // The sheet's promise settles only when it closes.
+      void state.confirmOnPressed();
+      await until(() => sheets.length === 1);
+      await sheets[0]!.props.callback('确定');
+    }
+    // Bound, not started: the page, the sheet and the picks stay.
+    expect(boundCodes()).toEqual([['CC0002', 'CC0001']]);
+    expect(gateway.handle.requests({ path: startPath })).toHaveLength(1);
+    expect([closePage.mock.calls.length, sheets[0]?.closed ?? false, state.selection]).toEqual([
+      0,
+      false,
+      [1, 0],
+    ]);
+
+    await retry(state, sheets[0]);
+    expect(boundCodes()).toHaveLength(1);
+    expect(gateway.handle.requests({ path: startPath }).map((request) => request.status)).toEqual([
+      failure.kind === 'status' ? 502 : 200,
+      200,
+    ]);
+    expect(sheets).toHaveLength(args.safetyInstruction === '' ? 0 : 1);
+    expect(closePage).toHaveBeenCalledTimes(1);
+    expect(toasts.at(-1)).toBe('操作成功');
+  });
+
+  it('binds again when the picks changed after the failed start', async () => {
+    const { state } = await startedPage({ ...selection, safetyInstruction: '' }, homeStart());
+    state.checkOnPressed(0);
+    gateway.handle.setFault(startPath, { answer: { kind: 'status', status: 502 }, times: 1 });
+    await state.confirmOnPressed();
+    state.checkOnPressed(1);
+    await state.confirmOnPressed();
+    expect(boundCodes()).toEqual([['CC0001'], ['CC0001', 'CC0002']]);
+  });
+
+  it('in tips only, "跳过" after a failed start tries the start again and leaves then', async () => {
+    const start = homeStart();
+    gateway.handle.setFault(startPath, { answer: { kind: 'status', status: 502 }, times: 1 });
+    const { closePage } = await startedPage({ ...tipsOnly, tenantCode: 'T_OVR_PARK' }, start);
+    await until(() => sheets.length === 1);
+    await sheets[0]!.props.callback('跳过');
+    expect([closePage.mock.calls.length, sheets[0]!.closed]).toEqual([0, false]);
+    await sheets[0]!.props.callback('跳过');
+    expect([start.mock.calls.length, closePage.mock.calls.length, sheets[0]!.closed]).toEqual([2, 1, true]);
   });
 });
 

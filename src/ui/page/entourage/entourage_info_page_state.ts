@@ -29,12 +29,20 @@ export type EntourageInfoPageArgs = {
   truckingOrderNumber?: string | null;
   /** "safety_instruction" when the task's route needs the tips, else "". */
   safetyInstruction: string;
-  /** Starts the task once the page is done in selection or tips-only mode. */
-  startTaskCallBack?: () => void;
+  /**
+   * Starts the task once the page is done in selection or tips-only mode; yields whether it
+   * started. The page closes only then: a failed start is retried from the page as it is.
+   */
+  startTaskCallBack?: () => Promise<boolean>;
 };
 
 const selectionCountdownSeconds = 40;
 const tipsOnlyCountdownSeconds = 10;
+/**
+ * How long after a row went the rows that moved up under the finger take no tap: the second tap of
+ * a double tap on a delete mark (150 to 300 ms after the first) would land on the next companion.
+ */
+export const rowSettleMs = 500;
 
 /**
  * The companion page's selection and tips, and what its controls do. The page redraws on
@@ -49,6 +57,12 @@ export class EntourageInfoPageState {
   private closePage: () => void = ignore;
   private pageClosed = false;
   private closeSheet: (() => void) | undefined;
+  /** The companions the gateway has bound to the task (their codes, in pick order), until it starts. */
+  private boundPicks: string | undefined;
+  private deleting = false;
+  /** Rows from this position on have moved up since the last deletion and are not settled yet. */
+  private movedFrom: number | undefined;
+  private settleTimer: ReturnType<typeof setTimeout> | undefined;
   private version = 0;
   private readonly listeners = new Set<() => void>();
 
@@ -125,7 +139,13 @@ export class EntourageInfoPageState {
     }
   }
 
+  /** Leaving the page drops the wait for the list to settle. */
+  dispose(): void {
+    clearTimeout(this.settleTimer);
+  }
+
   checkOnPressed(index: number): void {
+    if (this.hasMoved(index)) return;
     const record = this.provider.entourageInfoList[index];
     if (!record) return;
     const result = toggleSelection(this.selection, index, record.checked);
@@ -139,10 +159,15 @@ export class EntourageInfoPageState {
     this.changed();
   }
 
-  /** Deletes without asking; the row goes once the server has deleted it. */
+  /**
+   * Deletes without asking; the row goes once the server has deleted it. One delete at a time, and
+   * none on a row that has just moved under the finger.
+   */
   async deleteOnPressed(index: number): Promise<void> {
+    if (this.deleting || this.hasMoved(index)) return;
     const record = this.provider.entourageInfoList[index];
     if (!record) return;
+    this.deleting = true;
     try {
       await RequestModel.deleteCarEntourageInfo({
         companyCode: record.companyCode,
@@ -152,12 +177,15 @@ export class EntourageInfoPageState {
       });
     } catch {
       return;
+    } finally {
+      this.deleting = false;
     }
     // The list may have moved while the request ran; the record itself says where it is now.
     const current = this.provider.entourageInfoList.indexOf(record);
     if (current < 0) return;
     this.selection = selectionAfterDelete(this.selection, current);
     this.provider.removeAt(current);
+    this.rowsMovedFrom(current);
     this.changed();
   }
 
@@ -166,13 +194,19 @@ export class EntourageInfoPageState {
   }
 
   editOnPressed(index: number): void {
+    if (this.hasMoved(index)) return;
     const record = this.provider.entourageInfoList[index];
     if (record) this.openForm(record);
   }
 
-  /** The page's "确定". */
+  /**
+   * The page's "确定". After a binding whose start failed, the same picks go straight to the start
+   * again: they are bound, and the tips have been heard.
+   */
   confirmOnPressed(): Promise<void> {
-    return this.selectedCount > 0 ? this._showNoltBottomSheet('确定') : Promise.resolve();
+    if (this.selectedCount === 0) return Promise.resolve();
+    if (this.boundPicks === this.picks()) return this.speechFinishCallBack('确定', { needOnePop: true });
+    return this._showNoltBottomSheet('确定');
   }
 
   async _showNoltBottomSheet(actionText: ActionText): Promise<void> {
@@ -202,12 +236,17 @@ export class EntourageInfoPageState {
     if (this.args.onlySafetyInstruction) this.leavePage();
   }
 
-  /** The end of the page: "确定" binds the picked companions first; "跳过" starts the task at once. */
+  /**
+   * The end of the page: "确定" binds the picked companions first (once: picks already bound are
+   * not sent again); "跳过" starts the task at once. The sheet and the page close once the task has
+   * started; after a failure of either request they stay, and the driver tries again from there.
+   */
   async speechFinishCallBack(
     actionText: ActionText,
     { needOnePop = false }: { needOnePop?: boolean } = {},
   ): Promise<void> {
-    if (actionText === '确定') {
+    if (actionText === '确定' && this.boundPicks !== this.picks()) {
+      const picks = this.picks();
       try {
         await RequestModel.relevanceCarEntourageWithTask({
           companyInfos: this.selection.map((index) => this.provider.entourageList[index]),
@@ -219,10 +258,12 @@ export class EntourageInfoPageState {
         // The request layer has said why; the sheet and the page stay for another try.
         return;
       }
+      this.boundPicks = picks;
     }
+    const started = await this.args.startTaskCallBack?.();
+    if (started === false) return;
     if (!needOnePop) this.closeSheet?.();
     this.leavePage();
-    this.args.startTaskCallBack?.();
   }
 
   private openForm(record: EntourageInfo | null): void {
@@ -236,6 +277,23 @@ export class EntourageInfoPageState {
         successCallBack: this.addOrChangeEntourageSuccessCallBack,
       }),
     );
+  }
+
+  /** The picked companions as the binding sends them: their codes, in pick order. */
+  private picks(): string {
+    return JSON.stringify(this.selection.map((index) => this.provider.entourageInfoList[index]?.companyCode));
+  }
+
+  private hasMoved(index: number): boolean {
+    return this.movedFrom !== undefined && index >= this.movedFrom;
+  }
+
+  private rowsMovedFrom(index: number): void {
+    this.movedFrom = Math.min(index, this.movedFrom ?? index);
+    clearTimeout(this.settleTimer);
+    this.settleTimer = setTimeout(() => {
+      this.movedFrom = undefined;
+    }, rowSettleMs);
   }
 
   private changed(): void {

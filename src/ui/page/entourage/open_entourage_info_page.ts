@@ -12,15 +12,16 @@ export type EntourageTaskStart = {
   driverName?: string;
   truckingOrderNumber?: string;
   safetyInstruction: string;
-  onComplete(): void;
+  /** Starts the task; yields whether it started. */
+  onComplete(): Promise<boolean>;
 };
 
-/** Selection for a task ("出入园人员信息") or the tips alone ("合规出车"). */
+/** Selection for a task ("出入园人员信息") or the tips alone ("合规出车"); settles when the page closes. */
 export function openEntourageInfoPageForTask(
   context: NavigatorContext | null | undefined,
   request: EntourageTaskStart,
-): void {
-  void NavigatorUtil.pushPage(
+): Promise<unknown> | undefined {
+  return NavigatorUtil.pushPage(
     context,
     createElement(EntourageInfoPage, {
       canSelect: true,

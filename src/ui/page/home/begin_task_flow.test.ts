@@ -12,20 +12,12 @@ import { openPreferences } from '../../../../jest/preferences';
 
 import { BeginTaskFlow } from './begin_task_flow';
 import { identityBeforeTask } from './chain_sign_steps';
-import {
-  endHomeTest,
-  envelope,
-  flush,
-  homeState,
-  identityStepValues,
-  lbsChannel,
-  startHomeTest,
-} from './testing';
+import { BridgeStep } from './channel_guards';
+import { endHomeTest, flush, homeState, identityStepValues, lbsChannel, startHomeTest } from './testing';
 
 jest.mock('@/net/request_model', () => ({
   RequestModel: {
     isPassExamWithfindByMobile: jest.fn(async () => undefined),
-    updateTruckingOrderNumber: jest.fn(),
     getExamUrl: jest.fn(),
   },
 }));
@@ -70,7 +62,7 @@ describe('begin task', () => {
   it('opens the companion page with the safety marker and starts the task when it completes', async () => {
     const { state, post } = homeState();
     const open = jest.spyOn(state.beginTaskFlow, 'openEntourageInfoPage').mockImplementation(() => undefined);
-    const start = jest.spyOn(state.beginTaskFlow, 'startTaskCallBack').mockResolvedValue();
+    const start = jest.spyOn(state.beginTaskFlow, 'startTaskCallBack').mockResolvedValue(true);
     post('js_to_plumo_openDialog', task(['entourage', 'safety_instruction']));
     expect(state.vehicleNumber).toBe('沪A12345');
     const request = open.mock.calls[0]![0];
@@ -82,7 +74,7 @@ describe('begin task', () => {
       truckingOrderNumber: 'TO202612200001',
       safetyInstruction: 'safety_instruction',
     });
-    request.onComplete();
+    await expect(request.onComplete()).resolves.toBe(true);
     expect(start).toHaveBeenCalledWith('TO202612200001', 'T_OVR_PARK');
   });
 
@@ -96,16 +88,16 @@ describe('begin task', () => {
       const { state, post } = homeState();
       const called = jest.spyOn(state.beginTaskFlow, step).mockImplementation(() => undefined);
       post('js_to_plumo_openDialog', task());
-      expect(called).toHaveBeenCalledWith(values);
+      expect(called).toHaveBeenCalledWith(values, expect.any(BridgeStep));
     },
   );
 
   it.each([
     [['entourage'], false, ''],
     [['safety_instruction'], true, 'safety_instruction'],
-  ])('a task needing %j pushes the companion page (tips only: %s)', (permissions, tipsOnly, marker) => {
+  ])('a task needing %j pushes the companion page (tips only: %s)', async (permissions, tipsOnly, marker) => {
     const push = jest.spyOn(NavigatorUtil, 'pushPage').mockReturnValue(undefined);
-    const start = jest.spyOn(BeginTaskFlow.prototype, 'startTaskCallBack').mockResolvedValue();
+    const start = jest.spyOn(BeginTaskFlow.prototype, 'startTaskCallBack').mockResolvedValue(true);
     homeState().post('js_to_plumo_openDialog', task(permissions));
     const page = push.mock.calls[0]![1] as ReactElement<EntourageInfoPageArgs>;
     expect(page.props).toMatchObject({
@@ -116,27 +108,9 @@ describe('begin task', () => {
       truckingOrderNumber: 'TO202612200001',
       safetyInstruction: marker,
     });
-    page.props.startTaskCallBack?.();
+    await expect(page.props.startTaskCallBack?.()).resolves.toBe(true);
     expect(start).toHaveBeenCalledWith('TO202612200001', 'T_OVR_PARK');
     expect(toasts).not.toHaveBeenCalled();
-  });
-
-  it.each([
-    ['a success', async () => envelope(200), true],
-    ['a business failure', async () => envelope(500), false],
-    ['a failed request', async () => Promise.reject(new Error('network')), false],
-  ])('startTaskCallBack after %s', async (_, answer, started) => {
-    jest.mocked(RequestModel.updateTruckingOrderNumber).mockImplementation(answer);
-    const { state, scripts } = homeState();
-    const location = jest.spyOn(state.location, 'startIntervalLocation');
-    await state.startTaskCallBack('TO202612200001', 'T_OVR_PARK');
-    expect(RequestModel.updateTruckingOrderNumber).toHaveBeenCalledWith('T_OVR_PARK', 'TO202612200001');
-    expect(scripts).toEqual(started ? ['plumo_to_js_OnConfirmBeginTask()'] : []);
-    expect(toasts).toHaveBeenCalledTimes(started ? 1 : 0);
-    if (started) expect(toasts).toHaveBeenCalledWith('操作成功');
-    expect(location).toHaveBeenCalledTimes(started ? 1 : 0);
-    // A started order is the one whose positions are reported from now on.
-    expect(state.truckingOrderNumber).toBe(started ? 'TO202612200001' : undefined);
   });
 });
 
@@ -151,7 +125,7 @@ describe('identity step', () => {
     expect(context).toBe(state.context);
     expect(exam).not.toHaveBeenCalled();
     onCertified();
-    expect(exam).toHaveBeenCalledWith(values);
+    expect(exam).toHaveBeenCalledWith(values, expect.any(BridgeStep));
   });
 });
 

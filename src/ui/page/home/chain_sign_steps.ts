@@ -8,20 +8,25 @@ import { debugPrint } from '@/utils/debug_print';
 import { ignore } from '@/utils/ignore';
 import { ToastUtils } from '@/utils/toast_utils';
 
+import { BridgeStep } from './channel_guards';
+
 const logFailure = (what: string) => (error: unknown) => debugPrint(`===>${what} failed:${String(error)}`);
 
 /**
  * The identity step of a task start: a certified driver goes on at once; one who is not is offered
- * the identity page, and goes on once it has certified them. Settles once the query has been answered.
+ * the identity page, and goes on once it has certified them. The query, the dialog and the page are
+ * held on `bridgeStep`; the promise settles once the query has been answered.
  */
 export function identityBeforeTask({
   context,
   onCertified,
+  bridgeStep = new BridgeStep(),
 }: {
   context: NavigatorContext;
   onCertified: () => void;
+  bridgeStep?: BridgeStep;
 }): Promise<void> {
-  return RequestModel.queryUserIdentyYn(
+  const query = RequestModel.queryUserIdentyYn(
     context,
     (needIdentity) => {
       void Veskloading.stopLoading();
@@ -29,21 +34,27 @@ export function identityBeforeTask({
         onCertified();
         return;
       }
-      void showCommonDialog({
-        context,
-        title: '信息认证',
-        message: '是否进行个人信息认证',
-        cancelLabel: '取消',
-        onCancel: ignore,
-        confirmLabel: '去认证',
-        onConfirm: () =>
-          void new ChainSignWebPage(faceCheckConfig)
-            .showIdentityChainSignWebView({ context, loadSuccess: onCertified })
-            .catch(logFailure('showIdentityChainSignWebView')),
-      });
+      bridgeStep.hold(
+        showCommonDialog({
+          context,
+          title: '信息认证',
+          message: '是否进行个人信息认证',
+          cancelLabel: '取消',
+          onCancel: ignore,
+          confirmLabel: '去认证',
+          onConfirm: () =>
+            bridgeStep.hold(
+              new ChainSignWebPage(faceCheckConfig)
+                .showIdentityChainSignWebView({ context, loadSuccess: onCertified })
+                .catch(logFailure('showIdentityChainSignWebView')),
+            ),
+        }),
+      );
     },
     { failure: (message) => ToastUtils.toast(message) },
   ).then(ignore, logFailure('queryUserIdentyYn'));
+  bridgeStep.hold(query);
+  return query;
 }
 
 export type BindingDocument = {
@@ -55,7 +66,8 @@ export type BindingDocument = {
 
 /**
  * Before the driver signs a binding document: who has signed decides whether the order moves on,
- * the consignee must sign first, or the driver's signing page opens. Settles once the query has been answered.
+ * the consignee must sign first, or the driver's signing page opens. The query and what it opens
+ * are held on `bridgeStep`; the promise settles once the query has been answered.
  */
 export function consigneeBeforeChainSign(
   { orderNum = '', templateId = '', appCode = '', sroleId = '' }: BindingDocument,
@@ -63,9 +75,15 @@ export function consigneeBeforeChainSign(
     context,
     onDriverSigned,
     onSigned,
-  }: { context: NavigatorContext; onDriverSigned: () => void; onSigned: () => void },
+    bridgeStep = new BridgeStep(),
+  }: {
+    context: NavigatorContext;
+    onDriverSigned: () => void;
+    onSigned: () => void;
+    bridgeStep?: BridgeStep;
+  },
 ): Promise<void> {
-  return RequestModel.getSignTraceStsRecords(
+  const query = RequestModel.getSignTraceStsRecords(
     appCode,
     orderNum,
     templateId,
@@ -73,29 +91,35 @@ export function consigneeBeforeChainSign(
     (message) => ToastUtils.toast(message),
     (receiverPending) => {
       if (receiverPending) {
-        void showCommonDialog({
-          context,
-          title: '收货方未完成线上签约',
-          message: '请线下联系收货方，在链上签小程序完成在线签约。',
-          cancelLabel: '取消',
-          onCancel: ignore,
-          confirmLabel: '知道了',
-          onConfirm: ignore,
-        });
+        bridgeStep.hold(
+          showCommonDialog({
+            context,
+            title: '收货方未完成线上签约',
+            message: '请线下联系收货方，在链上签小程序完成在线签约。',
+            cancelLabel: '取消',
+            onCancel: ignore,
+            confirmLabel: '知道了',
+            onConfirm: ignore,
+          }),
+        );
         return;
       }
-      void new ChainSignWebPage(faceCheckConfig)
-        .showDriverChainSignWebView({
-          context,
-          seqno: orderNum,
-          appCode,
-          sroleId,
-          loadSuccess: () => {
-            ToastUtils.toast('签署成功');
-            onSigned();
-          },
-        })
-        .catch(logFailure('showDriverChainSignWebView'));
+      bridgeStep.hold(
+        new ChainSignWebPage(faceCheckConfig)
+          .showDriverChainSignWebView({
+            context,
+            seqno: orderNum,
+            appCode,
+            sroleId,
+            loadSuccess: () => {
+              ToastUtils.toast('签署成功');
+              onSigned();
+            },
+          })
+          .catch(logFailure('showDriverChainSignWebView')),
+      );
     },
   ).then(ignore, logFailure('getSignTraceStsRecords'));
+  bridgeStep.hold(query);
+  return query;
 }

@@ -78,15 +78,15 @@ const homePlays: Record<string, (home: Home, message: string) => Promise<void>> 
     // The capture sheet stands aside: its pictures' addresses go to the gateway as the viewer sends them.
     const capture = jest
       .spyOn(state.deliveryDocuments, 'uploadPowerOfAttorneysImages')
-      .mockImplementation((request) => {
-        void RequestModelFor.updateAcknowledgement({
+      .mockImplementation((request) =>
+        RequestModelFor.updateAcknowledgement({
           commissionBookNumber: request.commissionBookNumber ?? '',
           customerCode: request.customerCode ?? '',
           tenantCode: request.tenantCode ?? '',
           truckingOrderNumber: request.truckingOrderNumber ?? '',
           urls: ['http://127.0.0.1:8701/quillet-file-public/poa_page_1.jpg'],
-        }).then((status) => request.onSuccess(status));
-      });
+        }).then((status) => request.onSuccess(status)),
+      );
     post(homeChannels.beginConfirmSended.name, message);
     expect(capture).toHaveBeenCalledTimes(1);
     await settle();

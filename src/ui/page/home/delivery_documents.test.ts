@@ -63,7 +63,7 @@ describe('power of attorney', () => {
     const { state, scripts, post } = homeState();
     const upload = jest
       .spyOn(state.deliveryDocuments, 'uploadPowerOfAttorneysImages')
-      .mockImplementation(() => undefined);
+      .mockResolvedValue(null);
     post(
       'js_to_plumo_BeginConfirmSended',
       '{"tenantCode":"T_OVR_PARK","commissionBookNumber":"CB1","customerCode":"C001","truckingOrderNumber":"TO1"}',

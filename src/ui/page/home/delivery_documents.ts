@@ -3,7 +3,6 @@ import { createElement } from 'react';
 import type { NavigatorContext } from '@/navigation';
 import { RequestModel } from '@/net/request_model';
 import { homeChannels } from '@/packages/bridge_contract';
-import { SingleFlight } from '@/packages/button_kit';
 import { UploadPhotosPage } from '@/ui/page/upload_photos_page';
 import { uploadPowerOfAttorneysImages } from '@/ui/widgets/common_widgets';
 import type { JavascriptChannel } from '@/ui/widgets/vesk_web_view';
@@ -17,11 +16,13 @@ import {
   type UploadPhotosMessage,
 } from './bridge_messages';
 import { consigneeBeforeChainSign } from './chain_sign_steps';
+import { BridgeStep, type ChannelGuards } from './channel_guards';
 import { detailStatusScripts, homeScripts, powerOfAttorneyScripts } from './home_scripts';
 
-/** What the delivery documents need of the home page: its navigator and the web app's scripts. */
+/** What the delivery documents need of the home page: its navigator, its channel guards and the web app's scripts. */
 export type DeliveryDocumentsHome = {
   readonly context: NavigatorContext;
+  readonly channelGuards: ChannelGuards;
   runScripts(...scripts: readonly string[]): void;
 };
 
@@ -47,29 +48,29 @@ export type ConsigneeCheck = {
  * attorney, and the signing of the binding document with the order's detail status after it.
  */
 export class DeliveryDocuments {
-  // A second tap in the web app while the signing service is still asked starts nothing more.
-  private readonly signingStep = new SingleFlight();
-
   constructor(private readonly home: DeliveryDocumentsHome) {}
 
-  /** The web app asks the driver to sign a binding document. */
+  /** The web app asks the driver to sign a binding document; one check or signing sheet at a time. */
   callSignForBindingDocumentJavascriptChannel(): JavascriptChannel {
+    const { name } = homeChannels.signForBindingDocument;
     return {
-      name: homeChannels.signForBindingDocument.name,
-      onMessageReceived: (message) => {
+      name,
+      onMessageReceived: this.home.channelGuards.guard(name, (message, bridgeStep) => {
         const request = decodeBridgeMessage(message, bridgeMessages.signForBindingDocument);
-        if (request) this.onSignForBindingDocument(request);
-      },
+        if (request) this.onSignForBindingDocument(request, bridgeStep);
+      }),
     };
   }
 
   /** The power of attorney is photographed and uploaded; the web app follows its status. */
-  onBeginConfirmSended(request: BeginConfirmSendedMessage): void {
-    this.uploadPowerOfAttorneysImages({
-      ...request,
-      context: this.home.context,
-      onSuccess: (status) => this.home.runScripts(...powerOfAttorneyScripts(status)),
-    });
+  onBeginConfirmSended(request: BeginConfirmSendedMessage, bridgeStep: BridgeStep = new BridgeStep()): void {
+    bridgeStep.hold(
+      this.uploadPowerOfAttorneysImages({
+        ...request,
+        context: this.home.context,
+        onSuccess: (status) => this.home.runScripts(...powerOfAttorneyScripts(status)),
+      }),
+    );
   }
 
   uploadPowerOfAttorneysImages({
@@ -79,8 +80,8 @@ export class DeliveryDocuments {
     customerCode,
     truckingOrderNumber,
     onSuccess,
-  }: PowerOfAttorneyUpload): void {
-    void uploadPowerOfAttorneysImages({
+  }: PowerOfAttorneyUpload): Promise<unknown> {
+    return uploadPowerOfAttorneysImages({
       context,
       tenantCode: tenantCode ?? '',
       commissionBookNumber: commissionBookNumber ?? '',
@@ -90,15 +91,18 @@ export class DeliveryDocuments {
     });
   }
 
-  checkConsigneeBeforeChainSign(request: ConsigneeCheck): void {
-    this.signingStep.run(() =>
+  checkConsigneeBeforeChainSign(request: ConsigneeCheck, bridgeStep: BridgeStep = new BridgeStep()): void {
+    bridgeStep.hold(
       consigneeBeforeChainSign(request, {
         context: this.home.context,
+        bridgeStep,
         onDriverSigned: () =>
-          void this.updateDetailStatusByCode({
-            customerCode: request.customerCode ?? '',
-            truckingOrderNumber: request.truckingOrderNumber ?? '',
-          }),
+          bridgeStep.hold(
+            this.updateDetailStatusByCode({
+              customerCode: request.customerCode ?? '',
+              truckingOrderNumber: request.truckingOrderNumber ?? '',
+            }),
+          ),
         onSigned: () => this.home.runScripts(homeScripts.refreshData),
       }),
     );
@@ -125,14 +129,20 @@ export class DeliveryDocuments {
     this.home.runScripts(...detailStatusScripts(status));
   }
 
-  /** The web app asks for a delivery's photos; it refreshes once the photo page is done. */
-  onUploadPhotos(request: UploadPhotosMessage): void {
-    this.openUploadPhotosPage({
-      commissionBookNumber: request.commissionBookNumber,
-      photos: request.photos ?? [],
-      scenePhotos: request.scenePhotos ?? [],
-      onComplete: () => this.home.runScripts(homeScripts.refreshData),
-    });
+  /**
+   * The web app asks for a delivery's photos; it refreshes once the photo page is done. While the
+   * page is open no second one opens: a page below would send back the lists it was opened with,
+   * erasing what the top one saved.
+   */
+  onUploadPhotos(request: UploadPhotosMessage, bridgeStep: BridgeStep = new BridgeStep()): void {
+    bridgeStep.hold(
+      this.openUploadPhotosPage({
+        commissionBookNumber: request.commissionBookNumber,
+        photos: request.photos ?? [],
+        scenePhotos: request.scenePhotos ?? [],
+        onComplete: () => this.home.runScripts(homeScripts.refreshData),
+      }),
+    );
   }
 
   openUploadPhotosPage({
@@ -143,8 +153,8 @@ export class DeliveryDocuments {
   }: Required<Pick<UploadPhotosMessage, 'photos' | 'scenePhotos'>> & {
     commissionBookNumber?: string;
     onComplete(): void;
-  }): void {
-    void NavigatorUtil.pushPage(
+  }): Promise<unknown> | undefined {
+    return NavigatorUtil.pushPage(
       this.home.context,
       createElement(UploadPhotosPage, {
         code: commissionBookNumber ?? '',
@@ -155,15 +165,18 @@ export class DeliveryDocuments {
     );
   }
 
-  private onSignForBindingDocument(request: SignForBindingDocumentMessage): void {
-    this.checkConsigneeBeforeChainSign({
-      orderNum: request.commissionBookNumber,
-      customerCode: request.customerCode,
-      tenantCode: request.tenantCode,
-      templateId: request.templateId,
-      appCode: request.appCode,
-      sroleId: request.sRoleId,
-      truckingOrderNumber: request.truckingOrderNumber,
-    });
+  private onSignForBindingDocument(request: SignForBindingDocumentMessage, bridgeStep: BridgeStep): void {
+    this.checkConsigneeBeforeChainSign(
+      {
+        orderNum: request.commissionBookNumber,
+        customerCode: request.customerCode,
+        tenantCode: request.tenantCode,
+        templateId: request.templateId,
+        appCode: request.appCode,
+        sroleId: request.sRoleId,
+        truckingOrderNumber: request.truckingOrderNumber,
+      },
+      bridgeStep,
+    );
   }
 }

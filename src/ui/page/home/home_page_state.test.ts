@@ -3,9 +3,11 @@ import { setMockMethodCallHandler, simulateInboundCall } from '@/platform/channe
 import { CommonUtils } from '@/utils/common_utils';
 import { UserInfoUtil } from '@/utils/user_info_util';
 
+import { openPreferences } from '@testing/preferences';
+
 import { showCallPhoneSheet } from './call_phone_sheet';
 import { consigneeBeforeChainSign, identityBeforeTask } from './chain_sign_steps';
-import type { HomePageState, ScaffoldHandle } from './home_page_state';
+import type { ScaffoldHandle } from './home_page_state';
 import { endHomeTest, flush, homeState, identityStepValues, pushChannel, startHomeTest } from './testing';
 
 jest.mock('@/net/request_model', () =>
@@ -96,29 +98,31 @@ describe('push messages', () => {
   });
 });
 
-// The identity step is the begin-task flow's, the signing step the delivery documents'.
+// The identity step is the begin-task flow's, the signing step the delivery documents'; the
+// channel that started either takes no second message until the step has settled.
 describe('signing service queries', () => {
-  const values = identityStepValues;
+  const task = JSON.stringify({ ...identityStepValues, vehicleNumber: '沪A12345' });
+  const document = JSON.stringify({ commissionBookNumber: 'CB202612200002' });
 
   it.each([
-    ['identity', identityBeforeTask, (state: HomePageState) => state._handleIdentyWithChainSign(values)],
-    [
-      'signing',
-      consigneeBeforeChainSign,
-      (state: HomePageState) => state._checkConsigneeBeforeChainSign({ orderNum: 'CB202612200002' }),
-    ],
-  ] as const)('starts the %s query once while it is unanswered, and again after', async (_, step, start) => {
-    let answer: () => void = () => undefined;
-    jest.mocked(step).mockImplementation(() => new Promise<void>((resolve) => (answer = resolve)));
-    const { state } = homeState();
-    start(state);
-    start(state);
-    expect(step).toHaveBeenCalledTimes(1);
-    answer();
-    await flush();
-    start(state);
-    expect(step).toHaveBeenCalledTimes(2);
-  });
+    ['identity', identityBeforeTask, 'js_to_plumo_openDialog', task],
+    ['signing', consigneeBeforeChainSign, 'js_to_native_callSignForBindingDocument', document],
+  ] as const)(
+    'starts the %s query once while it is unanswered, and again after',
+    async (_, step, channel, message) => {
+      await openPreferences({ phoneNumb: '13800000002', chainSignIdentity_13800000002: false });
+      let answer: () => void = () => undefined;
+      jest.mocked(step).mockImplementation(() => new Promise<void>((resolve) => (answer = resolve)));
+      const { post } = homeState();
+      post(channel, message);
+      post(channel, message);
+      expect(step).toHaveBeenCalledTimes(1);
+      answer();
+      await flush();
+      post(channel, message);
+      expect(step).toHaveBeenCalledTimes(2);
+    },
+  );
 });
 
 describe('start', () => {

@@ -18,6 +18,7 @@ import { backAction, type BackAction } from './back_action';
 import { BeginTaskFlow, type BeginTaskValues } from './begin_task_flow';
 import { bridgeMessages, decodeBridgeMessage } from './bridge_messages';
 import { showCallPhoneSheet } from './call_phone_sheet';
+import { ChannelGuards, type GuardedHandler } from './channel_guards';
 import { DeliveryDocuments, type ConsigneeCheck, type PowerOfAttorneyUpload } from './delivery_documents';
 import { HomeLocation } from './home_location';
 import { homeScripts, latLngScript } from './home_scripts';
@@ -45,6 +46,8 @@ export class HomePageState {
   lastLat: number | undefined;
   truckingOrderNumber: string | undefined;
   vehicleNumber: string | undefined;
+  /** The channels whose message opens a page, sheet or step: one at a time each. */
+  readonly channelGuards = new ChannelGuards();
   readonly location = new HomeLocation(this);
   readonly beginTaskFlow = new BeginTaskFlow(this);
   readonly deliveryDocuments = new DeliveryDocuments(this);
@@ -118,6 +121,10 @@ export class HomePageState {
       { name }: { name: string },
       onMessageReceived: (message: string) => void,
     ): JavascriptChannel => ({ name, onMessageReceived });
+    const guarded = ({ name }: { name: string }, handle: GuardedHandler): JavascriptChannel => ({
+      name,
+      onMessageReceived: this.channelGuards.guard(name, handle),
+    });
     return [
       channel(homeChannels.openDrawer, () => this._openDrawer()),
       channel(homeChannels.startLbs, (message) => this.location.onStartLbs(message)),
@@ -130,18 +137,18 @@ export class HomePageState {
         homeChannels.getLatLng,
         () => void this.realHandleLatLng({ result: (lng, lat) => this._plumoToJsSetLatLng(lat, lng) }),
       ),
-      channel(homeChannels.beginConfirmSended, (message) => {
+      guarded(homeChannels.beginConfirmSended, (message, step) => {
         const request = decodeBridgeMessage(message, bridgeMessages.beginConfirmSended);
-        if (request) this.deliveryDocuments.onBeginConfirmSended(request);
+        if (request) this.deliveryDocuments.onBeginConfirmSended(request, step);
       }),
       this._callSignForBindingDocumentJavascriptChannel(),
-      channel(homeChannels.uploadPhotos, (message) => {
+      guarded(homeChannels.uploadPhotos, (message, step) => {
         const request = decodeBridgeMessage(message, bridgeMessages.uploadPhotos);
-        if (request) this.deliveryDocuments.onUploadPhotos(request);
+        if (request) this.deliveryDocuments.onUploadPhotos(request, step);
       }),
-      channel(homeChannels.openDialog, (message) => {
+      guarded(homeChannels.openDialog, (message, step) => {
         const request = decodeBridgeMessage(message, bridgeMessages.openDialog);
-        if (request) this.beginTaskFlow.start(request);
+        if (request) this.beginTaskFlow.start(request, step);
       }),
     ];
   }
@@ -213,7 +220,10 @@ export class HomePageState {
 
   // The begin-task flow.
 
-  startTaskCallBack(truckingOrderNumber: string | undefined, tenantCode: string | undefined): Promise<void> {
+  startTaskCallBack(
+    truckingOrderNumber: string | undefined,
+    tenantCode: string | undefined,
+  ): Promise<boolean> {
     return this.beginTaskFlow.startTaskCallBack(truckingOrderNumber, tenantCode);
   }
 
@@ -235,8 +245,8 @@ export class HomePageState {
     return this.deliveryDocuments.callSignForBindingDocumentJavascriptChannel();
   }
 
-  _uploadPowerOfAttorneysImages(request: PowerOfAttorneyUpload): void {
-    this.deliveryDocuments.uploadPowerOfAttorneysImages(request);
+  _uploadPowerOfAttorneysImages(request: PowerOfAttorneyUpload): Promise<unknown> {
+    return this.deliveryDocuments.uploadPowerOfAttorneysImages(request);
   }
 
   _checkConsigneeBeforeChainSign(request: ConsigneeCheck): void {

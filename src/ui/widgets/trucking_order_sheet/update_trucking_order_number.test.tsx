@@ -1,15 +1,23 @@
+/** @jest-environment node */
 import { fireEvent, screen } from '@testing-library/react-native';
 import { act } from 'react';
 
 import { navigationRef } from '@/navigation';
-import { RequestModel } from '@/net/request_model';
-import { BaseModel } from '@/packages/base_api';
 import { renderRootStack, settle, tap, track } from '@/packages/alert_kit/testing';
+import { LoadingOverlay } from '@/packages/base_api';
 import { ToastUtils } from '@/utils/toast_utils';
+
+import { runOnPageClock, untilOnPageClock, usePageClock } from '@testing/page_clock';
+import { openPreferences } from '@testing/preferences';
+import { seedAccount, signedIn } from '@testing/signed_in';
+import { useTestGateway } from '@testing/test_gateway';
+import type { FaultAnswer } from '../../../../sandbox/server/gateway/faults';
+import type { RunningGateway } from '../../../../sandbox/server/gateway/testing';
 
 import { updateTruckingOrderNumber } from './update_trucking_order_number';
 
-jest.mock('@/net/request_model', () => ({ RequestModel: { updateTruckingOrderNumber: jest.fn() } }));
+// The order is recorded on the sandbox gateway, which refuses amounts below the order's requirement.
+const startPath = '/BizTruckingOrderApi/updateByCode';
 
 const order = {
   truckingOrderNumber: 'TO202612200003',
@@ -20,11 +28,16 @@ const order = {
 };
 
 let toasts: jest.SpyInstance;
-beforeEach(() => {
+let gateway: RunningGateway;
+beforeEach(async () => {
   jest.clearAllMocks();
-  jest.useFakeTimers();
+  gateway = await useTestGateway();
+  await openPreferences(signedIn(seedAccount('liqiang')));
+  LoadingOverlay.resetForTesting();
+  usePageClock();
   toasts = jest.spyOn(ToastUtils, 'toast').mockImplementation(() => undefined);
 });
+const recorded = () => gateway.handle.requests({ path: startPath });
 afterEach(() => jest.useRealTimers());
 
 async function openSheet() {
@@ -49,9 +62,6 @@ describe('the trucking order sheet', () => {
   });
 
   it('checks in order, then records the amounts as numbers and closes', async () => {
-    jest
-      .mocked(RequestModel.updateTruckingOrderNumber)
-      .mockResolvedValue(new BaseModel<unknown>({ code: 200, msg: null, data: null }));
     const { onSuccess, closed } = await openSheet();
     const confirm = async () => {
       await tap('trucking-order-confirm');
@@ -63,34 +73,43 @@ describe('the trucking order sheet', () => {
     expect(await confirm()).toBe('请输入\u2ecb厢方量');
     type('trucking-order-volume', '20.');
     expect(await confirm()).toBe('请输入\u2ecb辆载重');
-    expect(RequestModel.updateTruckingOrderNumber).not.toHaveBeenCalled();
+    expect(recorded()).toEqual([]);
     type('trucking-order-weight', '8.5');
-    expect(await confirm()).toBe('操作成功');
-    expect(RequestModel.updateTruckingOrderNumber).toHaveBeenCalledWith('T_OVR_PARK', 'TO202612200003', {
-      totalGoodsVolume: 20,
-      totalWeight: 8.5,
-    });
-    expect(onSuccess).toHaveBeenCalledTimes(1);
+    await tap('trucking-order-confirm');
+    await untilOnPageClock(() => onSuccess.mock.calls.length === 1);
+    expect(toasts.mock.calls.at(-1)?.[0]).toBe('操作成功');
+    expect(recorded().map((request) => request.body)).toEqual([
+      JSON.stringify([
+        {
+          truckingOrderNumber: 'TO202612200003',
+          allowVolume: 20,
+          allowWeight: 8.5,
+          status: 7,
+          tenantCode: 'T_OVR_PARK',
+          updateUser: 'idaas_liqiang',
+        },
+      ]),
+    ]);
+    await settle();
     expect(closed.settled).toBe(true);
   });
 
-  it.each([
-    [
-      'a business failure',
-      async () => new BaseModel<unknown>({ code: 500, msg: '车厢方量低于要求方量', data: null }),
-    ],
-    ['a failed request', async () => Promise.reject(new Error('network'))],
-  ])('stays open after %s', async (_, answer) => {
-    jest.mocked(RequestModel.updateTruckingOrderNumber).mockImplementation(answer);
+  it.each<[string, string, FaultAnswer | undefined, string]>([
+    ['the gateway’s refusal of a volume below the requirement', '1', undefined, '车厢方量低于要求方量'],
+    ['HTTP 502', '20', { kind: 'status', status: 502 }, '请求失败, 请稍后重试'],
+  ])('stays open after %s', async (_, volume, answer, shown) => {
+    if (answer) gateway.handle.setFault(startPath, { answer });
     const { onSuccess, closed } = await openSheet();
     fireEvent.press(screen.getByTestId('trucking-order-confirm-gear'));
     fireEvent.press(screen.getByTestId('trucking-order-confirm-vehicle'));
-    type('trucking-order-volume', '1');
-    type('trucking-order-weight', '1');
+    type('trucking-order-volume', volume);
+    type('trucking-order-weight', '9');
     await tap('trucking-order-confirm');
+    await untilOnPageClock(() => recorded().length === 1 && recorded()[0]!.status !== null);
+    await runOnPageClock();
+    expect(toasts.mock.calls.map(([text]) => text)).toEqual([shown]);
     expect(onSuccess).not.toHaveBeenCalled();
     expect(closed.settled).toBe(false);
-    expect(toasts).not.toHaveBeenCalledWith('操作成功');
   });
 
   it('"稍后再说" closes without a request, and the next opening starts empty', async () => {
@@ -99,7 +118,7 @@ describe('the trucking order sheet', () => {
     type('trucking-order-volume', '12');
     await tap('trucking-order-later');
     expect(closed).toEqual({ settled: true, value: null });
-    expect(RequestModel.updateTruckingOrderNumber).not.toHaveBeenCalled();
+    expect(recorded()).toEqual([]);
     act(() => void updateTruckingOrderNumber({ context: navigationRef, ...order, onSuccess: jest.fn() }));
     await settle();
     expect(screen.getByTestId('trucking-order-volume').props.value).toBe('');

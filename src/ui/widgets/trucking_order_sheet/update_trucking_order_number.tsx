@@ -53,21 +53,15 @@ export async function _updateTruckingOrderNumber({
     ToastUtils.toast(problem);
     return;
   }
-  let succeeded: boolean;
   try {
-    const model = await RequestModel.updateTruckingOrderNumber(
-      order.tenantCode ?? '',
-      order.truckingOrderNumber ?? '',
-      {
-        totalGoodsVolume: NumberTextInputFormatter.strToFloat(input.volume),
-        totalWeight: NumberTextInputFormatter.strToFloat(input.weight),
-      },
-    );
-    succeeded = model.isSuccess;
+    await RequestModel.updateTruckingOrderNumber(order.tenantCode ?? '', order.truckingOrderNumber ?? '', {
+      totalGoodsVolume: NumberTextInputFormatter.strToFloat(input.volume),
+      totalWeight: NumberTextInputFormatter.strToFloat(input.weight),
+    });
   } catch {
+    // A business failure or a failed exchange: the request layer has shown why.
     return;
   }
-  if (!succeeded) return;
   ToastUtils.toast('操作成功');
   onSuccess();
   Keyboard.dismiss();

@@ -1,5 +1,4 @@
 // Test support for the home page's state and its parts.
-import { BaseModel } from '@/packages/base_api';
 import { setOperatingSystemForTesting } from '@/platform/os';
 import { DWebViewController } from '@/ui/widgets/vesk_web_view';
 import { ToastUtils } from '@/utils/toast_utils';
@@ -41,8 +40,6 @@ export const identityStepValues = {
   totalVolume: 24,
   totalWeight: 10,
 };
-
-export const envelope = (code: number) => new BaseModel<unknown>({ code, msg: null, data: null });
 
 /** Before each test: the signed-in driver, fresh mocks; yields the toasts, recorded and not shown. */
 export async function startHomeTest(): Promise<jest.SpyInstance> {
