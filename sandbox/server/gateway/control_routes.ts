@@ -95,7 +95,7 @@ export function registerControlRoutes(
 ): void {
   app.register(
     async (scope) => {
-      refuseForeignControlCallers(scope, settings);
+      refuseForeignControlCallers(scope, settings, previewPages);
       scope.setErrorHandler((error, _request, reply) => {
         const known = error instanceof HandleError || error instanceof SessionError;
         const status = known ? error.status : error instanceof FaultError ? 400 : 500;
