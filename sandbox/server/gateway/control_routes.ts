@@ -146,6 +146,9 @@ export function registerControlRoutes(
       scope.get<{ Params: { mobile: string } }>('/drivers/:mobile', async (request) =>
         handle.driver(request.params.mobile),
       );
+      scope.get<{ Params: { mobile: string } }>('/drivers/:mobile/face-auths', async (request) => ({
+        faceAuths: handle.faceAuths(request.params.mobile),
+      }));
       scope.patch<{ Params: { mobile: string } }>('/drivers/:mobile', async (request) =>
         handle.updateDriver(request.params.mobile, decodeDriverPatch(jsonOf(request))),
       );
