@@ -9,24 +9,28 @@ import { openHome, signedInStore } from './support/signed_in_driver';
 const startUrl = `${sandboxOrigin(sandboxPorts.taskWebApp)}/#/ing?version=2.5.3`;
 const store = signedInStore(seedAccount('liqiang'), startUrl);
 
-/** The web build's entry script, named in the document; every other script of the build is a later chunk. */
-async function entryScript(): Promise<string> {
+/** The web build's scripts the document loads itself; every other script of the build is a later chunk. */
+async function documentScripts(): Promise<string[]> {
   const html = await (await fetch(previewUrl)).text();
-  const entry = /<script src="([^"]+)"/.exec(html)?.[1];
-  if (!entry) throw new Error('no entry script in the preview document');
-  return new URL(entry, previewUrl).pathname;
+  const scripts = [...html.matchAll(/<script src="([^"]+)"/g)].map(
+    (match) => new URL(match[1]!, previewUrl).pathname,
+  );
+  if (scripts.length === 0) throw new Error('no script in the preview document');
+  return scripts;
 }
+
+const laterChunk = (url: string, firstScripts: string[]) => !firstScripts.includes(new URL(url).pathname);
 
 /** Drops the first `failures` loads of every later chunk, as a network gone for a moment does. */
 async function dropChunks(context: BrowserContext, failures: number): Promise<{ dropped: () => number }> {
-  const entry = await entryScript();
+  const firstScripts = await documentScripts();
   let dropped = 0;
   const tries = new Map<string, number>();
   await context.route('**/_expo/static/js/web/*.js', async (route: Route) => {
     const path = new URL(route.request().url()).pathname;
     const seen = tries.get(path) ?? 0;
     tries.set(path, seen + 1);
-    if (path !== entry && seen < failures) {
+    if (laterChunk(route.request().url(), firstScripts) && seen < failures) {
       dropped += 1;
       await route.abort('internetdisconnected');
     } else {
@@ -55,9 +59,9 @@ describe('the code after the first page', () => {
     let blocked = true;
     const page = await openHome(sandbox.browser, store, {
       prepare: async (context) => {
-        const entry = await entryScript();
+        const firstScripts = await documentScripts();
         await context.route('**/_expo/static/js/web/*.js', (route) =>
-          blocked && new URL(route.request().url()).pathname !== entry
+          blocked && laterChunk(route.request().url(), firstScripts)
             ? route.abort('internetdisconnected')
             : route.continue(),
         );

@@ -85,8 +85,9 @@ describe('the simulated phone at phone width', () => {
       expect(noticeBox.y).toBeGreaterThanOrEqual(44);
       // A tap at the notice reaches the app under it.
       const under = await page.evaluate(
-        ([x, y]) => document.elementFromPoint(x!, y!)?.closest('[data-testid="device-notice"]') === null,
-        [noticeBox.x + noticeBox.width / 2, noticeBox.y + noticeBox.height / 2],
+        (point) =>
+          document.elementFromPoint(point.x, point.y)?.closest('[data-testid="device-notice"]') === null,
+        { x: noticeBox.x + noticeBox.width / 2, y: noticeBox.y + noticeBox.height / 2 },
       );
       expect(under).toBe(true);
 
