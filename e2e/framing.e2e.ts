@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -59,5 +60,12 @@ describe('framing', () => {
     expect(await framedDocument(page)).not.toBe(target);
     for (let i = 0; i < 50 && refusals.length === 0; i++) await page.waitForTimeout(100);
     expect(refusals.length).toBeGreaterThan(0);
+  });
+
+  it("the preview answers the browser's icon request with the app's icon", async () => {
+    const answer = await fetch(`${previewUrl}favicon.ico`);
+    expect([answer.status, answer.headers.get('content-type')]).toEqual([200, 'image/png']);
+    expect(Buffer.from(await answer.arrayBuffer())).toEqual(readFileSync('assets/images/logo.png'));
+    expect(answer.headers.get('x-frame-options')).toBe('SAMEORIGIN');
   });
 });
