@@ -103,6 +103,14 @@ describe('identity certification before a task', () => {
     expect(reported).toMatchObject({ status: 0, tokenInfo: '活体检测未通过', idNo: sampleIdNo });
     expect(await page.getByTestId('chain-sign-sheet').count()).toBe(1);
     expect(await wangfangIdentity()).toMatchObject({ certified: false });
+    // The page learns the failure from the signing service and offers its retry, which runs again.
+    const identityPage = chainSignPage(page);
+    await identityPage.getByText('人脸核验失败：活体检测未通过，请重试').waitFor();
+    await identityPage.getByTestId('identity-retry').click();
+    await identityPage.getByText('人脸核验中…').waitFor();
+    await eventually(async () => (await sandboxState()).faceAuths[1]);
+    await identityPage.getByText('人脸核验失败：活体检测未通过，请重试').waitFor();
+    expect(await identityPage.getByTestId('identity-retry').isVisible()).toBe(true);
   });
 
   it('on Android names the camera refused once, and "去申请" asks again', async () => {

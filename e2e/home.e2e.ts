@@ -106,9 +106,20 @@ describe('home page', () => {
   });
 
   it('talks to the app at its own origin only', async () => {
-    // The same app served under another name: the pages' bridge will not talk to it.
-    const page = await openHome(sandbox.browser, store, { url: 'http://localhost:8700/' });
-    await taskPage(page).getByTestId('no-session').waitFor();
+    // The same app served under another name: the pages refuse to be framed by it, and their bridge
+    // would not talk to it either.
+    const refusals: string[] = [];
+    const page = await openHome(sandbox.browser, store, {
+      url: 'http://localhost:8700/',
+      prepare: async (context) => {
+        context.on('console', (message) => {
+          if (/frame-ancestors/.test(message.text())) refusals.push(message.text());
+        });
+      },
+    });
+    await page.getByTestId('HomePage').waitFor();
+    for (let i = 0; i < 50 && refusals.length === 0; i++) await page.waitForTimeout(100);
+    expect(refusals).toEqual([expect.stringContaining('frame-ancestors http://127.0.0.1:8700')]);
     await page.waitForTimeout(1500);
     expect(await taskPage(page).getByTestId('session').count()).toBe(0);
   });

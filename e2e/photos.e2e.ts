@@ -69,9 +69,15 @@ describe('photos', () => {
       await tap(page.getByTestId('photo-viewer-close'));
       await page.getByTestId('photo-viewer').waitFor({ state: 'detached' });
 
+      // The browser sends its cookies itself: a header the page set would be refused with an error.
+      const consoleErrors: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'error') consoleErrors.push(message.text());
+      });
       await page.getByTestId('upload-photos-save').click();
       await toast(page, '提交成功').waitFor();
       const [upload] = await untilRequests(uploadPath);
+      expect(consoleErrors.filter((text) => /unsafe header/i.test(text))).toEqual([]);
       const [saved] = await untilRequests('/VoucherApsApi/uploadPhotos');
 
       // Android sends the compressor's JPEG copy, iOS the picked file itself.

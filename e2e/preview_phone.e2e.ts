@@ -4,6 +4,7 @@ import { seedAccount } from '../sandbox/server/gateway/seed_accounts';
 import { sandboxOrigin, sandboxPorts } from '../src/config/sandbox_profile';
 
 import { useSandboxBrowser } from './support/browser';
+import { openPhotoPage } from './support/road_steps';
 import { waitForAnswers } from './support/sandbox_records';
 import { openHome, signedInStore } from './support/signed_in_driver';
 
@@ -65,4 +66,49 @@ describe('the phone in the preview', () => {
       'true',
     );
   });
+});
+
+type Box = { x: number; y: number; width: number; height: number };
+const overlaps = (a: Box, b: Box) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+describe('the simulated phone at phone width', () => {
+  const sandbox = useSandboxBrowser();
+
+  it.each(['android', 'ios'] as const)(
+    'on %s keeps its notices below the title bar, letting taps through, and its switch off titles',
+    async (os) => {
+      const page = await openHome(sandbox.browser, store, { phone: { os } });
+      const notice = page.getByTestId('device-notice').first();
+      await notice.waitFor();
+      const noticeBox = (await notice.boundingBox())!;
+      expect(noticeBox.y).toBeGreaterThanOrEqual(44);
+      // A tap at the notice reaches the app under it.
+      const under = await page.evaluate(
+        (point) =>
+          document.elementFromPoint(point.x, point.y)?.closest('[data-testid="device-notice"]') === null,
+        { x: noticeBox.x + noticeBox.width / 2, y: noticeBox.y + noticeBox.height / 2 },
+      );
+      expect(under).toBe(true);
+
+      const toggle = (await page.getByTestId('device-toggle').boundingBox())!;
+      expect(toggle.x + toggle.width).toBeCloseTo(390, 0);
+      expect(toggle.width).toBeLessThanOrEqual(16);
+      expect(overlaps(toggle, { x: 0, y: 0, width: 390, height: 44 + 47 })).toBe(false);
+      expect(overlaps(toggle, noticeBox)).toBe(false);
+
+      // A page with a title bar: the notices (and the open panel) begin below it.
+      await openPhotoPage(page, 'CB202612200003');
+      const titleBar = (await page.getByTestId('title-bar-back').last().boundingBox())!;
+      const panelTop = (await page.getByTestId('device-panel').boundingBox())!.y;
+      expect(panelTop).toBeGreaterThanOrEqual(titleBar.y + titleBar.height);
+      expect(overlaps(toggle, titleBar)).toBe(false);
+      await openPanel(page);
+      await page.getByTestId('device-sections').waitFor();
+      const sections = (await page.getByTestId('device-sections').boundingBox())!;
+      expect(sections.y).toBeGreaterThanOrEqual(44);
+      await openPanel(page);
+      await page.getByTestId('device-sections').waitFor({ state: 'detached' });
+    },
+  );
 });

@@ -225,10 +225,14 @@ describe("the preview framing a web developer's own page", () => {
       await page.getByTestId('bridge-log-clear').click();
       expect(await logLines(page)).toEqual([]);
 
+      // The open panel lies over the page's top: the driver closes it to reach the page, then opens the log again.
+      await page.getByTestId('device-toggle').click();
+      await page.getByTestId('device-sections').waitFor({ state: 'detached' });
       // The frame moves to another origin: what it sends is refused, and a push there is not
       // logged as delivered, since the page's bridge never confirms it.
       await frame(page).locator('#leave').click();
       await frame(page).locator('#foreign').waitFor();
+      await openBridgeLog(page);
       await untilLogged(
         page,
         `page → app js_to_plumo_GetMsg ${foreign.url.slice(0, -1)} REFUSED (foreign origin)`,

@@ -1,13 +1,20 @@
 // npm run check:phone: the phone builds, offline. `expo export` for Android and iOS must succeed and
 // carry nothing of the preview's sandbox; `expo prebuild` in a scratch folder outside the repository
-// (android/ and ios/ are never committed) must yield the native settings a release needs.
+// (android/ and ios/ are never committed) must yield the native settings a release needs; the
+// Android permissions are those of the manifest the build merges from the app's and its libraries'.
 import { spawnSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, readdirSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { bundleChecks } from './phone_build/bundle_checks';
+import { androidRequested } from './phone_build/expected_permissions';
 import { androidChecks, declaredLocales, iosChecks, type Check } from './phone_build/generated_checks';
+import {
+  linkedLibraryManifests,
+  mergedPermissions,
+  readLibraryManifests,
+} from './phone_build/merged_manifest';
 
 const root = path.resolve(__dirname, '..');
 const offline = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', EXPO_NO_DOTENV: '1' };
@@ -47,7 +54,14 @@ function main(): void {
     symlinkSync(path.join(root, 'node_modules'), path.join(project, 'node_modules'), 'dir');
     expo(['prebuild', '--no-install', '--platform', 'all'], project);
     const locales = declaredLocales(JSON.parse(readFileSync(path.join(root, 'app.json'), 'utf8')));
-    checks.push(...iosChecks(project, locales.ios), ...androidChecks(project, locales.android));
+    const libraries = readLibraryManifests(linkedLibraryManifests(root));
+    checks.push(...iosChecks(project, locales.ios), ...androidChecks(project, locales.android, libraries));
+    const appManifest = readFileSync(path.join(project, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
+    console.log(`Android permissions of the merged manifest (${libraries.length} library manifests):`);
+    for (const { permission, from } of mergedPermissions(appManifest, libraries).requested) {
+      const why = androidRequested.find(([listed]) => listed === permission)?.[1] ?? 'not in the list';
+      console.log(`  ${permission}  from ${from.join(', ')}: ${why}`);
+    }
   } finally {
     rmSync(scratch, { recursive: true, force: true });
   }

@@ -1,4 +1,9 @@
+import { loadWithRetries } from '@/utils/load_with_retries';
+
 type DeferredApp = typeof import('./deferred_app');
+
+/** Waits before the retries of a failed load of the code: a load offline for a moment still starts. */
+export const deferredAppRetryDelaysMs = [1000, 2000];
 
 let loading: Promise<DeferredApp> | undefined;
 let markLoaded: (app: DeferredApp) => void = () => undefined;
@@ -6,11 +11,11 @@ const loaded = new Promise<DeferredApp>((resolve) => (markLoaded = resolve));
 
 /**
  * Loads the code after the first page once (the splash starts it, so that the next page is there when
- * the splash ends); a failed load is tried again by the next caller. Uploads read local files from the
- * moment the code that sends them is there.
+ * the splash ends), trying again twice when the load fails; a load that failed every time is tried
+ * again by the next caller. Uploads read local files from the moment the code that sends them is there.
  */
 export function loadDeferredApp(): Promise<DeferredApp> {
-  loading ??= import('./deferred_app').then(
+  loading ??= loadWithRetries(() => import('./deferred_app'), deferredAppRetryDelaysMs).then(
     (app) => {
       app.installLocalFiles();
       markLoaded(app);

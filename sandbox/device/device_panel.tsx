@@ -1,5 +1,8 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { titleBarHeight } from '../../src/ui/widgets/title_bar';
 
 import { deviceNotices } from './device_notices';
 import { besideColumnStyle, noticeShownOverColumnMs, panelSitsBeside } from './panel_layout';
@@ -11,11 +14,14 @@ import type { SimulatedDevice } from './registry';
  * The preview's window onto the simulated phone: the latest device notices (an SMS code, a spoken
  * text) and, when opened, one section of switches per simulated service. Clearly marked as not part
  * of the app, and kept out of its way: beside the phone column when the window is wide enough, else
- * over the column's top, where a notice is short, lets every tap through to the app and goes after
- * a moment, and the switch to open the panel sits in the status strip on the column's top edge.
+ * over the column below the status bar and a title bar's height (so that no title, back arrow or
+ * strip above a sheet is covered), where a notice is short, lets every tap through to the app and
+ * goes after a moment; the switch to open the panel is a narrow tab on the column's right edge at
+ * mid-height, where the app draws no title and pages keep their margin.
  */
 export function DevicePanel({ device }: { device: SimulatedDevice }) {
   const beside = panelSitsBeside(useWindowDimensions().width);
+  const belowTitleBar = useSafeAreaInsets().top + titleBarHeight + 4;
   const notices = useSyncExternalStore(deviceNotices.subscribe, () => deviceNotices.current);
   const [open, setOpen] = useState(false);
   const latest = notices[0];
@@ -33,14 +39,21 @@ export function DevicePanel({ device }: { device: SimulatedDevice }) {
     <Pressable
       accessibilityRole="button"
       onPress={() => setOpen(!open)}
+      accessibilityLabel={open ? '收起模拟设备' : '模拟设备'}
       style={[styles.toggle, !beside && styles.toggleAtEdge]}
       testID="device-toggle"
     >
-      <Text style={styles.toggleText}>{open ? '收起模拟设备' : '模拟设备'}</Text>
+      <Text style={[styles.toggleText, !beside && styles.toggleTextAtEdge]}>
+        {beside ? (open ? '收起模拟设备' : '模拟设备') : open ? '收起' : '模拟设备'}
+      </Text>
     </Pressable>
   );
   const panel = (
-    <View style={beside ? besideColumnStyle : styles.panel} pointerEvents="box-none" testID="device-panel">
+    <View
+      style={beside ? besideColumnStyle : [styles.panel, { top: belowTitleBar }]}
+      pointerEvents="box-none"
+      testID="device-panel"
+    >
       {shown.map((notice) => (
         <Pressable
           key={notice.id}
@@ -67,7 +80,7 @@ export function DevicePanel({ device }: { device: SimulatedDevice }) {
     </View>
   );
   if (beside) return panel;
-  // Over the column the switch waits in the status strip on the column's top edge, above no control.
+  // Over the column the switch waits on the right edge, half way down, clear of titles and strips.
   return (
     <>
       {panel}
@@ -79,7 +92,7 @@ export function DevicePanel({ device }: { device: SimulatedDevice }) {
 }
 
 const styles = StyleSheet.create({
-  panel: { position: 'absolute', top: 4, left: 8, right: 8, alignItems: 'flex-end', zIndex: 2000 },
+  panel: { position: 'absolute', left: 8, right: 8, alignItems: 'flex-end', zIndex: 2000 },
   notice: {
     alignSelf: 'stretch',
     marginBottom: 4,
@@ -98,8 +111,23 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: 'rgba(245,166,35,0.85)',
   },
-  toggleStrip: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center', zIndex: 2001 },
-  toggleAtEdge: { paddingVertical: 0, borderTopLeftRadius: 0, borderTopRightRadius: 0 },
+  toggleStrip: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    right: 0,
+    justifyContent: 'center',
+    zIndex: 2001,
+  },
+  toggleAtEdge: {
+    width: 14,
+    paddingHorizontal: 0,
+    paddingVertical: 4,
+    borderTopRightRadius: 0,
+    borderBottomRightRadius: 0,
+  },
   toggleText: { color: '#222', fontSize: 11 },
+  // One character a line: the tab stays narrow.
+  toggleTextAtEdge: { width: 14, lineHeight: 12, textAlign: 'center' },
   sections: { maxHeight: 420 },
 });

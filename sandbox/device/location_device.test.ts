@@ -44,6 +44,21 @@ describe('the simulated location service', () => {
     await expect(call('getLatLng')).resolves.toBe(text(parkRoute[3]!));
   });
 
+  it.each([
+    ['stopped before the first fix', [0, 'stop', 5000], 0],
+    ['stopped and started again at once', [0, 'stop', 'start', 5000], 2],
+    ['a start and stop burst', [0, 'stop', 'start', 'stop', 'start', 'stop', 'start', 'stop', 9000], 0],
+    ['stopped between the first fix and the next', [600, 'stop', 9000], 1],
+  ] as const)('%s: no fix after the stop', async (_case, steps, count) => {
+    const { fixes, call } = locationDevice();
+    await call('startIntervalLocation');
+    for (const step of steps) {
+      if (typeof step === 'number') jest.advanceTimersByTime(step);
+      else await call(step === 'stop' ? 'stopIntervalLocation' : 'startIntervalLocation');
+    }
+    expect(fixes).toHaveLength(count);
+  });
+
   it("delivers nothing while the phone's location is off or not allowed", async () => {
     const { fixes, call } = locationDevice();
     simulatedLocationSettings.set({ errorCode: null, servicesOn: false });

@@ -27,6 +27,7 @@ export function registerLocationDevice(
   const listeners = new Set<(event: unknown) => void>();
   let step = 0;
   let timer: ReturnType<typeof setInterval> | undefined;
+  let firstFix: ReturnType<typeof setTimeout> | undefined;
 
   const positionText = (): string => {
     const [srclng, srclat] = parkRoute[step % parkRoute.length]!;
@@ -50,13 +51,16 @@ export function registerLocationDevice(
           deviceNotices.post('定位服务', '开始连续定位');
           timer = setInterval(deliver, intervalMs);
           // The first fix comes soon, as a warm location service gives it, but never with the answer.
-          setTimeout(deliver, firstFixDelayMs);
+          firstFix = setTimeout(deliver, firstFixDelayMs);
         }
         return null;
       case 'stopIntervalLocation':
         if (timer !== undefined) {
           clearInterval(timer);
+          // A stop before the first fix ends that one too: a stopped service delivers nothing more.
+          clearTimeout(firstFix);
           timer = undefined;
+          firstFix = undefined;
           deviceNotices.post('定位服务', '停止连续定位');
         }
         return null;

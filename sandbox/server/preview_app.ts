@@ -4,12 +4,20 @@ import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 
+import { allowFramingBy } from './frame_ancestors';
 import { refuseReboundHosts } from './loopback_hosts';
 import { sandboxOrigin, sandboxPorts } from '../../src/config/sandbox_profile';
 
 import { registerPageStatus } from './page_status';
 import { bridgeScript } from './pages/bridge_script';
 import { withPreviewPagesMeta, type PreviewPages } from './preview_pages';
+
+const repositoryRoot = path.join(__dirname, '..', '..');
+const appIconPath = path.join(
+  repositoryRoot,
+  (JSON.parse(fs.readFileSync(path.join(repositoryRoot, 'app.json'), 'utf8')) as { expo: { icon: string } })
+    .expo.icon,
+);
 
 export type PreviewAppOptions = {
   /** The preview's own origin, which the bridge script of a developer's page talks to. */
@@ -46,10 +54,16 @@ export async function createPreviewApp(
       .header('cache-control', 'no-store')
       .send(withPreviewPagesMeta(indexHtml, pages()));
   const bridge = bridgeScript(appOrigin);
+  const appIcon = fs.readFileSync(appIconPath);
   const app = Fastify();
   refuseReboundHosts(app);
+  allowFramingBy(app, ["'self'"]);
   app.get('/', async (_request, reply) => sendIndex(reply));
   app.get('/index.html', async (_request, reply) => sendIndex(reply));
+  // The tab's icon is the app's own (app.json's "icon"), so that a browser's request for it is answered.
+  app.get('/favicon.ico', async (_request, reply) =>
+    reply.type('image/png').header('cache-control', 'max-age=3600').send(appIcon),
+  );
   app.get('/bridge.js', async (_request, reply) =>
     reply.type('text/javascript; charset=utf-8').header('cache-control', 'no-store').send(bridge),
   );

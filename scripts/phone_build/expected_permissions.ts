@@ -1,11 +1,20 @@
 // Every permission the phone builds declare, and why. `npm run check:phone` compares the scratch
-// prebuild with these exactly: a library that brings a permission of its own fails the check until it
-// is either blocked in app.json or added here with its reason.
+// prebuild's manifest, merged with the manifests of the libraries it links, with these exactly: a
+// library that brings a permission of its own fails the check until it is either blocked in app.json
+// or added here with its reason.
 
 /** Android permissions the merged manifest requests. */
 export const androidRequested: readonly (readonly [permission: string, why: string])[] = [
   ['android.permission.ACCESS_COARSE_LOCATION', 'truck position during a task (expo-location)'],
   ['android.permission.ACCESS_FINE_LOCATION', 'truck position during a task (expo-location)'],
+  [
+    'android.permission.ACCESS_NETWORK_STATE',
+    'network type of the platform facts (expo-network); image loads resume on reconnect (expo-image)',
+  ],
+  [
+    'android.permission.ACCESS_WIFI_STATE',
+    'IP address of the platform facts: expo-network reads it from the Wi-Fi service',
+  ],
   ['android.permission.CAMERA', 'delivery, attorney and companion photos; face check'],
   ['android.permission.INTERNET', 'the gateway and the web pages'],
   ['android.permission.RECORD_AUDIO', 'liveness check of the face check'],

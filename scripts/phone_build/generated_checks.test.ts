@@ -2,12 +2,12 @@ import { androidBlocked, androidRequested, iosUsageStrings } from './expected_pe
 import {
   declaredLocales,
   localeOrderProblem,
-  manifestPermissions,
   plistValue,
   setProblem,
   usageStrings,
   usageStringsProblem,
 } from './generated_checks';
+import { manifestPermissions } from './merged_manifest';
 
 const plist = `<dict>
     <key>LSApplicationQueriesSchemes</key>

@@ -2,6 +2,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { androidBlocked, androidRequested, iosUsageStrings } from './expected_permissions';
+import { attribute, mergedPermissions, type LibraryManifestText } from './merged_manifest';
 
 export type Check = { name: string; problem?: string };
 
@@ -78,18 +79,6 @@ export function usageStringsProblem(
   return changed.length > 0 ? `other text for ${changed.join(', ')}` : undefined;
 }
 
-/** The permissions a manifest requests, and those it removes (tools:node="remove"). */
-export function manifestPermissions(manifest: string): { requested: string[]; removed: string[] } {
-  const requested: string[] = [];
-  const removed: string[] = [];
-  for (const [element] of manifest.matchAll(/<uses-permission(?:-sdk-\d+)?\b[^>]*>/g)) {
-    const name = attribute(element, 'android:name');
-    if (name === undefined) continue;
-    (attribute(element, 'tools:node') === 'remove' ? removed : requested).push(name);
-  }
-  return { requested, removed };
-}
-
 /** The values of one key of a (prebuild's, pretty-printed) plist: a string, a boolean or a list of strings. */
 export function plistValue(plist: string, key: string): string | boolean | string[] | undefined {
   const at = plist.indexOf(`<key>${key}</key>`);
@@ -104,9 +93,6 @@ export function plistValue(plist: string, key: string): string | boolean | strin
   }
   return undefined;
 }
-
-const attribute = (element: string, name: string): string | undefined =>
-  new RegExp(`${name.replace(':', '\\:')}="([^"]*)"`).exec(element)?.[1];
 
 /** Checks the iOS side of a prebuild in `dir`. */
 export function iosChecks(dir: string, locales: readonly string[]): Check[] {
@@ -146,15 +132,22 @@ export function iosChecks(dir: string, locales: readonly string[]): Check[] {
   ];
 }
 
-/** Checks the Android side of a prebuild in `dir`, as a release build merges it (main and release). */
-export function androidChecks(dir: string, locales: readonly string[]): Check[] {
+/**
+ * Checks the Android side of a prebuild in `dir`, as a release build merges it (main and release),
+ * its permissions merged with those of the `libraries` it links.
+ */
+export function androidChecks(
+  dir: string,
+  locales: readonly string[],
+  libraries: readonly LibraryManifestText[],
+): Check[] {
   const source = path.join(dir, 'android', 'app', 'src');
   const manifest = readFileSync(path.join(source, 'main', 'AndroidManifest.xml'), 'utf8');
   const releaseManifest = path.join(source, 'release', 'AndroidManifest.xml');
   const releaseSide = manifest + (existsSync(releaseManifest) ? readFileSync(releaseManifest, 'utf8') : '');
   const application = /<application\b[^>]*>/.exec(manifest)?.[0] ?? '';
   const activities = [...manifest.matchAll(/<activity\b[^>]*>/g)].map((match) => match[0]);
-  const permissions = manifestPermissions(manifest);
+  const permissions = mergedPermissions(manifest, libraries);
   const telQuery = /<queries>[\s\S]*<data android:scheme="tel"\/>[\s\S]*<\/queries>/.test(manifest);
   const localeFile = path.join(source, 'main', 'res', 'xml', 'locales_config.xml');
   const localeConfig = existsSync(localeFile)
@@ -173,9 +166,9 @@ export function androidChecks(dir: string, locales: readonly string[]): Check[] 
         'an activity is not locked to portrait',
     ),
     check(
-      'Android: exactly the permissions of the list',
+      'Android: the merged manifest has exactly the permissions of the list',
       setProblem(
-        permissions.requested,
+        permissions.requested.map(({ permission }) => permission),
         androidRequested.map(([permission]) => permission),
       ),
     ),

@@ -39,9 +39,28 @@ const text: SettingForm = { kind: 'text' };
 /** A `<…>` placeholder of .env.example, left unfilled. */
 export const isPlaceholder = (value: string): boolean => /^<.*>$/s.test(value);
 
-/** The build's own value, trimmed; undefined when it gave none (empty, blank or a placeholder). */
+/**
+ * Characters no setting holds on purpose and a reader cannot see: control characters and format
+ * characters (zero-width space, joiners, the byte-order mark, direction marks), and every space but
+ * the plain one (no-break, ideographic, line and paragraph separators), with the Hangul fillers that
+ * draw as blanks. Line breaks and tabs are among them; an RSA key's PEM lines are its own affair.
+ */
+const invisible =
+  /[\p{Cc}\p{Cf}\p{Zl}\p{Zp}\u00a0\u1680\u2000-\u200a\u202f\u205f\u3000\u115f\u1160\u3164\uffa0]/u;
+const pemLineBreaks = /\r?\n/g;
+
+/** Whether `value` holds a character of `invisible`; line breaks count only outside an RSA key. */
+export const hasInvisibleCharacter = (value: string, form: SettingForm): boolean =>
+  invisible.test(form.kind === 'rsaPublicKey' ? value.replace(pemLineBreaks, '') : value);
+
+/**
+ * The build's own value without the plain spaces and line breaks around it; undefined when it gave
+ * none (empty, blank or a placeholder). Only those are trimmed: an invisible character anywhere stays
+ * in the value, for the start-up check to refuse, so that a copied no-break or zero-width space can
+ * neither turn a sandbox value into one that looks new nor hide in a host.
+ */
 function givenValue(value: string | undefined): string | undefined {
-  const trimmed = value?.trim();
+  const trimmed = value?.replace(/^[ \t\r\n]+|[ \t\r\n]+$/g, '');
   return trimmed === undefined || trimmed === '' || isPlaceholder(trimmed) ? undefined : trimmed;
 }
 
@@ -59,6 +78,7 @@ export function readSetting(
 ): string {
   const own = givenValue(value);
   const effective = own ?? sandboxValue;
+  if (own !== undefined && hasInvisibleCharacter(own, form)) reportInvalidSetting(name);
   records.push({ name, value: effective, given: own !== undefined, sandboxValue, form, required });
   return effective;
 }
@@ -130,7 +150,7 @@ export function readDefaultSetting(value: string | undefined, defaultValue: stri
 export function readIntSetting(name: string, value: string | undefined, defaultValue: number): number {
   const own = givenValue(value);
   if (own === undefined) return defaultValue;
-  const parsed = Number(own);
+  const parsed = hasInvisibleCharacter(own, text) ? Number.NaN : Number(own);
   if (Number.isInteger(parsed)) return parsed;
   reportInvalidSetting(name);
   return defaultValue;

@@ -5,9 +5,9 @@ import { recordBridge } from '@/platform/bridge_log';
 import { isAndroid } from '@/platform/os';
 import { debugPrint } from '@/utils/debug_print';
 import { ToastUtils } from '@/utils/toast_utils';
-import { UserInfoUtil } from '@/utils/user_info_util';
 
 import { DriverApi } from './driver_api';
+import { uploadSessionCookie } from './upload_session_cookie';
 
 export const uploadPath = '/qel/mulfile/upload';
 export const uploadBucket = 'quillet-file-public';
@@ -79,7 +79,7 @@ export class UploadImageHelper {
       'QEL-DN': uploadConfig.fileRoutingName,
       bucket: uploadBucket,
       clientinfo: JSON.stringify(UploadImageHelper._getClientInfo()),
-      Cookie: `ws_key=${UserInfoUtil.getA2()};pin=${encodeURI(UserInfoUtil.getPin())}`,
+      ...uploadSessionCookie(),
       AppParams: JSON.stringify(UploadImageHelper._getAppParams()),
     });
     const { data } = await request.upload({ paths });

@@ -1,3 +1,5 @@
+import forge from 'node-forge';
+
 import type * as PreviewBuild from '@/config/release_build.web';
 import {
   asBuild,
@@ -6,6 +8,8 @@ import {
   releaseVariables,
   restoreBuild,
 } from '@/config/testing';
+
+import { RsaKeyHelper } from '@/utils/rsa_pem';
 
 import type * as Check from './configuration_check';
 
@@ -233,5 +237,92 @@ describe('a release build reads what a setting means, not how it is spelled', ()
     ['EXPO_PUBLIC_GATEWAY_RSA_PUBLIC_KEY', `${sandboxKey}\n`],
   ])('a development build runs on %s = %j, a local stand-in', (name, value) => {
     expect(problemOf({ ...releaseVariables(), [name]: value }, false)).toBeUndefined();
+  });
+});
+
+/** The release key's modulus (or `modulus`) with `exponent`, as base64 of its SubjectPublicKeyInfo. */
+function keyWith({ exponent, modulus }: { exponent: bigint; modulus?: bigint }): string {
+  const n = modulus ?? RsaKeyHelper.parsePublicKeyFromPem(releaseRsaPublicKey).modulus;
+  const big = (value: bigint) => new forge.jsbn.BigInteger(value.toString(16), 16);
+  const key = forge.pki.setRsaPublicKey(big(n), big(exponent));
+  return forge.util.encode64(forge.asn1.toDer(forge.pki.publicKeyToAsn1(key)).getBytes());
+}
+
+const releaseModulus = () => RsaKeyHelper.parsePublicKeyFromPem(releaseRsaPublicKey).modulus;
+
+// Forms that look filled in but are not what they seem; each is refused, naming its setting alone.
+const weakForms: [string, string, () => string][] = [
+  ['a bare top-level cookie domain', 'EXPO_PUBLIC_COOKIE_DOMAIN_PRIMARY', () => '.com'],
+  ['a top-level cookie domain without its dot', 'EXPO_PUBLIC_COOKIE_DOMAIN_SECONDARY', () => 'cn'],
+  ['a key with exponent 1', 'EXPO_PUBLIC_GATEWAY_RSA_PUBLIC_KEY', () => keyWith({ exponent: 1n })],
+  ['a key with an even exponent', 'EXPO_PUBLIC_GATEWAY_RSA_PUBLIC_KEY', () => keyWith({ exponent: 65536n })],
+  [
+    'a key with an even modulus',
+    'EXPO_PUBLIC_GATEWAY_RSA_PUBLIC_KEY',
+    () => keyWith({ exponent: 65537n, modulus: releaseModulus() + 1n }),
+  ],
+  [
+    'a key whose exponent is its modulus',
+    'EXPO_PUBLIC_GATEWAY_RSA_PUBLIC_KEY',
+    () => keyWith({ exponent: releaseModulus() }),
+  ],
+  ['a placeholder without its ">"', 'EXPO_PUBLIC_IDAAS_APP_SECRET', () => '<23-character secret'],
+  ['a placeholder without its "<"', 'EXPO_PUBLIC_PUSH_APP_SECRET', () => '32 lowercase hex characters>'],
+  ['a placeholder with text after it', 'EXPO_PUBLIC_SPEECH_APP_KEY', () => '<app key>abc123'],
+  [
+    'a sandbox value with a zero-width space',
+    'EXPO_PUBLIC_PROD_TASK_WEB_APP_HOST',
+    () => 'http://127.0.0.1:8702\u200b',
+  ],
+  ['a sandbox value with a no-break space', 'EXPO_PUBLIC_COOKIE_DOMAIN_PRIMARY', () => '127.0.0.1\u00a0'],
+  [
+    'a sandbox secret with a byte-order mark',
+    'EXPO_PUBLIC_REPORT_SIGN_SECRET',
+    () => '\ufeffb68cb27d70534e1913750c2362089e21',
+  ],
+  [
+    'a secret with a zero-width joiner inside',
+    'EXPO_PUBLIC_IDAAS_APP_SECRET',
+    () => 'release_idaas\u200dsecret_23',
+  ],
+  ['a host with a tab inside', 'EXPO_PUBLIC_PROD_DRIVER_SIGN_HOST', () => 'https://sign.ex\tample'],
+  [
+    'a token with a control character',
+    'EXPO_PUBLIC_CHAIN_SIGN_TOKEN_PROD',
+    () => 'releaseprodtoken\u0007012345',
+  ],
+  [
+    'an origin list with an ideographic space',
+    'EXPO_PUBLIC_EXAM_PAGE_ORIGINS',
+    () => 'https://exam.example,\u3000https://exam2.example',
+  ],
+  [
+    'a key with a right-to-left mark',
+    'EXPO_PUBLIC_GATEWAY_RSA_PUBLIC_KEY',
+    () => `\u200f${releaseRsaPublicKey}`,
+  ],
+];
+
+describe('a release build refuses weak forms', () => {
+  it.each(weakForms)('%s (%s)', (_case, name, value) => {
+    const problem = problemOf({ ...releaseVariables(), [name]: value() });
+    expect(problem?.split('\n').slice(1)).toEqual([`Settings not valid: ${name}`]);
+  });
+
+  it.each([
+    ['a cookie domain of two labels', 'EXPO_PUBLIC_COOKIE_DOMAIN_PRIMARY', '.operator.example'],
+    ['a key with exponent 3', 'EXPO_PUBLIC_GATEWAY_RSA_PUBLIC_KEY', keyWith({ exponent: 3n })],
+    [
+      'plain spaces in an origin list',
+      'EXPO_PUBLIC_EXAM_PAGE_ORIGINS',
+      'https://exam.example,  https://exam2.example',
+    ],
+    [
+      'PEM lines with CRLF',
+      'EXPO_PUBLIC_GATEWAY_RSA_PUBLIC_KEY',
+      asPem(releaseRsaPublicKey).replace(/\n/g, '\r\n'),
+    ],
+  ])('and keeps starting with %s', (_case, name, value) => {
+    expect(problemOf({ ...releaseVariables(), [name]: value })).toBeUndefined();
   });
 });

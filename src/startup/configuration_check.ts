@@ -1,6 +1,6 @@
 import { invalidSettings, isReleaseBuild, settingRecords, splitOrigins, type SettingRecord } from '@/config';
 import { isCanonicalHost, isLocalHost, readCanonicalAddress } from '@/utils/canonical_address';
-import { RsaKeyHelper } from '@/utils/rsa_pem';
+import { RsaKeyHelper, type RsaPublicKey } from '@/utils/rsa_pem';
 
 // Shorter RSA keys have been factored in public; the operator's own key has 1024 bits.
 const minimumKeyBits = 1024;
@@ -31,10 +31,17 @@ export function configurationProblem(): string | undefined {
   return lines.join('\n');
 }
 
+/**
+ * A `<…>` placeholder of .env.example edited only in part: a value still opening with its "<" or
+ * closing with its ">" was never filled in, and no setting's real value has either end.
+ */
+const isHalfPlaceholder = (value: string): boolean => value.startsWith('<') || value.endsWith('>');
+
 /** How a release build takes one setting. */
 export function releaseVerdict({ value, given, sandboxValue, form, required }: SettingRecord): Verdict {
   if (!given && !required) return 'ok';
   if (!given || value.toLowerCase() === sandboxValue.toLowerCase()) return 'sandbox';
+  if (isHalfPlaceholder(value)) return 'invalid';
   switch (form.kind) {
     case 'text':
       return 'ok';
@@ -55,7 +62,7 @@ export function releaseVerdict({ value, given, sandboxValue, form, required }: S
       return isCanonicalHost(value) && !isLocalHost(value) ? 'ok' : 'invalid';
     case 'cookieDomain': {
       const host = value.startsWith('.') ? value.slice(1) : value;
-      return isCanonicalHost(host) && !isLocalHost(host) ? 'ok' : 'invalid';
+      return isCanonicalHost(host) && !isLocalHost(host) && !isBareTopLevel(host) ? 'ok' : 'invalid';
     }
     case 'rsaPublicKey':
       return keyVerdict(value, sandboxValue);
@@ -69,14 +76,28 @@ function isReleaseOrigin(entry: string): boolean {
   );
 }
 
+/**
+ * A cookie domain of one label (".com", "cn"): the ticket cookie would go to every site under a
+ * top-level domain. Only a registered name of two labels or more is the operator's own.
+ */
+const isBareTopLevel = (host: string): boolean => !host.startsWith('[') && !host.includes('.');
+
 /** The same key in any spelling (PEM lines, line breaks) is the same key: its modulus tells. */
 function keyVerdict(value: string, sandboxValue: string): Verdict {
-  let modulus: bigint;
+  let key: RsaPublicKey;
   try {
-    modulus = RsaKeyHelper.parsePublicKeyFromPem(value).modulus;
+    key = RsaKeyHelper.parsePublicKeyFromPem(value);
   } catch {
     return 'invalid';
   }
-  if (modulus === RsaKeyHelper.parsePublicKeyFromPem(sandboxValue).modulus) return 'sandbox';
-  return modulus.toString(2).length >= minimumKeyBits ? 'ok' : 'invalid';
+  if (key.modulus === RsaKeyHelper.parsePublicKeyFromPem(sandboxValue).modulus) return 'sandbox';
+  return key.modulus.toString(2).length >= minimumKeyBits && canEncrypt(key) ? 'ok' : 'invalid';
 }
+
+/**
+ * Whether a key can encrypt at all. A modulus of two odd primes is odd; an exponent must be odd (an
+ * even one shares the factor 2 with every p - 1, so nothing decrypts) and above 1 (1 sends the
+ * padded text in the clear), and below the modulus.
+ */
+const canEncrypt = ({ modulus, exponent }: RsaPublicKey): boolean =>
+  modulus % 2n === 1n && exponent % 2n === 1n && exponent > 1n && exponent < modulus;

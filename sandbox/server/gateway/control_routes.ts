@@ -95,7 +95,7 @@ export function registerControlRoutes(
 ): void {
   app.register(
     async (scope) => {
-      refuseForeignControlCallers(scope, settings);
+      refuseForeignControlCallers(scope, settings, previewPages);
       scope.setErrorHandler((error, _request, reply) => {
         const known = error instanceof HandleError || error instanceof SessionError;
         const status = known ? error.status : error instanceof FaultError ? 400 : 500;
@@ -146,6 +146,9 @@ export function registerControlRoutes(
       scope.get<{ Params: { mobile: string } }>('/drivers/:mobile', async (request) =>
         handle.driver(request.params.mobile),
       );
+      scope.get<{ Params: { mobile: string } }>('/drivers/:mobile/face-auths', async (request) => ({
+        faceAuths: handle.faceAuths(request.params.mobile),
+      }));
       scope.patch<{ Params: { mobile: string } }>('/drivers/:mobile', async (request) =>
         handle.updateDriver(request.params.mobile, decodeDriverPatch(jsonOf(request))),
       );

@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { PreviewPagesHolder } from '../preview_pages';
+
 import { startGateway } from './testing';
 
 const preview = 'http://127.0.0.1:8700';
@@ -52,6 +54,83 @@ describe('cross-origin calls', () => {
     });
     expect(reply.headers['access-control-allow-origin']).toBe(signingPage);
     expect(reply.headers['access-control-allow-methods']).toContain('PATCH');
+  });
+});
+
+describe('a developer’s own pages', () => {
+  const developerTaskApp = 'http://127.0.0.1:5173';
+  const developerSigning = 'http://localhost:5174';
+  const pages = {
+    taskWebApp: `${developerTaskApp}/tasks/#/ing`,
+    driverSign: `${developerSigning}/`,
+    examPage: `${developerTaskApp}/exam`,
+  };
+  const tasks = '/__sandbox/drivers/13800000002';
+  const gatewayPath = '/test/CfgDriverBaseApi/findByMobile';
+
+  // Each caller on each kind of path: whether CORS names it, and with credentials.
+  it.each([
+    [
+      'the task web app switch, on the task list',
+      developerTaskApp,
+      'GET',
+      tasks,
+      developerTaskApp,
+      undefined,
+    ],
+    [
+      'the task web app switch, on a gateway path',
+      developerTaskApp,
+      'POST',
+      gatewayPath,
+      developerTaskApp,
+      'true',
+    ],
+    ['a signing switch, on a gateway path', developerSigning, 'POST', gatewayPath, developerSigning, 'true'],
+    ['the preview, on a gateway path', preview, 'POST', gatewayPath, preview, 'true'],
+    ['another port of the same host', 'http://127.0.0.1:5175', 'GET', tasks, undefined, undefined],
+    [
+      'another port of the same host, on a gateway path',
+      'http://127.0.0.1:5175',
+      'POST',
+      gatewayPath,
+      undefined,
+      undefined,
+    ],
+    ['the same port on https', 'https://127.0.0.1:5173', 'GET', tasks, undefined, undefined],
+    ['an opaque origin', 'null', 'POST', gatewayPath, undefined, undefined],
+  ])('%s', async (_case, origin, method, path, allowed, credentials) => {
+    const gateway = await startGateway({ previewPages: new PreviewPagesHolder(pages) });
+    const preflightReply = await gateway.send('OPTIONS', path, {
+      ...preflight(origin, 'content-type'),
+      'Access-Control-Request-Method': method,
+    });
+    const reply = await gateway.send(method, path, { Origin: origin });
+    for (const answer of [preflightReply, reply]) {
+      expect(answer.headers['access-control-allow-origin']).toBe(allowed);
+      expect(answer.headers['access-control-allow-credentials']).toBe(credentials);
+      expect(answer.headers.vary).toBe('Origin');
+    }
+  });
+
+  it('are allowed only while the preview runs with them', async () => {
+    const holder = new PreviewPagesHolder();
+    const gateway = await startGateway({ previewPages: holder });
+    const ask = async () =>
+      (await gateway.send('GET', tasks, { Origin: developerTaskApp })).headers['access-control-allow-origin'];
+    expect(await ask()).toBeUndefined();
+    holder.set(pages);
+    expect(await ask()).toBe(developerTaskApp);
+    holder.reset();
+    expect(await ask()).toBeUndefined();
+  });
+
+  it('read the seeded driver’s tasks', async () => {
+    const gateway = await startGateway({ previewPages: new PreviewPagesHolder(pages) });
+    const reply = await gateway.send('GET', tasks, { Origin: developerTaskApp });
+    expect(reply.status).toBe(200);
+    const { tasks: list } = JSON.parse(reply.text) as { tasks: unknown[] };
+    expect(list.length).toBeGreaterThan(0);
   });
 });
 

@@ -1,6 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { controlCallerOrigins } from './control_guard';
+import type { PreviewPagesHolder } from '../preview_pages';
+
+import { controlCallerOrigins, gatewayCallerOrigins } from './control_guard';
 import { controlPrefix } from './control_routes';
 import type { GatewaySettings } from './settings';
 
@@ -24,20 +26,31 @@ const isControl = (request: FastifyRequest): boolean =>
   (request.routeOptions.url ?? '').startsWith(controlPrefix) || request.url.startsWith(controlPrefix);
 
 /**
- * The browser preview is another origin: only it may call the gateway, and only it and the sandbox's
- * own pages may use the control API (whose routes refuse every other caller themselves).
+ * The browser preview is another origin: it and the developer's own pages (the preview's switches)
+ * may call the gateway, as the operator's gateway serves its app and its web apps; they and the
+ * sandbox's own pages may use the control API (whose routes refuse every other caller themselves).
+ * An allowed origin is answered by name, never by a wildcard. On the gateway paths it may send its
+ * cookies, as a web app's session reaches the real gateway; the control API takes none.
  */
-export function registerCors(app: FastifyInstance, settings: GatewaySettings): void {
+export function registerCors(
+  app: FastifyInstance,
+  settings: GatewaySettings,
+  pages: PreviewPagesHolder,
+): void {
   const allowedOrigin = (request: FastifyRequest): string | undefined => {
     const { origin } = request.headers;
-    const allowed = isControl(request) ? controlCallerOrigins(settings) : [settings.previewOrigin];
+    const allowed = isControl(request)
+      ? controlCallerOrigins(settings, pages.current)
+      : gatewayCallerOrigins(settings, pages.current);
     return origin !== undefined && allowed.includes(origin) ? origin : undefined;
   };
 
   app.addHook('onRequest', async (request, reply) => {
     reply.header('vary', 'Origin');
     const origin = allowedOrigin(request);
-    if (origin) reply.header('access-control-allow-origin', origin);
+    if (!origin) return;
+    reply.header('access-control-allow-origin', origin);
+    if (!isControl(request)) reply.header('access-control-allow-credentials', 'true');
   });
 
   app.options('/*', async (request, reply) => {

@@ -123,7 +123,7 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
     if (entry) entry.status = reply.statusCode;
   });
 
-  registerCors(app, settings);
+  registerCors(app, settings, previewPages);
   registerControlRoutes(app, handle, settings, previewPages);
 
   function runRoute(route: GatewayRoute, env: EnvName, body: unknown, request: FastifyRequest): Answer {

@@ -145,6 +145,16 @@ describe('identity and exam', () => {
       [0, 'face not matched'],
       [8, token],
     ]);
+    // The identity page reads the outcomes: a failure with its reason, never a pass's token.
+    const reports = await gateway.send('GET', `/__sandbox/drivers/${wangfang.mobile}/face-auths`);
+    expect(
+      (JSON.parse(reports.text) as { faceAuths: { status: number; reason: unknown }[] }).faceAuths.map(
+        ({ status, reason }) => [status, reason],
+      ),
+    ).toEqual([
+      [0, 'face not matched'],
+      [8, null],
+    ]);
   });
 
   it.each([

@@ -85,6 +85,17 @@ export class GatewayHandle {
     return { driver, tasks: this.state.tasks.filter((task) => task.driverMobile === mobile) };
   }
 
+  /**
+   * The face checks the app reported for a driver, oldest first, as the signing service tells its
+   * identity page: the outcome, and on a failure the phone's reason (the token of a pass stays here).
+   */
+  faceAuths(mobile: string): { time: string; status: unknown; reason: unknown }[] {
+    this.driver(mobile);
+    return this.state.faceAuths
+      .filter((report) => report.mobile === mobile)
+      .map(({ time, status, tokenInfo }) => ({ time, status, reason: status === 0 ? tokenInfo : null }));
+  }
+
   /** What the exam page and the identity page report back. */
   updateDriver(mobile: string, patch: DriverPatch): Driver {
     const { driver } = this.driver(mobile);

@@ -3,6 +3,7 @@ import { extname, join } from 'node:path';
 
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 
+import { allowFramingBy } from '../frame_ancestors';
 import { refuseReboundHosts } from '../loopback_hosts';
 
 import { bridgeScript } from './bridge_script';
@@ -77,6 +78,8 @@ export function createOperatorSite(
 ): FastifyInstance {
   const app = Fastify();
   refuseReboundHosts(app);
+  // The preview frames these pages from its own origin; nothing else may.
+  allowFramingBy(app, [appOrigin]);
   const bridge = bridgeScript(appOrigin);
   app.get('/bridge.js', async (_request, reply) =>
     noStore(reply, 'text/javascript; charset=utf-8').send(bridge),

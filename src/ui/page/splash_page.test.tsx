@@ -1,15 +1,18 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppNavigator } from '@/navigation';
 import { registerTestPages } from '@/navigation/testing';
 import type { PageLoaders } from '@/navigation';
 import { routeNames } from '@/packages/alert_kit/testing';
 import { PreferenceStore } from '@/platform/preferences';
+import { reloadApp } from '@/platform/reload_app';
 
 import { openPreferences } from '@testing/preferences';
 import { seedAccount, signedIn } from '@testing/signed_in';
 
 import { SplashPage } from './splash_page';
+
+jest.mock('@/platform/reload_app', () => ({ reloadApp: jest.fn() }));
 
 const startSplashServices = jest.fn(async () => undefined);
 
@@ -72,11 +75,17 @@ describe('SplashPage', () => {
     expect(routeNames()).toEqual(['/home']);
   });
 
-  it('moves on when the next page’s code failed to load; the page tries again when shown', async () => {
+  it('stays with a reload when the next page’s code did not load (it has tried again itself)', async () => {
     await showSplash({}, { '/login': () => Promise.reject(new Error('offline')) });
+    expect(screen.queryByTestId('splash-load-failed')).toBeNull();
     await act(async () => {
       await jest.advanceTimersByTimeAsync(500);
     });
-    expect(routeNames()).toEqual(['/login']);
+    expect(routeNames()).toEqual(['page']);
+    expect(screen.getByTestId('SplashPage')).toBeTruthy();
+    expect(screen.getByText('页面加载失败，请检查网络后重新加载')).toBeTruthy();
+    expect(reloadApp).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: '重新加载' }));
+    expect(reloadApp).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,8 +1,9 @@
-import { useEffect } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { navigationRef, pageTable } from '@/navigation';
-import { colors, units } from '@/ui/theme';
+import { reloadApp } from '@/platform/reload_app';
+import { AppText, colors, radii, units } from '@/ui/theme';
 import { NavigatorUtil } from '@/utils/navigator_util';
 
 import { splashDestination } from './splash_routing';
@@ -20,6 +21,7 @@ type Props = {
  * splash stays until it is there, so no empty frame comes between the two.
  */
 export function SplashPage({ startServices }: Props) {
+  const [loadFailed, setLoadFailed] = useState(false);
   useEffect(() => {
     let shown = true;
     // Not tied to the page: the services go on starting after it has been replaced.
@@ -29,8 +31,10 @@ export function SplashPage({ startServices }: Props) {
       const move = () => {
         if (shown) void NavigatorUtil.pushNamedAndRemoveUntil(navigationRef, destination);
       };
-      // A page that failed to load tries again when shown.
-      pageTable.load(destination).then(move, move);
+      // The code's load has tried again by itself; a page without its code could draw nothing.
+      pageTable.load(destination).then(move, () => {
+        if (shown) setLoadFailed(true);
+      });
     }, routeDelayMs);
     return () => {
       shown = false;
@@ -48,6 +52,19 @@ export function SplashPage({ startServices }: Props) {
         accessibilityIgnoresInvertColors
       />
       <View style={{ height: units.h(30) }} />
+      {loadFailed && (
+        <View style={styles.failure} testID="splash-load-failed">
+          <AppText preset="body">页面加载失败，请检查网络后重新加载</AppText>
+          <Pressable
+            accessibilityRole="button"
+            onPress={reloadApp}
+            style={styles.reload}
+            testID="splash-reload"
+          >
+            <AppText preset="link">重新加载</AppText>
+          </Pressable>
+        </View>
+      )}
     </View>
   );
 }
@@ -55,4 +72,13 @@ export function SplashPage({ startServices }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', backgroundColor: colors.splash },
   fill: { flex: 1 },
+  failure: { position: 'absolute', top: '40%', left: 0, right: 0, alignItems: 'center' },
+  reload: {
+    marginTop: units.h(16),
+    paddingHorizontal: units.w(24),
+    paddingVertical: units.h(8),
+    borderRadius: radii.small,
+    borderWidth: 1,
+    borderColor: colors.brandBlue,
+  },
 });

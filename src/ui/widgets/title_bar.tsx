@@ -4,6 +4,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useCloseRoute } from '@/navigation';
 import { AppText, colors } from '@/ui/theme';
 
+/** The bar's height under the status bar; the preview's device notices keep below it. */
+export const titleBarHeight = 44;
+
 type Props = {
   title: string;
   color?: string;
@@ -51,7 +54,7 @@ export function TitleBar({
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center' },
-  side: { width: 48, height: 44, alignItems: 'center', justifyContent: 'center' },
+  side: { width: 48, height: titleBarHeight, alignItems: 'center', justifyContent: 'center' },
   chevron: {
     width: 11,
     height: 11,

@@ -69,16 +69,15 @@ function identityView() {
     element('p', { class: 'muted', text: '请核对姓名与身份证号，完成人脸核验后即可签署单据。' }),
     field('姓名', 'identity-name', (known && known.realName) || (driver ? driver.driverName : '')),
     field('身份证号', 'identity-id-no', (known && known.idNo) || sampleIdNo),
-    button(
-      '开始人脸核验',
-      'identity-start',
-      function () {
-        status('正在申请相机与麦克风权限…');
-        post('js_to_plumo_requestPermission', 'camera,microphone');
-      },
-      true,
-    ),
+    button('开始人脸核验', 'identity-start', startFaceCheck, true),
+    hidden(button('重新核验', 'identity-retry', startFaceCheck, false)),
   ];
+}
+
+/** @param {HTMLElement} node */
+function hidden(node) {
+  node.style.display = 'none';
+  return node;
 }
 
 function identityValues() {
@@ -88,13 +87,70 @@ function identityValues() {
   };
 }
 
+// How long the page waits for the app's report of a face check, and how often it asks.
+const faceAuthWaitMs = 60000;
+const faceAuthPollMs = 300;
+
+/** @returns {Promise<{ status: number; reason: string | null }[]>} */
+function faceAuthReports(phone) {
+  return control('drivers/' + encodeURIComponent(phone) + '/face-auths', 'GET').then(function (answer) {
+    return answer.faceAuths;
+  });
+}
+
+// A report beyond the `known` ones ends the wait: status 0 is a failure, with the phone's reason.
+function awaitFaceAuthOutcome(phone, known, deadline) {
+  faceAuthReports(phone)
+    .then(function (reports) {
+      const report = reports[known];
+      if (report && report.status === 0) {
+        status('人脸核验失败：' + (report.reason || '未通过') + '，请重试');
+        showRetry(true);
+      } else if (report) {
+        status('人脸核验通过');
+      } else if (Date.now() < deadline) {
+        setTimeout(function () {
+          awaitFaceAuthOutcome(phone, known, deadline);
+        }, faceAuthPollMs);
+      } else {
+        status('人脸核验未完成，请重试');
+        showRetry(true);
+      }
+    })
+    .catch(function (error) {
+      status('人脸核验失败：' + error);
+      showRetry(true);
+    });
+}
+
+function startFaceCheck() {
+  status('正在申请相机与麦克风权限…');
+  post('js_to_plumo_requestPermission', 'camera,microphone');
+}
+
+function showRetry(shown) {
+  const retry = document.querySelector('[data-testid="identity-retry"]');
+  if (retry) /** @type {HTMLElement} */ (retry).style.display = shown ? '' : 'none';
+}
+
 // The app runs this once camera and microphone are granted.
 window.plumo_to_js_fetchFaceAuthToken = function () {
   const values = identityValues();
   if (window.js_to_plumo_faceAuth) {
-    // The phone's face check answers the app, which reports it to the signing service.
+    // The phone's face check answers the app, which reports it to the signing service. A pass closes
+    // the sheet; a failure the page learns from the service, as the operator's page does.
     status('人脸核验中…');
-    post('js_to_plumo_faceAuth', JSON.stringify(values));
+    showRetry(false);
+    const phone = state.session ? state.session.phone : '';
+    faceAuthReports(phone)
+      .then(function (before) {
+        post('js_to_plumo_faceAuth', JSON.stringify(values));
+        awaitFaceAuthOutcome(phone, before.length, Date.now() + faceAuthWaitMs);
+      })
+      .catch(function (error) {
+        status('人脸核验失败：' + error);
+        showRetry(true);
+      });
     return;
   }
   // Without the app's face check the page certifies the driver itself.
