@@ -3,7 +3,6 @@ import { Image, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { NavigatorContext } from '@/navigation';
-import { RequestModel } from '@/net/request_model';
 import { TesselButton } from '@/packages/button_kit';
 import { AppText, brandGradient, colors, radii, typeSizes, units } from '@/ui/theme';
 import { AutoClearTextField } from '@/ui/widgets/auto_clear_text_field';
@@ -12,61 +11,17 @@ import { KeyboardAvoidingView } from '@/ui/widgets/keyboard_handling';
 import { showNoltBottomSheet2 } from '@/ui/widgets/nolt_bottom_sheet2';
 import { NumberTextInputFormatter } from '@/ui/widgets/number_text_input_formatter';
 import { TextEditingController } from '@/ui/widgets/text_editing_controller';
-import { ToastUtils } from '@/utils/toast_utils';
 
 import finishAuthIcon from '@assets/images/mine_finish_auth.png';
 
-import { truckingOrderProblem, type TruckingOrderInput } from './trucking_order_check';
-
-/** The task values the sheet shows and records, as the web app sent them (any may be absent). */
-export type TruckingOrder = {
-  truckingOrderNumber?: string;
-  status?: number;
-  tenantCode?: string;
-  totalVolume?: number;
-  totalWeight?: number;
-};
+import { _updateTruckingOrderNumber, type TruckingOrder } from './submit_trucking_order';
+import type { TruckingOrderInput } from './trucking_order_check';
 
 /** A required amount in its ordinary text form; an absent one shows nothing. */
 const amountText = (value: number | undefined): string => (value === undefined ? '' : String(value));
 
 const { w, sp } = units;
 const amountFormatters = [new NumberTextInputFormatter(3)];
-
-/**
- * Checks the sheet in order and records the order with the gateway; on success tells the driver,
- * runs `onSuccess` and closes. Any failure leaves the sheet open (the request layer shows its own).
- */
-export async function _updateTruckingOrderNumber({
-  order,
-  input,
-  onSuccess,
-  close,
-}: {
-  order: TruckingOrder;
-  input: TruckingOrderInput;
-  onSuccess: () => void;
-  close: () => void;
-}): Promise<void> {
-  const problem = truckingOrderProblem(input);
-  if (problem !== null) {
-    ToastUtils.toast(problem);
-    return;
-  }
-  try {
-    await RequestModel.updateTruckingOrderNumber(order.tenantCode ?? '', order.truckingOrderNumber ?? '', {
-      totalGoodsVolume: NumberTextInputFormatter.strToFloat(input.volume),
-      totalWeight: NumberTextInputFormatter.strToFloat(input.weight),
-    });
-  } catch {
-    // A business failure or a failed exchange: the request layer has shown why.
-    return;
-  }
-  ToastUtils.toast('操作成功');
-  onSuccess();
-  Keyboard.dismiss();
-  close();
-}
 
 /** One amount row: label and requirement on the left, the input and its unit on the right. */
 export function _item({
