@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { NavigatorContext } from '@/navigation';
 import { TesselButton } from '@/packages/button_kit';
-import { AppText, brandGradient, colors, radii, typeSizes, units } from '@/ui/theme';
+import { AppText, brandGradient, colors, radii, spacing, typeSizes, units } from '@/ui/theme';
 import { AutoClearTextField } from '@/ui/widgets/auto_clear_text_field';
 import { CheckBox } from '@/ui/widgets/check_box';
 import { KeyboardAvoidingView } from '@/ui/widgets/keyboard_handling';
@@ -61,7 +61,7 @@ export function _item({
           placeholderStyle={{ color: colors.hint }}
           textStyle={{ fontSize: sp(typeSizes.field) }}
           // Narrow enough a padding that the hints ("请输入⻋厢方量") fit the field whole.
-          padding={{ paddingHorizontal: w(4), paddingVertical: 0 }}
+          padding={{ paddingHorizontal: w(spacing.tight), paddingVertical: 0 }}
           decoration={styles.input}
           keyboardType="decimal"
           maxLength={11}
@@ -88,7 +88,11 @@ function ConfirmRow({
   return (
     <View style={styles.confirm}>
       <CheckBox onChanged={onChanged} label={text} testID={testID}>
-        <AppText size="field" color={colors.textPrimary} style={[styles.confirmText, { marginLeft: w(8) }]}>
+        <AppText
+          size="field"
+          color={colors.textPrimary}
+          style={[styles.confirmText, { marginLeft: w(spacing.snug) }]}
+        >
           {text}
         </AppText>
       </CheckBox>
@@ -124,7 +128,10 @@ function TruckingOrderSheet({
             合规出⻋
           </AppText>
           <View style={styles.headerRight}>
-            <Image source={finishAuthIcon} style={{ width: w(14), height: w(14), marginRight: w(4) }} />
+            <Image
+              source={finishAuthIcon}
+              style={{ width: w(14), height: w(14), marginRight: w(spacing.tight) }}
+            />
             <AppText size="body" color={colors.safety}>
               保障生命&财产安全
             </AppText>
@@ -165,7 +172,7 @@ function TruckingOrderSheet({
           </AppText>
         </View>
         {/* Clear of the home indicator. */}
-        <View style={[styles.buttons, { paddingBottom: 16 + bottom }]}>
+        <View style={[styles.buttons, { paddingBottom: spacing.group + bottom }]}>
           <View style={styles.half}>
             <TesselButton
               onPressed={() => {
@@ -228,31 +235,36 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 14,
+    paddingHorizontal: spacing.rowEdge,
+    paddingVertical: spacing.barEdge,
   },
   headerRight: { flexDirection: 'row', alignItems: 'center' },
   divider: { height: 1, backgroundColor: colors.dividerLight },
-  confirm: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 14 },
+  confirm: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.rowEdge,
+    paddingTop: spacing.barEdge,
+  },
   confirmText: { flexShrink: 1 },
   item: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingTop: 16,
+    paddingHorizontal: spacing.rowEdge,
+    paddingTop: spacing.group,
   },
-  requirement: { marginTop: 2 },
+  requirement: { marginTop: spacing.hairline },
   inputRow: { flexDirection: 'row', alignItems: 'center' },
   input: { backgroundColor: colors.fieldBackground, borderRadius: radii.small },
-  unit: { marginLeft: 6, minWidth: 16 },
+  unit: { marginLeft: spacing.inline, minWidth: 16 },
   notice: {
     backgroundColor: colors.warningBackground,
-    marginTop: 16,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    marginTop: spacing.group,
+    paddingHorizontal: spacing.rowEdge,
+    paddingVertical: spacing.snug,
   },
   shrink: { flexGrow: 0, flexShrink: 1 },
-  buttons: { flexDirection: 'row', paddingHorizontal: 16, paddingTop: 16 },
-  half: { flex: 1, marginHorizontal: 6 },
+  buttons: { flexDirection: 'row', paddingHorizontal: spacing.rowEdge, paddingTop: spacing.group },
+  half: { flex: 1, marginHorizontal: spacing.inline },
 });
