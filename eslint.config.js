@@ -175,6 +175,13 @@ module.exports = defineConfig([
             ':matches(Property[key.name=/^border\\w*Radius$/] > Literal, JSXAttribute[name.name=/^border\\w*Radius$/] > JSXExpressionContainer > Literal)[raw=/^[1-9]/]',
           message: 'Corner radii come from `radii` in @/ui/theme (`radii.small`, `radii.pill(height)`, …).',
         },
+        {
+          // A number anywhere in a padding or margin value, bare, in a sum or in `units.w()`; 0 says nothing to look up.
+          selector:
+            ':matches(Property[key.name=/^(?:padding|margin)/] Literal, JSXAttribute[name.name=/^(?:padding|margin)/] Literal)[raw=/^\\d*\\.?\\d*[1-9]/]',
+          message:
+            'Paddings and margins come from `spacing` in @/ui/theme (`spacing.rowEdge`, `w(spacing.pageEdge)`, …).',
+        },
       ],
     },
   },

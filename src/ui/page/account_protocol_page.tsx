@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { navigationRef } from '@/navigation';
 import { TesselItem } from '@/packages/button_kit';
-import { AppText, colors, radii, units } from '@/ui/theme';
+import { AppText, colors, radii, spacing, units } from '@/ui/theme';
 import { TitleBar } from '@/ui/widgets/title_bar';
 import { NavigatorUtil } from '@/utils/navigator_util';
 
@@ -27,13 +27,15 @@ export function AccountProtocolPage() {
   return (
     <View style={styles.page} testID="AccountProtocolPage">
       <TitleBar title="账户及隐私" color={colors.pageGreyBlue} titleColor={colors.textStrong} />
-      <View style={{ paddingHorizontal: w(20), paddingTop: h(10), gap: h(10) }}>
+      <View
+        style={{ paddingHorizontal: w(spacing.pageEdge), paddingTop: h(spacing.item), gap: h(spacing.item) }}
+      >
         {rows.map(({ title, onPressed }) => (
           <TesselItem
             key={title}
             onPressed={onPressed}
             borderRadius={radii.small}
-            padding={{ paddingHorizontal: w(16), paddingVertical: h(16) }}
+            padding={{ paddingHorizontal: w(spacing.rowEdge), paddingVertical: h(spacing.rowEdge) }}
             accessibilityLabel={title}
           >
             <View style={styles.row}>
@@ -57,7 +59,7 @@ const styles = StyleSheet.create({
   arrow: {
     width: 7,
     height: 7,
-    marginRight: 2,
+    marginRight: spacing.hairline,
     borderRightWidth: 1.5,
     borderTopWidth: 1.5,
     borderColor: colors.outline,

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { navigationRef } from '@/navigation';
 import { TesselItem } from '@/packages/button_kit';
-import { AppText, colors, radii, units } from '@/ui/theme';
+import { AppText, colors, radii, spacing, units } from '@/ui/theme';
 import { ForwardArrow } from '@/ui/widgets/forward_arrow';
 import { TitleBar } from '@/ui/widgets/title_bar';
 import { NavigatorUtil } from '@/utils/navigator_util';
@@ -15,11 +15,11 @@ export function AccountSafePage() {
   return (
     <View style={styles.page} testID="AccountSafePage">
       <TitleBar title="账号安全" color={colors.pageGreyBlue} titleColor={colors.textStrong} />
-      <View style={{ paddingHorizontal: w(20), paddingTop: h(10) }}>
+      <View style={{ paddingHorizontal: w(spacing.pageEdge), paddingTop: h(spacing.item) }}>
         <TesselItem
           onPressed={() => void NavigatorUtil.pushPage(navigationRef, <CancleAccountPage />)}
           borderRadius={radii.small}
-          padding={{ paddingHorizontal: w(16), paddingVertical: h(16) }}
+          padding={{ paddingHorizontal: w(spacing.rowEdge), paddingVertical: h(spacing.rowEdge) }}
           accessibilityLabel="注销账号"
           testID="account-safe-cancel"
         >

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCloseRoute } from '@/navigation';
 import { TesselButton } from '@/packages/button_kit';
-import { AppText, colors, radii, units } from '@/ui/theme';
+import { AppText, colors, radii, spacing, units } from '@/ui/theme';
 import { AutoClearTextField } from '@/ui/widgets/auto_clear_text_field';
 import { TesselKeyboardDestroyer } from '@/ui/widgets/tessel_keyboard_destroyer';
 import { TitleBar } from '@/ui/widgets/title_bar';
@@ -97,7 +97,10 @@ export function AddEntouragePage(args: AddEntouragePageArgs) {
                   <AppText size="body" color={colors.grey}>
                     请录入人脸信息
                   </AppText>
-                  <Image source={entourageCamera} style={{ width: 20, height: 20, marginLeft: 6 }} />
+                  <Image
+                    source={entourageCamera}
+                    style={{ width: 20, height: 20, marginLeft: spacing.inline }}
+                  />
                 </View>
               )}
             </Pressable>
@@ -128,7 +131,13 @@ export function AddEntouragePage(args: AddEntouragePageArgs) {
             </AppText>
           </View>
         </KeyboardAwareScrollView>
-        <View style={{ marginHorizontal: 14, marginBottom: bottom + 14, marginTop: 8 }}>
+        <View
+          style={{
+            marginHorizontal: spacing.barEdge,
+            marginBottom: bottom + spacing.barEdge,
+            marginTop: spacing.snug,
+          }}
+        >
           <TesselButton
             onPressed={state.canSave ? () => state.saveBtnOnPressed() : null}
             gradient={entourageLook.gradient}
@@ -153,12 +162,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 20,
+    paddingHorizontal: spacing.pageEdge,
   },
-  photoRow: { paddingVertical: 12 },
-  divider: { height: 0.5, backgroundColor: colors.divider, marginHorizontal: 20 },
-  section: { paddingHorizontal: 20, paddingTop: 12 },
-  examples: { flexDirection: 'row', justifyContent: 'space-around', marginVertical: 16 },
+  photoRow: { paddingVertical: spacing.line },
+  divider: { height: 0.5, backgroundColor: colors.divider, marginHorizontal: spacing.pageEdge },
+  section: { paddingHorizontal: spacing.pageEdge, paddingTop: spacing.line },
+  examples: { flexDirection: 'row', justifyContent: 'space-around', marginVertical: spacing.group },
   example: { alignItems: 'center' },
-  caption: { marginTop: 6 },
+  caption: { marginTop: spacing.inline },
 });

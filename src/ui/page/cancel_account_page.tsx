@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigationRef } from '@/navigation';
 import { TesselButton } from '@/packages/button_kit';
-import { AppText, colors, radii, units } from '@/ui/theme';
+import { AppText, colors, radii, spacing, units } from '@/ui/theme';
 import { TitleBar } from '@/ui/widgets/title_bar';
 
 import { applyCancelAccount } from './mine/cancel_account';
@@ -21,8 +21,15 @@ export function CancleAccountPage() {
   return (
     <View style={styles.page} testID="CancleAccountPage">
       <TitleBar title="注销账号" color={colors.pageGreyBlue} titleColor={colors.textStrong} />
-      <View style={[styles.body, { paddingHorizontal: w(20), paddingTop: h(20) }]}>
-        <AppText size="headline" color={colors.textStrong} weight="600" style={{ marginBottom: h(16) }}>
+      <View
+        style={[styles.body, { paddingHorizontal: w(spacing.pageEdge), paddingTop: h(spacing.pageEdge) }]}
+      >
+        <AppText
+          size="headline"
+          color={colors.textStrong}
+          weight="600"
+          style={{ marginBottom: h(spacing.group) }}
+        >
           注销账号将清空全部信息
         </AppText>
         {paragraphs.map((text) => (
@@ -30,13 +37,13 @@ export function CancleAccountPage() {
             key={text}
             size="body"
             color={colors.textBody}
-            style={[styles.paragraph, { marginBottom: h(12) }]}
+            style={[styles.paragraph, { marginBottom: h(spacing.line) }]}
           >
             {text}
           </AppText>
         ))}
         <View style={styles.fill} />
-        <View style={{ marginBottom: bottom + h(30) }}>
+        <View style={{ marginBottom: bottom + h(spacing.block) }}>
           <TesselButton
             onPressed={() => applyCancelAccount(navigationRef)}
             borderSide={{ width: 1, color: colors.brandBlue }}

@@ -1,7 +1,8 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-// The colours alone: the theme's text and scaling belong to the app that could not start.
+// The colours and spacing alone: the theme's text and scaling belong to the app that could not start.
 import { colors } from '@/ui/theme/colors';
+import { spacing } from '@/ui/theme/spacing';
 
 /**
  * Shown in place of the app by a build whose configuration cannot run: plain, with nothing that
@@ -20,7 +21,7 @@ export function ConfigurationErrorPage({ message }: { message: string }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  content: { flexGrow: 1, justifyContent: 'center', padding: 24 },
-  title: { color: colors.textPrimary, fontSize: 18, fontWeight: '600', marginBottom: 12 },
+  content: { flexGrow: 1, justifyContent: 'center', padding: spacing.section },
+  title: { color: colors.textPrimary, fontSize: 18, fontWeight: '600', marginBottom: spacing.line },
   message: { color: colors.textSoft, fontSize: 13, lineHeight: 20 },
 });

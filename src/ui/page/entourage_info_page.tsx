@@ -6,7 +6,7 @@ import { useCloseRoute } from '@/navigation';
 import { TesselButton } from '@/packages/button_kit';
 import { useWatch } from '@/provider';
 import { TitleBar } from '@/ui/widgets/title_bar';
-import { AppText, colors, radii } from '@/ui/theme';
+import { AppText, colors, radii, spacing } from '@/ui/theme';
 
 import entourageAdd from '@assets/images/entourage_add.png';
 
@@ -36,7 +36,7 @@ export function EntourageInfoPage(args: EntourageInfoPageArgs) {
       <TitleBar title={state.title} />
       {!args.onlySafetyInstruction && (
         <>
-          <ScrollView style={styles.fill} contentContainerStyle={{ paddingBottom: 10 }}>
+          <ScrollView style={styles.fill} contentContainerStyle={{ paddingBottom: spacing.item }}>
             <EntourageNotice text="司机及随行人员如有出入园需求，请务必录入人脸信息" style={styles.notice} />
             {canAddEntourage(records.length) ? (
               <Pressable style={styles.add} onPress={() => state.addOnPressed()} testID="entourage-add">
@@ -65,7 +65,13 @@ export function EntourageInfoPage(args: EntourageInfoPageArgs) {
             ))}
           </ScrollView>
           {args.canSelect && (
-            <View style={{ marginHorizontal: 14, marginBottom: bottom + 11, marginTop: 8 }}>
+            <View
+              style={{
+                marginHorizontal: spacing.barEdge,
+                marginBottom: bottom + spacing.belowButtons,
+                marginTop: spacing.snug,
+              }}
+            >
               <TesselButton
                 onPressed={state.selectedCount > 0 ? () => state.confirmOnPressed() : null}
                 gradient={entourageLook.gradient}
@@ -87,17 +93,17 @@ export function EntourageInfoPage(args: EntourageInfoPageArgs) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: entourageLook.pageBackground },
   fill: { flex: 1 },
-  notice: { marginBottom: 10 },
+  notice: { marginBottom: spacing.item },
   add: {
     height: 56,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.white,
-    marginHorizontal: 10,
+    marginHorizontal: spacing.item,
     borderRadius: radii.small,
   },
-  addIcon: { width: 18, height: 18, marginRight: 6 },
-  limit: { paddingHorizontal: 14, paddingVertical: 8 },
-  item: { marginTop: 10, marginHorizontal: 10 },
+  addIcon: { width: 18, height: 18, marginRight: spacing.inline },
+  limit: { paddingHorizontal: spacing.barEdge, paddingVertical: spacing.snug },
+  item: { marginTop: spacing.item, marginHorizontal: spacing.item },
 });

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigationRef, useCloseRoute } from '@/navigation';
 import { TesselButton } from '@/packages/button_kit';
-import { AppText, brandGradient, colors, radii, units } from '@/ui/theme';
+import { AppText, brandGradient, colors, radii, spacing, units } from '@/ui/theme';
 import { showCommonDialog } from '@/ui/widgets/common_widgets';
 import { ignore } from '@/utils/ignore';
 import { NavigatorUtil } from '@/utils/navigator_util';
@@ -45,7 +45,7 @@ function StepPage({ index, onNext, onClose }: { index: number; onNext: () => voi
           }
           borderSide={{ width: w(1), color: colors.unavailable }}
           borderRadius={radii.capsule}
-          padding={{ paddingHorizontal: w(15), paddingVertical: h(5) }}
+          padding={{ paddingHorizontal: w(spacing.capsuleX), paddingVertical: h(spacing.capsuleY) }}
           testID="guide-skip"
         >
           <AppText size="body" color={colors.white}>
@@ -60,7 +60,11 @@ function StepPage({ index, onNext, onClose }: { index: number; onNext: () => voi
 function ClosingPage({ onClose }: { onClose: () => void }) {
   const { w, h, sp } = units;
   const insets = useSafeAreaInsets();
-  const button = { flex: 1, marginHorizontal: w(14), marginBottom: insets.bottom + h(24) };
+  const button = {
+    flex: 1,
+    marginHorizontal: w(spacing.barEdge),
+    marginBottom: insets.bottom + h(spacing.section),
+  };
   return (
     <View style={[styles.fill, styles.closing]} testID="guide-finished">
       <Pressable
@@ -154,6 +158,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   success: { width: 246, aspectRatio: 246 / 180 },
-  note: { marginTop: 12 },
+  note: { marginTop: spacing.line },
   buttons: { flexDirection: 'row' },
 });

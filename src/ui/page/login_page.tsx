@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TesselButton } from '@/packages/button_kit';
 import { KorvPushPlugin } from '@/packages/push';
-import { AppText, brandGradient, colors, radii, units } from '@/ui/theme';
+import { AppText, brandGradient, colors, radii, spacing, units } from '@/ui/theme';
 import { KeyboardAwareScrollView } from '@/ui/widgets/keyboard_handling';
 import { TesselKeyboardDestroyer } from '@/ui/widgets/tessel_keyboard_destroyer';
 import type { VerifyCodeWidgetHandle } from '@/ui/widgets/verify_code_widget';
@@ -43,13 +43,21 @@ export function LoginPage() {
           bounces={false}
           bottomOffset={h(24)}
         >
-          <AppText preset="heading" style={{ marginTop: insets.top + h(96), marginLeft: w(30) }}>
+          <AppText
+            preset="heading"
+            style={{ marginTop: insets.top + h(spacing.headingTop), marginLeft: w(spacing.wideEdge) }}
+          >
             欢迎使用Mirelo
           </AppText>
           <View
             style={[
               styles.card,
-              { marginTop: h(30), marginHorizontal: w(20), paddingHorizontal: w(20), paddingBottom: h(16) },
+              {
+                marginTop: h(spacing.block),
+                marginHorizontal: w(spacing.pageEdge),
+                paddingHorizontal: w(spacing.pageEdge),
+                paddingBottom: h(spacing.group),
+              },
             ]}
           >
             {state.isPwdMode ? (
@@ -58,11 +66,14 @@ export function LoginPage() {
               <SmsFields state={state} codeKey={codeKey} />
             )}
             <View style={loginStyles.divider} />
-            <View style={[loginStyles.row, { marginTop: h(12) }]}>
-              <Image source={loginTip} style={{ width: w(14), height: w(14), marginRight: w(4) }} />
+            <View style={[loginStyles.row, { marginTop: h(spacing.line) }]}>
+              <Image
+                source={loginTip}
+                style={{ width: w(14), height: w(14), marginRight: w(spacing.tight) }}
+              />
               <AppText preset="note">未注册过的手机号将自动为您注册平台账号</AppText>
             </View>
-            <View style={{ marginTop: h(24) }}>
+            <View style={{ marginTop: h(spacing.section) }}>
               <TesselButton
                 onPressed={state.canSubmit ? () => state.login() : null}
                 gradient={brandGradient}
@@ -74,7 +85,7 @@ export function LoginPage() {
                 <AppText preset="button">登录</AppText>
               </TesselButton>
             </View>
-            <View style={[loginStyles.row, styles.spread, { marginTop: h(16) }]}>
+            <View style={[loginStyles.row, styles.spread, { marginTop: h(spacing.group) }]}>
               <AppText preset="link" role="button" onPress={() => state.switchMode()} testID="login-mode">
                 {state.isPwdMode ? '验证码登录' : '账号密码登录'}
               </AppText>
@@ -92,7 +103,7 @@ export function LoginPage() {
           <View style={loginStyles.fill} />
           <PolicyRow
             onChanged={(checked) => state.setProtocolChecked(checked)}
-            style={{ marginBottom: insets.bottom + h(30) }}
+            style={{ marginBottom: insets.bottom + h(spacing.block) }}
           />
         </KeyboardAwareScrollView>
       </View>

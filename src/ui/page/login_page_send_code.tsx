@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { TesselButton } from '@/packages/button_kit';
 import { AutoClearTextField } from '@/ui/widgets/auto_clear_text_field';
-import { AppText, brandGradient, colors, radii, typeSizes, units } from '@/ui/theme';
+import { AppText, brandGradient, colors, radii, spacing, typeSizes, units } from '@/ui/theme';
 import { TesselKeyboardDestroyer } from '@/ui/widgets/tessel_keyboard_destroyer';
 import { digitsOnly } from '@/ui/widgets/text_input_formatter';
 import { TitleBar } from '@/ui/widgets/title_bar';
@@ -30,7 +30,7 @@ export function SendCodePage({ params }: { params: SecondFactorParams }) {
       <View style={styles.page} testID="SendCodePage">
         <TitleBar title="验证手机" />
         <KeyboardAwareScrollView
-          contentContainerStyle={{ paddingHorizontal: w(20), paddingTop: h(24) }}
+          contentContainerStyle={{ paddingHorizontal: w(spacing.pageEdge), paddingTop: h(spacing.section) }}
           keyboardShouldPersistTaps="handled"
           bounces={false}
           bottomOffset={h(24)}
@@ -38,7 +38,7 @@ export function SendCodePage({ params }: { params: SecondFactorParams }) {
           <AppText preset="body" color={colors.textSoft} testID="send-code-mobile">
             验证码已发送至 +86 {state.mobile}
           </AppText>
-          <View style={[styles.row, { marginTop: h(16) }]}>
+          <View style={[styles.row, { marginTop: h(spacing.group) }]}>
             <View style={styles.fill}>
               <AutoClearTextField
                 controller={state.codeController}
@@ -57,7 +57,7 @@ export function SendCodePage({ params }: { params: SecondFactorParams }) {
             <VerifyCodeWidget countdown={60} onTap={() => state.sendCode()} ref={codeKey} />
           </View>
           <View style={styles.divider} />
-          <View style={{ marginTop: h(40) }}>
+          <View style={{ marginTop: h(spacing.aboveAction) }}>
             <TesselButton
               onPressed={canSubmit ? () => state.submit() : null}
               gradient={brandGradient}

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCloseRoute } from '@/navigation';
-import { AppText, colors, radii, units } from '@/ui/theme';
+import { AppText, colors, radii, spacing, units } from '@/ui/theme';
 import { debugPrint } from '@/utils/debug_print';
 import { UserInfoUtil } from '@/utils/user_info_util';
 
@@ -42,7 +42,7 @@ export function AuthenticationPage() {
           accessibilityRole="button"
           accessibilityLabel="返回"
           onPress={() => close()}
-          style={[styles.back, { paddingHorizontal: w(16) }]}
+          style={[styles.back, { paddingHorizontal: w(spacing.rowEdge) }]}
           testID="authentication-back"
         >
           <View style={styles.chevron} />
@@ -51,11 +51,11 @@ export function AuthenticationPage() {
           </AppText>
         </Pressable>
       </View>
-      <View style={[styles.card, { margin: w(15), paddingHorizontal: w(16) }]}>
+      <View style={[styles.card, { margin: w(spacing.cardMargin), paddingHorizontal: w(spacing.rowEdge) }]}>
         {rows.map(([label, value], index) => (
           <Fragment key={label}>
             {index > 0 && <View style={styles.divider} />}
-            <View style={[styles.row, { paddingVertical: h(16) }]}>
+            <View style={[styles.row, { paddingVertical: h(spacing.rowEdge) }]}>
               <AppText size="field" color={colors.textBody}>
                 {label}
               </AppText>
@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
   chevron: {
     width: 10,
     height: 10,
-    marginRight: 6,
+    marginRight: spacing.inline,
     borderLeftWidth: 2,
     borderBottomWidth: 2,
     borderColor: colors.textStrong,
@@ -90,6 +90,6 @@ const styles = StyleSheet.create({
   },
   card: { backgroundColor: colors.white, borderRadius: radii.small },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  value: { flexShrink: 1, marginLeft: 16, textAlign: 'right' },
+  value: { flexShrink: 1, marginLeft: spacing.group, textAlign: 'right' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
 });

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { WebUrls } from '@/data/web_urls';
 import { TesselButton } from '@/packages/button_kit';
 import { useWatch } from '@/provider';
-import { AppText, brandGradient, colors, radii, units } from '@/ui/theme';
+import { AppText, brandGradient, colors, radii, spacing, units } from '@/ui/theme';
 import { DriverExamWeb } from '@/ui/widgets/vesk_web_view';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { UserInfoUtil } from '@/utils/user_info_util';
@@ -54,13 +54,13 @@ export function MinePage() {
   return (
     <View style={styles.page} testID="MinePage">
       <Image source={headerBg} style={[styles.header, { height: w(200) }]} resizeMode="cover" />
-      <View style={[styles.column, { paddingTop: h(60) }]}>
+      <View style={[styles.column, { paddingTop: h(spacing.avatarTop) }]}>
         <Image source={userHeader} style={{ width: w(64), height: w(64) }} />
         <AppText
           size="headline"
           color={colors.white}
           weight="500"
-          style={{ marginTop: h(10), marginBottom: h(30) }}
+          style={{ marginTop: h(spacing.item), marginBottom: h(spacing.block) }}
           testID="mine-phone"
         >
           {maskMobile(UserInfoUtil.getPhoneNumb()).text}
@@ -100,7 +100,13 @@ export function MinePage() {
           />
         </View>
         <View style={styles.fill} />
-        <View style={{ alignSelf: 'stretch', paddingHorizontal: w(20), marginBottom: bottom + h(30) }}>
+        <View
+          style={{
+            alignSelf: 'stretch',
+            paddingHorizontal: w(spacing.pageEdge),
+            marginBottom: bottom + h(spacing.block),
+          }}
+        >
           <TesselButton
             onPressed={() => void UserInfoUtil.loginout(context)}
             gradient={brandGradient}

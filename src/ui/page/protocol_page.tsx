@@ -4,7 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 
 import { navigationRef } from '@/navigation';
 import { TesselButton } from '@/packages/button_kit';
-import { AppText, brandGradient, colors, radii, units } from '@/ui/theme';
+import { AppText, brandGradient, colors, radii, spacing, units } from '@/ui/theme';
 import { NavigatorUtil } from '@/utils/navigator_util';
 
 import { openPolicyUrl } from './protocol/open_policy_url';
@@ -37,24 +37,32 @@ export function ProtocolPage() {
       testID="ProtocolPage"
     >
       {!cardHidden && (
-        <View style={[styles.centre, { paddingHorizontal: w(30), paddingBottom: h(30) }]}>
+        <View
+          style={[
+            styles.centre,
+            { paddingHorizontal: w(spacing.wideEdge), paddingBottom: h(spacing.wideEdge) },
+          ]}
+        >
           <View
-            style={[styles.card, { paddingHorizontal: w(20), paddingVertical: h(20) }]}
+            style={[
+              styles.card,
+              { paddingHorizontal: w(spacing.pageEdge), paddingVertical: h(spacing.pageEdge) },
+            ]}
             testID="protocol-card"
           >
             <AppText preset="body" size="title" weight="700" style={styles.centred}>
               Mirelo用户协议与隐私政策
             </AppText>
-            <View style={[styles.divider, { marginVertical: h(14) }]} />
+            <View style={[styles.divider, { marginVertical: h(spacing.barEdge) }]} />
             <AppText preset="body" size="field" style={{ lineHeight: units.sp(22) }}>
               {intro}
               {link('用户协议')}和{link('隐私政策')}
               {closing}
             </AppText>
-            <AppText preset="note" size="hint" style={[styles.centred, { marginTop: h(16) }]}>
+            <AppText preset="note" size="hint" style={[styles.centred, { marginTop: h(spacing.group) }]}>
               点击同意即表示您已认真阅读并理解用户协议与隐私政策
             </AppText>
-            <View style={[styles.buttons, { marginTop: h(20) }]}>
+            <View style={[styles.buttons, { marginTop: h(spacing.pageEdge) }]}>
               <TesselButton
                 onPressed={() => {
                   setCardHidden(true);

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { navigationRef, pageTable } from '@/navigation';
 import { reloadApp } from '@/platform/reload_app';
-import { AppText, colors, radii, units } from '@/ui/theme';
+import { AppText, colors, radii, spacing, units } from '@/ui/theme';
 import { NavigatorUtil } from '@/utils/navigator_util';
 
 import { splashDestination } from './splash_routing';
@@ -74,9 +74,9 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   failure: { position: 'absolute', top: '40%', left: 0, right: 0, alignItems: 'center' },
   reload: {
-    marginTop: units.h(16),
-    paddingHorizontal: units.w(24),
-    paddingVertical: units.h(8),
+    marginTop: units.h(spacing.group),
+    paddingHorizontal: units.w(spacing.buttonX),
+    paddingVertical: units.h(spacing.snug),
     borderRadius: radii.small,
     borderWidth: 1,
     borderColor: colors.brandBlue,

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useCloseRoute } from '@/navigation';
 import { TesselButton } from '@/packages/button_kit';
-import { AppText, brandGradient, colors, radii, units } from '@/ui/theme';
+import { AppText, brandGradient, colors, radii, spacing, units } from '@/ui/theme';
 import { GalleryPhotoWidget, storedPhotos, type GalleryPhotoWidgetState } from '@/ui/widgets/gallery_photo';
 import { TesselKeyboardDestroyer } from '@/ui/widgets/tessel_keyboard_destroyer';
 import { TitleBar } from '@/ui/widgets/title_bar';
@@ -41,7 +41,7 @@ export function UploadPhotosPage({ code, pellarUploadPhotosCallBack, photos, sce
     <TesselKeyboardDestroyer style={styles.page}>
       <TitleBar title={uploadPhotosTitle(photosList, scenePhotosList)} bold />
       <View style={styles.divider} />
-      <ScrollView style={styles.fill} contentContainerStyle={{ padding: w(24) }}>
+      <ScrollView style={styles.fill} contentContainerStyle={{ padding: w(spacing.section) }}>
         <AppText unscaled size="title" weight="bold" color={colors.textStrong}>
           回单照片:
         </AppText>
@@ -54,7 +54,7 @@ export function UploadPhotosPage({ code, pellarUploadPhotosCallBack, photos, sce
         <View style={{ height: h(8) }} />
         <GalleryPhotoWidget ref={sceneKey} initial={scenePhotosList} testID="scene-photos" />
       </ScrollView>
-      <View style={{ marginHorizontal: w(14), marginBottom: h(24) }}>
+      <View style={{ marginHorizontal: w(spacing.barEdge), marginBottom: h(spacing.section) }}>
         <TesselButton
           gradient={brandGradient}
           borderRadius={radii.small}

@@ -13,7 +13,7 @@ import {
 
 import type { Padding } from '@/packages/button_kit';
 import { isAndroid } from '@/platform/os';
-import { colors } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 import { debugPrint } from '@/utils/debug_print';
 
 import clearIcon from '@assets/images/ic_clear.png';
@@ -60,7 +60,7 @@ type Props = {
   testID?: string;
 };
 
-const defaultPadding: Padding = { paddingHorizontal: 0, paddingVertical: 10 };
+const defaultPadding: Padding = { paddingHorizontal: 0, paddingVertical: spacing.item };
 
 /**
  * The app's single-line input: a clear button while it has focus and holds text, and for passwords
@@ -197,7 +197,7 @@ const styles = StyleSheet.create({
   inputArea: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   // A browser's input is about 20 characters wide by itself; it keeps to the field's box instead.
   input: { flex: 1, minWidth: 0, fontSize: 14, color: colors.black, outlineWidth: 0 },
-  clear: { marginLeft: 6, marginRight: 4 },
+  clear: { marginLeft: spacing.inline, marginRight: spacing.tight },
   clearIcon: { width: 18, height: 18 },
   eye: { width: 24, height: 24 },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 
 /** The small forward chevron at the end of a tappable row. */
 export function ForwardArrow({ color = colors.outline, size = 7 }: { color?: string; size?: number }) {
@@ -11,8 +11,8 @@ export function ForwardArrow({ color = colors.outline, size = 7 }: { color?: str
 
 const styles = StyleSheet.create({
   arrow: {
-    marginLeft: 4,
-    marginRight: 2,
+    marginLeft: spacing.tight,
+    marginRight: spacing.hairline,
     borderRightWidth: 1.5,
     borderTopWidth: 1.5,
     transform: [{ rotate: '45deg' }],

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCloseRoute } from '@/navigation';
-import { AppText, colors } from '@/ui/theme';
+import { AppText, colors, spacing } from '@/ui/theme';
 
 /** The bar's height under the status bar; the preview's device notices keep below it. */
 export const titleBarHeight = 44;
@@ -58,7 +58,7 @@ const styles = StyleSheet.create({
   chevron: {
     width: 11,
     height: 11,
-    marginLeft: 4,
+    marginLeft: spacing.tight,
     borderLeftWidth: 2,
     borderBottomWidth: 2,
     transform: [{ rotate: '45deg' }],

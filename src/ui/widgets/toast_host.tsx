@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
-import { AppText, colors, radii, typeSizes } from '@/ui/theme';
+import { AppText, colors, radii, spacing, typeSizes } from '@/ui/theme';
 import { appToastType } from '@/utils/toast_utils';
 
 const config: ToastConfig = {
@@ -20,8 +20,8 @@ export function ToastHost() {
 const styles = StyleSheet.create({
   toast: {
     maxWidth: '80%',
-    paddingHorizontal: 16,
-    paddingVertical: 9,
+    paddingHorizontal: spacing.rowEdge,
+    paddingVertical: spacing.strip,
     borderRadius: radii.card,
     backgroundColor: colors.toast,
   },

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppText } from '@/ui/theme';
+import { AppText, spacing } from '@/ui/theme';
 
 import entourageTopTip from '@assets/images/entourage_top_tip.png';
 
@@ -23,9 +23,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: entourageLook.noticeBackground,
-    paddingHorizontal: 14,
-    paddingVertical: 9,
+    paddingHorizontal: spacing.barEdge,
+    paddingVertical: spacing.strip,
   },
-  icon: { width: 14, height: 14, marginRight: 6 },
+  icon: { width: 14, height: 14, marginRight: spacing.inline },
   text: { flex: 1 },
 });

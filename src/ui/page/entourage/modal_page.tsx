@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useCloseRoute } from '@/navigation';
 import { TesselButton } from '@/packages/button_kit';
 import { Veskspeechsynthesis } from '@/packages/speech';
-import { AppText, colors, radii, units } from '@/ui/theme';
+import { AppText, colors, radii, spacing, units } from '@/ui/theme';
 
 import entourageSafe from '@assets/images/entourage_safe.png';
 
@@ -66,26 +66,38 @@ export function ModalPage({
 
   return (
     <View style={{ height: units.screenHeight * 0.55 }} testID="ModalPage">
-      <View style={[styles.head, { paddingHorizontal: w(14) }]}>
+      <View style={[styles.head, { paddingHorizontal: w(spacing.barEdge) }]}>
         <AppText size="hero" color={colors.textStrong} weight="600">
           合规出车
         </AppText>
         <View style={styles.row}>
-          <Image source={entourageSafe} style={{ width: w(16), height: w(16), marginRight: w(4) }} />
+          <Image
+            source={entourageSafe}
+            style={{ width: w(16), height: w(16), marginRight: w(spacing.tight) }}
+          />
           <AppText size="body" color={entourageLook.safeGreen}>
             保障生命&财产安全
           </AppText>
         </View>
       </View>
-      <View style={[styles.divider, { marginBottom: 8 }]} />
-      <ScrollView style={styles.fill} contentContainerStyle={{ paddingHorizontal: w(14) }}>
+      <View style={[styles.divider, { marginBottom: spacing.snug }]} />
+      <ScrollView style={styles.fill} contentContainerStyle={{ paddingHorizontal: w(spacing.barEdge) }}>
         {ruleList.map((rule, index) => (
           <AppText key={index} size="field" color={colors.textSoft} style={styles.rule}>
             {rule}
           </AppText>
         ))}
       </ScrollView>
-      <View style={[styles.row, { marginHorizontal: w(14), marginBottom: bottom + 11, marginTop: 8 }]}>
+      <View
+        style={[
+          styles.row,
+          {
+            marginHorizontal: w(spacing.barEdge),
+            marginBottom: bottom + spacing.belowButtons,
+            marginTop: spacing.snug,
+          },
+        ]}
+      >
         <View style={styles.fill}>
           <TesselButton
             onPressed={later}
@@ -121,7 +133,12 @@ export function ModalPage({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 14 },
+  head: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: spacing.barEdge,
+  },
   divider: { height: 0.5, backgroundColor: colors.divider },
-  rule: { lineHeight: 24, marginBottom: 6 },
+  rule: { lineHeight: 24, marginBottom: spacing.inline },
 });

@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { EntourageInfo } from '@/model/entourage_info';
 import { CachedNetworkImage } from '@/ui/widgets/cached_network_image';
-import { AppText, colors, radii } from '@/ui/theme';
+import { AppText, colors, radii, spacing } from '@/ui/theme';
 
 import entourageCheck from '@assets/images/entourage_check.png';
 import entourageDelete from '@assets/images/entourage_delete.png';
@@ -45,7 +45,7 @@ export function UpdatedItemWidget({
           />
         </Pressable>
       )}
-      <View style={{ marginLeft: showCheck ? 8 : 16 }}>
+      <View style={{ marginLeft: showCheck ? spacing.snug : spacing.rowEdge }}>
         <CachedNetworkImage
           uri={entourageInfo.picAddr ?? ''}
           width={44}
@@ -96,10 +96,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  check: { paddingLeft: 16, height: '100%', justifyContent: 'center' },
+  check: { paddingLeft: spacing.rowEdge, height: '100%', justifyContent: 'center' },
   checkIcon: { width: 18, height: 18 },
-  texts: { flex: 1, marginLeft: 12, justifyContent: 'center' },
-  number: { marginTop: 4 },
+  texts: { flex: 1, marginLeft: spacing.line, justifyContent: 'center' },
+  number: { marginTop: spacing.tight },
   actions: { width: 89, flexDirection: 'row', alignItems: 'center' },
   action: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   actionIcon: { width: 18, height: 18 },

@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { WebUrls } from '@/data/web_urls';
 import { navigationRef } from '@/navigation';
 import { EnvironmentSwitch } from '@/packages/environment_switch';
-import { AppText, units } from '@/ui/theme';
+import { AppText, spacing, units } from '@/ui/theme';
 import { CheckBox } from '@/ui/widgets/check_box';
 import { DriverExamWeb } from '@/ui/widgets/vesk_web_view';
 
@@ -24,7 +24,7 @@ export function PolicyRow({
   return (
     <View style={[loginStyles.row, styles.centre, style]}>
       <CheckBox
-        padding={{ padding: w(4) }}
+        padding={{ padding: w(spacing.tight) }}
         onChanged={onChanged}
         label="已阅读并同意《Mirelo隐私政策》"
         testID="login-policy-check"

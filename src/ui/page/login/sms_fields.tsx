@@ -1,7 +1,7 @@
 import type { RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText, colors, units } from '@/ui/theme';
+import { AppText, colors, spacing, units } from '@/ui/theme';
 import { digitsOnly } from '@/ui/widgets/text_input_formatter';
 import { VerifyCodeWidget, type VerifyCodeWidgetHandle } from '@/ui/widgets/verify_code_widget';
 
@@ -27,7 +27,7 @@ export function SmsFields({
         <AppText preset="body" size="field">
           +86
         </AppText>
-        <View style={[styles.separator, { height: h(16), marginHorizontal: w(10) }]} />
+        <View style={[styles.separator, { height: h(16), marginHorizontal: w(spacing.item) }]} />
         <View style={loginStyles.fill}>
           <LoginField
             controller={state.phoneController}

@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import type { NavigatorContext } from '@/navigation';
 import { showNoltBottomSheet, topRounded } from '@/packages/alert_kit';
 import { EnvironmentSwitch } from '@/packages/environment_switch';
-import { AppText, colors, radii, units } from '@/ui/theme';
+import { AppText, colors, radii, spacing, units } from '@/ui/theme';
 import { KorvBottomSheetHeader } from '@/ui/widgets/common_widgets';
 
 import mineLogo from '@assets/images/mine_logo.png';
@@ -21,7 +21,11 @@ function AboutSheet({ version }: { version: string | undefined }) {
           {versionLine(EnvironmentSwitch.getEnv(), version)}
         </AppText>
       </View>
-      <AppText size="hero" color={colors.textStrong} style={[styles.name, { marginBottom: h(30) }]}>
+      <AppText
+        size="hero"
+        color={colors.textStrong}
+        style={[styles.name, { marginBottom: h(spacing.block) }]}
+      >
         Mirelo
       </AppText>
     </View>
@@ -42,6 +46,6 @@ export function showAboutSheet(
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  version: { marginTop: 12 },
+  version: { marginTop: spacing.line },
   name: { textAlign: 'center' },
 });

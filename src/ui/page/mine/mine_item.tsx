@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { TesselItem } from '@/packages/button_kit';
-import { AppText, colors, units } from '@/ui/theme';
+import { AppText, colors, spacing, units } from '@/ui/theme';
 import { ForwardArrow } from '@/ui/widgets/forward_arrow';
 
 import finishAuth from '@assets/images/mine_finish_auth.png';
@@ -22,21 +22,21 @@ export function MineItem({ iconPath, leftText, rightText, voidCallback }: Props)
   return (
     <TesselItem
       onPressed={voidCallback}
-      padding={{ paddingHorizontal: w(20), paddingVertical: h(16) }}
+      padding={{ paddingHorizontal: w(spacing.pageEdge), paddingVertical: h(spacing.rowEdge) }}
       // Read as drawn: the entry and its note ("我的认证" "已认证").
       accessibilityLabel={rightText ? `${leftText}${rightText}` : leftText}
       testID={`mine-item-${leftText}`}
     >
       <View style={styles.row}>
         <Image source={iconPath} style={{ width: w(20), height: w(20) }} />
-        <AppText size="field" color={colors.textStrong} style={{ marginLeft: w(12) }}>
+        <AppText size="field" color={colors.textStrong} style={{ marginLeft: w(spacing.line) }}>
           {leftText}
         </AppText>
         <View style={styles.fill} />
         {trailing.kind === 'done' ? (
           <>
             <Image source={finishAuth} style={{ width: w(14), height: w(14) }} testID="mine-item-done" />
-            <AppText size="caption" color={colors.done} style={{ marginLeft: w(4) }}>
+            <AppText size="caption" color={colors.done} style={{ marginLeft: w(spacing.tight) }}>
               {trailing.text}
             </AppText>
           </>

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { useCloseRoute } from '@/navigation';
-import { AppText, colors } from '@/ui/theme';
+import { AppText, colors, spacing } from '@/ui/theme';
 
 import closeIcon from '@assets/images/ic_close.png';
 
@@ -30,7 +30,7 @@ export function KorvBottomSheetHeader({ title }: { title: string }) {
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 60, flexDirection: 'row', alignItems: 'center', paddingLeft: 14 },
+  bar: { height: 60, flexDirection: 'row', alignItems: 'center', paddingLeft: spacing.barEdge },
   title: { flex: 1 },
   close: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 24, height: 24 },

@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showNoltBottomSheet, topRounded } from '@/packages/alert_kit';
-import { AppText, colors, radii, units } from '@/ui/theme';
+import { AppText, colors, radii, spacing, units } from '@/ui/theme';
 
 import takePhoto from '@assets/images/take_photo.png';
 
@@ -43,7 +43,7 @@ function PowerOfAttorneySheet(inputs: PowerOfAttorneyInputs) {
         accessibilityRole="button"
         accessibilityLabel="拍摄委托单"
         testID="power-of-attorney-camera"
-        style={[styles.camera, { marginBottom: 30 + bottom }]}
+        style={[styles.camera, { marginBottom: spacing.block + bottom }]}
         onPress={capture}
       >
         <View style={[styles.circle, styles.outer]}>

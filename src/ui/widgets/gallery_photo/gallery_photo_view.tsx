@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useCloseRoute, type NavigatorContext } from '@/navigation';
 import { TesselButton } from '@/packages/button_kit';
-import { AppText, brandGradient, colors, radii } from '@/ui/theme';
+import { AppText, brandGradient, colors, radii, spacing } from '@/ui/theme';
 import { NavigatorUtil } from '@/utils/navigator_util';
 
 import { uploadFiles } from './gallery_photo_view_state';
@@ -81,8 +81,8 @@ GalleryPhotoView.push = (
 };
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', marginHorizontal: 14, marginVertical: 11 },
+  row: { flexDirection: 'row', marginHorizontal: spacing.barEdge, marginVertical: spacing.belowButtons },
   action: { flex: 1 },
   gap: { width: 7 },
-  buttonPadding: { paddingVertical: 13 },
+  buttonPadding: { paddingVertical: spacing.buttonY },
 });

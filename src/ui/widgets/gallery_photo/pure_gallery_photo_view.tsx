@@ -1,4 +1,5 @@
 import type { NavigatorContext } from '@/navigation';
+import { spacing } from '@/ui/theme';
 import { NavigatorUtil } from '@/utils/navigator_util';
 
 import { PhotoViewerFrame } from './photo_viewer_frame';
@@ -12,7 +13,7 @@ export function PureGalleryPhotoView({ entries, initialIndex }: Props) {
       entries={entries}
       initialIndex={initialIndex}
       kind="pure"
-      cross={{ top: 45, padding: 10 }}
+      cross={{ top: 45, padding: spacing.item }}
     />
   );
 }

@@ -1,5 +1,2 @@
-export {
-  _updateTruckingOrderNumber,
-  updateTruckingOrderNumber,
-  type TruckingOrder,
-} from './update_trucking_order_number';
+export { _updateTruckingOrderNumber, type TruckingOrder } from './submit_trucking_order';
+export { updateTruckingOrderNumber } from './update_trucking_order_number';

@@ -3,70 +3,25 @@ import { Image, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { NavigatorContext } from '@/navigation';
-import { RequestModel } from '@/net/request_model';
 import { TesselButton } from '@/packages/button_kit';
-import { AppText, brandGradient, colors, radii, typeSizes, units } from '@/ui/theme';
+import { AppText, brandGradient, colors, radii, spacing, typeSizes, units } from '@/ui/theme';
 import { AutoClearTextField } from '@/ui/widgets/auto_clear_text_field';
 import { CheckBox } from '@/ui/widgets/check_box';
 import { KeyboardAvoidingView } from '@/ui/widgets/keyboard_handling';
 import { showNoltBottomSheet2 } from '@/ui/widgets/nolt_bottom_sheet2';
 import { NumberTextInputFormatter } from '@/ui/widgets/number_text_input_formatter';
 import { TextEditingController } from '@/ui/widgets/text_editing_controller';
-import { ToastUtils } from '@/utils/toast_utils';
 
 import finishAuthIcon from '@assets/images/mine_finish_auth.png';
 
-import { truckingOrderProblem, type TruckingOrderInput } from './trucking_order_check';
-
-/** The task values the sheet shows and records, as the web app sent them (any may be absent). */
-export type TruckingOrder = {
-  truckingOrderNumber?: string;
-  status?: number;
-  tenantCode?: string;
-  totalVolume?: number;
-  totalWeight?: number;
-};
+import { _updateTruckingOrderNumber, type TruckingOrder } from './submit_trucking_order';
+import type { TruckingOrderInput } from './trucking_order_check';
 
 /** A required amount in its ordinary text form; an absent one shows nothing. */
 const amountText = (value: number | undefined): string => (value === undefined ? '' : String(value));
 
 const { w, sp } = units;
 const amountFormatters = [new NumberTextInputFormatter(3)];
-
-/**
- * Checks the sheet in order and records the order with the gateway; on success tells the driver,
- * runs `onSuccess` and closes. Any failure leaves the sheet open (the request layer shows its own).
- */
-export async function _updateTruckingOrderNumber({
-  order,
-  input,
-  onSuccess,
-  close,
-}: {
-  order: TruckingOrder;
-  input: TruckingOrderInput;
-  onSuccess: () => void;
-  close: () => void;
-}): Promise<void> {
-  const problem = truckingOrderProblem(input);
-  if (problem !== null) {
-    ToastUtils.toast(problem);
-    return;
-  }
-  try {
-    await RequestModel.updateTruckingOrderNumber(order.tenantCode ?? '', order.truckingOrderNumber ?? '', {
-      totalGoodsVolume: NumberTextInputFormatter.strToFloat(input.volume),
-      totalWeight: NumberTextInputFormatter.strToFloat(input.weight),
-    });
-  } catch {
-    // A business failure or a failed exchange: the request layer has shown why.
-    return;
-  }
-  ToastUtils.toast('操作成功');
-  onSuccess();
-  Keyboard.dismiss();
-  close();
-}
 
 /** One amount row: label and requirement on the left, the input and its unit on the right. */
 export function _item({
@@ -106,7 +61,7 @@ export function _item({
           placeholderStyle={{ color: colors.hint }}
           textStyle={{ fontSize: sp(typeSizes.field) }}
           // Narrow enough a padding that the hints ("请输入⻋厢方量") fit the field whole.
-          padding={{ paddingHorizontal: w(4), paddingVertical: 0 }}
+          padding={{ paddingHorizontal: w(spacing.tight), paddingVertical: 0 }}
           decoration={styles.input}
           keyboardType="decimal"
           maxLength={11}
@@ -133,7 +88,11 @@ function ConfirmRow({
   return (
     <View style={styles.confirm}>
       <CheckBox onChanged={onChanged} label={text} testID={testID}>
-        <AppText size="field" color={colors.textPrimary} style={[styles.confirmText, { marginLeft: w(8) }]}>
+        <AppText
+          size="field"
+          color={colors.textPrimary}
+          style={[styles.confirmText, { marginLeft: w(spacing.snug) }]}
+        >
           {text}
         </AppText>
       </CheckBox>
@@ -169,7 +128,10 @@ function TruckingOrderSheet({
             合规出⻋
           </AppText>
           <View style={styles.headerRight}>
-            <Image source={finishAuthIcon} style={{ width: w(14), height: w(14), marginRight: w(4) }} />
+            <Image
+              source={finishAuthIcon}
+              style={{ width: w(14), height: w(14), marginRight: w(spacing.tight) }}
+            />
             <AppText size="body" color={colors.safety}>
               保障生命&财产安全
             </AppText>
@@ -210,7 +172,7 @@ function TruckingOrderSheet({
           </AppText>
         </View>
         {/* Clear of the home indicator. */}
-        <View style={[styles.buttons, { paddingBottom: 16 + bottom }]}>
+        <View style={[styles.buttons, { paddingBottom: spacing.group + bottom }]}>
           <View style={styles.half}>
             <TesselButton
               onPressed={() => {
@@ -273,31 +235,36 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 14,
+    paddingHorizontal: spacing.rowEdge,
+    paddingVertical: spacing.barEdge,
   },
   headerRight: { flexDirection: 'row', alignItems: 'center' },
   divider: { height: 1, backgroundColor: colors.dividerLight },
-  confirm: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 14 },
+  confirm: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.rowEdge,
+    paddingTop: spacing.barEdge,
+  },
   confirmText: { flexShrink: 1 },
   item: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingTop: 16,
+    paddingHorizontal: spacing.rowEdge,
+    paddingTop: spacing.group,
   },
-  requirement: { marginTop: 2 },
+  requirement: { marginTop: spacing.hairline },
   inputRow: { flexDirection: 'row', alignItems: 'center' },
   input: { backgroundColor: colors.fieldBackground, borderRadius: radii.small },
-  unit: { marginLeft: 6, minWidth: 16 },
+  unit: { marginLeft: spacing.inline, minWidth: 16 },
   notice: {
     backgroundColor: colors.warningBackground,
-    marginTop: 16,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    marginTop: spacing.group,
+    paddingHorizontal: spacing.rowEdge,
+    paddingVertical: spacing.snug,
   },
   shrink: { flexGrow: 0, flexShrink: 1 },
-  buttons: { flexDirection: 'row', paddingHorizontal: 16, paddingTop: 16 },
-  half: { flex: 1, marginHorizontal: 6 },
+  buttons: { flexDirection: 'row', paddingHorizontal: spacing.rowEdge, paddingTop: spacing.group },
+  half: { flex: 1, marginHorizontal: spacing.inline },
 });
