@@ -36,7 +36,9 @@ const channelForm = (entry: ChannelContract): string | Record<string, string> =>
 export function currentSnapshot(): ContractSnapshot {
   return {
     pages: Object.fromEntries(bridgePages.map(({ page, channels }) => [page, channels.map((c) => c.name)])),
-    channels: Object.fromEntries([...channelsByName.values()].map((entry) => [entry.name, channelForm(entry)])),
+    channels: Object.fromEntries(
+      [...channelsByName.values()].map((entry) => [entry.name, channelForm(entry)]),
+    ),
     scripts: Object.fromEntries(
       Object.values(pageScripts).map((script) => [
         script.name,
