@@ -35,7 +35,7 @@ export async function clientBenchmark(): Promise<void> {
   xhrPageAt(server.origin);
   const { RequestModel, RequestBodies, driverHeaders } = await signedInApp(server.origin);
   const url = `${server.origin}/prod${path}`;
-  const body = RequestBodies.truckingOrder(order.tenantCode, order.truckingOrderNumber, 31.5, 12.25);
+  const body = RequestBodies.truckingOrder({ ...order, ...amounts });
   const headers = driverHeaders();
   const bare = create({ adapter: 'xhr' });
 

@@ -1,10 +1,9 @@
+import { imageCompressChannelName } from '../../src/packages/image_compress_plugin/image_compress_channel_name';
 import { PlatformException } from '../../src/platform/channels/platform_exception';
 
 import { compressorSettings } from './compressor_settings';
 import { deviceFiles, type DeviceFileStore } from './file_store';
 import type { SimulatedDevice } from './registry';
-
-export const compressorChannel = 'image_compress_plugin';
 
 /** Makes a smaller copy of an image; the browser draws it onto a canvas. */
 export type Shrink = (image: Blob) => Promise<Blob>;
@@ -55,7 +54,7 @@ export function registerCompressorDevice(
   device: SimulatedDevice,
   { files = deviceFiles, shrink = canvasShrink }: { files?: DeviceFileStore; shrink?: Shrink } = {},
 ): void {
-  device.registerMethodChannel(compressorChannel, async (method, args) => {
+  device.registerMethodChannel(imageCompressChannelName, async (method, args) => {
     if (method !== 'compressImages') return null;
     const { fail, short, slow } = compressorSettings.get();
     if (slow) await new Promise((resolve) => setTimeout(resolve, slowCompressionMs));

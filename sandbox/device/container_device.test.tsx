@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { VeskPlatformHelper } from '../../src/packages/container';
+import { containerChannelName, crashChannelName, VeskPlatformHelper } from '../../src/packages/container';
 import { resetContainerForTesting } from '../../src/packages/container/testing';
 import { setMockMethodCallHandler } from '../../src/platform/channels/testing';
 import { setOperatingSystemForTesting } from '../../src/platform/os';
@@ -12,8 +12,8 @@ import { SimulatedDevice } from './registry';
 function simulatedPhone(): SimulatedDevice {
   const device = new SimulatedDevice();
   registerContainerDevice(device);
-  setMockMethodCallHandler('vesk_container_plugin', ({ method, arguments: args }) =>
-    device.invoke('vesk_container_plugin', method, args),
+  setMockMethodCallHandler(containerChannelName, ({ method, arguments: args }) =>
+    device.invoke(containerChannelName, method, args),
   );
   return device;
 }
@@ -35,7 +35,7 @@ describe('the simulated framework services', () => {
 
   it('list the crash set-up call in the panel with its key masked', async () => {
     const device = simulatedPhone();
-    await device.invoke('vesk_crash_plugin_channel', 'setupCrashSDK', { appId: 'b'.repeat(32) });
+    await device.invoke(crashChannelName, 'setupCrashSDK', { appId: 'b'.repeat(32) });
     render(<DevicePanel device={device} />);
     fireEvent.press(screen.getByTestId('device-toggle'));
     expect(screen.getByTestId('device-section-container')).toBeTruthy();

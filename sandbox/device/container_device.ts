@@ -1,4 +1,5 @@
 import { appBuildConfig } from '../../src/config/app';
+import { containerChannelName, crashChannelName } from '../../src/packages/container/container_channels';
 import { operatingSystem } from '../../src/platform/os';
 
 import type { SimulatedDevice } from './registry';
@@ -82,13 +83,13 @@ const masked = (value: unknown): string =>
  * values, and the crash service, which records its one set-up call.
  */
 export function registerContainerDevice(device: SimulatedDevice): void {
-  device.registerMethodChannel('vesk_container_plugin', (method) => {
+  device.registerMethodChannel(containerChannelName, (method) => {
     switch (method) {
       case 'getPlatform':
         return operatingSystem();
       case 'getPlatformInfoMap':
         record(
-          'vesk_container_plugin',
+          containerChannelName,
           method,
           `${operatingSystem()} · ${typeof navigator === 'undefined' ? '' : navigator.language}`,
         );
@@ -97,11 +98,11 @@ export function registerContainerDevice(device: SimulatedDevice): void {
         return null;
     }
   });
-  device.registerMethodChannel('vesk_crash_plugin_channel', (method, args) => {
+  device.registerMethodChannel(crashChannelName, (method, args) => {
     const { appId, userId, versionName } = (args ?? {}) as Record<string, unknown>;
     const keys = Object.keys((args ?? {}) as object).length;
     record(
-      'vesk_crash_plugin_channel',
+      crashChannelName,
       method,
       `appId ${masked(appId)} · userId ${String(userId ?? '')} · versionName ${String(versionName ?? '')} · ${keys} keys`,
     );

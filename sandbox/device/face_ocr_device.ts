@@ -1,3 +1,4 @@
+import { faceOcrChannelName } from '../../src/packages/face_ocr/face_ocr_channel_name';
 import { PlatformException } from '../../src/platform/channels/platform_exception';
 import { maskIdentityNumber } from '../../src/platform/log_mask';
 import { sandboxFaceToken } from '../server/gateway/face_token';
@@ -5,8 +6,6 @@ import { sandboxFaceToken } from '../server/gateway/face_token';
 import { deviceNotices } from './device_notices';
 import { deviceSetting, oneOf } from './device_settings';
 import type { SimulatedDevice } from './registry';
-
-export const faceOcrChannel = 'vesk_face_ocr_plugin';
 
 export const faceCheckAnswers = ['success', 'failure', 'none'] as const;
 export type FaceCheckAnswer = (typeof faceCheckAnswers)[number];
@@ -32,7 +31,7 @@ const textOf = (args: unknown, key: string): string => {
  */
 export function registerFaceOcrDevice(device: SimulatedDevice): void {
   let serial = 0;
-  device.registerMethodChannel(faceOcrChannel, (method, args) => {
+  device.registerMethodChannel(faceOcrChannelName, (method, args) => {
     if (method !== 'startFaceAuth') return null;
     const idNo = textOf(args, 'idNo');
     const answer = faceCheckAnswer.get();

@@ -1,6 +1,7 @@
+import { lbsEventChannelName, lbsMethodChannelName } from '../../src/packages/lbs/lbs_channels';
 import { PlatformException } from '../../src/platform/channels/platform_exception';
 
-import { lbsChannel, lbsEventChannel, registerLocationDevice } from './location_device';
+import { registerLocationDevice } from './location_device';
 import { simulatedLocationSettings } from './location_settings';
 import { parkRoute } from './park_route';
 import { simulatedPermissionStatus } from './permission_device';
@@ -13,12 +14,12 @@ function locationDevice() {
   registerLocationDevice(device, { intervalMs: 3000, firstFixDelayMs: 500 });
   const fixes: unknown[] = [];
   const cancel = device.listen(
-    lbsEventChannel,
+    lbsEventChannelName,
     null,
     (event) => fixes.push(event),
     () => undefined,
   );
-  const call = (method: string) => device.invoke(lbsChannel, method, null);
+  const call = (method: string) => device.invoke(lbsMethodChannelName, method, null);
   return { fixes, cancel, call };
 }
 

@@ -1,3 +1,4 @@
+import { lbsEventChannelName, lbsMethodChannelName } from '../../src/packages/lbs/lbs_channels';
 import { PlatformException } from '../../src/platform/channels/platform_exception';
 
 import { deviceNotices } from './device_notices';
@@ -5,9 +6,6 @@ import { simulatedLocationErrors, simulatedLocationSettings } from './location_s
 import { parkRoute, simulatedFixIntervalMs } from './park_route';
 import { simulatedPermissions } from './permission_device';
 import type { SimulatedDevice } from './registry';
-
-export const lbsChannel = 'plugins.plumo.korv.mrd/lbs';
-export const lbsEventChannel = 'plugins.plumo.korv.mrd.event/lbs';
 
 const servicesOff = simulatedLocationErrors.find((error) => error.code === 2)!;
 const permissionRefused = simulatedLocationErrors.find((error) => error.code === 200)!;
@@ -42,7 +40,7 @@ export function registerLocationDevice(
     for (const listener of listeners) listener(event);
   };
 
-  device.registerMethodChannel(lbsChannel, (method) => {
+  device.registerMethodChannel(lbsMethodChannelName, (method) => {
     switch (method) {
       case 'initLocation':
         return null;
@@ -77,7 +75,7 @@ export function registerLocationDevice(
     }
   });
 
-  device.registerEventChannel(lbsEventChannel, (_args, emit) => {
+  device.registerEventChannel(lbsEventChannelName, (_args, emit) => {
     const listener = (event: unknown) => emit.event(event);
     listeners.add(listener);
     return () => listeners.delete(listener);

@@ -1,6 +1,7 @@
 import { sandboxOrigin, sandboxPorts } from '../../src/config/sandbox_profile';
 import { seedAccountByMobile, seedAccounts, type SeedAccount } from '../server/gateway/seed_accounts';
 
+import { passportChannelName } from '../../src/packages/passport_login/passport_channel_name';
 import { PlatformException } from '../../src/platform/channels/platform_exception';
 
 import { deviceNotices } from './device_notices';
@@ -64,7 +65,7 @@ export function registerPassportDevice(device: SimulatedDevice): void {
   const findAccount = (name: string): SeedAccount | undefined =>
     seedAccounts.find((seed) => seed.account === name || seed.mobile === name);
 
-  device.registerMethodChannel('veskpassportlogin', async (method, args) => {
+  device.registerMethodChannel(passportChannelName, async (method, args) => {
     switch (method) {
       case 'init':
         return null;

@@ -1,6 +1,8 @@
 /** @jest-environment node */
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { imageCompressChannelName } from '../../src/packages/image_compress_plugin/image_compress_channel_name';
+import { imagePickerChannelName } from '../../src/packages/picker/image_picker_channel_name';
 import { PlatformException } from '../../src/platform/channels/platform_exception';
 import { setOperatingSystemForTesting } from '../../src/platform/os';
 
@@ -12,7 +14,6 @@ import { registerPickerDevice } from './picker_device';
 import { pickerSettings } from './picker_settings';
 import { SimulatedDevice } from './registry';
 
-const picker = 'plugins.plumo.korv.mrd/image_picker';
 const pickArgs = (source: number, maxPickSize: number, paths: string[] | null) => ({
   source,
   maxPickSize,
@@ -39,7 +40,8 @@ beforeEach(() => {
 
 afterEach(() => setOperatingSystemForTesting(undefined));
 
-const pick = (args: unknown) => device.invoke(picker, 'pickImage', args) as Promise<string[] | null>;
+const pick = (args: unknown) =>
+  device.invoke(imagePickerChannelName, 'pickImage', args) as Promise<string[] | null>;
 
 describe('the simulated picker', () => {
   it('keeps the preselection it still holds first, adds new photos and never exceeds maxPickSize', async () => {
@@ -71,7 +73,7 @@ describe('the simulated picker', () => {
 
 describe('the simulated compressor', () => {
   const compress = (paths: unknown): Promise<unknown> =>
-    device.invoke('image_compress_plugin', 'compressImages', paths);
+    device.invoke(imageCompressChannelName, 'compressImages', paths);
 
   it('writes a smaller JPEG copy per file, in order', async () => {
     const picked = (await pick({ ...pickArgs(1, 9, null) }))!;

@@ -1,3 +1,4 @@
+import { imagePickerChannelName } from '../../src/packages/picker/image_picker_channel_name';
 import { recordBridge } from '../../src/platform/bridge_log';
 import { PlatformException } from '../../src/platform/channels/platform_exception';
 import { isIOS } from '../../src/platform/os';
@@ -7,8 +8,6 @@ import { pickerSettings } from './picker_settings';
 import { deviceFiles, type DeviceFileStore } from './file_store';
 import type { SimulatedDevice } from './registry';
 import { loadSamplePhotos, samplePhoto, samplePhotoNames } from './sample_photos/sample_photos';
-
-export const pickerChannel = 'plugins.plumo.korv.mrd/image_picker';
 
 const cameraSource = 0;
 
@@ -52,7 +51,7 @@ export function pickPhotos(args: unknown, files: DeviceFileStore, newPhotos: num
 
 /** The image picker of the simulated phone: sample photos, or a cancel or failure the panel chose. */
 export function registerPickerDevice(device: SimulatedDevice, files: DeviceFileStore = deviceFiles): void {
-  device.registerMethodChannel(pickerChannel, async (method, args) => {
+  device.registerMethodChannel(imagePickerChannelName, async (method, args) => {
     if (method !== 'pickImage') return null;
     await loadSamplePhotos();
     const { answer, newPhotos } = pickerSettings.get();

@@ -1,5 +1,7 @@
+import { pushChannelName } from '../../src/packages/push/push_channel_name';
+
 import { simulatedNotificationsEnabled } from './notification_settings';
-import { pushChannel, registerPushDevice, sendPushMessage } from './push_device';
+import { registerPushDevice, sendPushMessage } from './push_device';
 import { SimulatedDevice } from './registry';
 
 function pushDevice() {
@@ -17,9 +19,9 @@ afterEach(() => simulatedNotificationsEnabled.set(true));
 
 it('answers whether notifications are enabled as the panel switch stands', async () => {
   const { device } = pushDevice();
-  await expect(device.invoke(pushChannel, 'isNotificationEnabled', null)).resolves.toBe(true);
+  await expect(device.invoke(pushChannelName, 'isNotificationEnabled', null)).resolves.toBe(true);
   simulatedNotificationsEnabled.set(false);
-  await expect(device.invoke(pushChannel, 'isNotificationEnabled', null)).resolves.toBe(false);
+  await expect(device.invoke(pushChannelName, 'isNotificationEnabled', null)).resolves.toBe(false);
 });
 
 it('sends a message as JSON text with "extras", or as a map of its own', async () => {

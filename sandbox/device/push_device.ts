@@ -1,12 +1,12 @@
+import { pushChannelName } from '../../src/packages/push/push_channel_name';
+
 import { deviceNotices } from './device_notices';
 import { simulatedNotificationsEnabled } from './notification_settings';
 import type { SimulatedDevice } from './registry';
 
-export const pushChannel = 'plugins.plumo.korv.mrd/korvpush';
-
 /** The push service of the simulated phone: notifications as the panel sets them; bindings are shown. */
 export function registerPushDevice(device: SimulatedDevice): void {
-  device.registerMethodChannel(pushChannel, (method, args) => {
+  device.registerMethodChannel(pushChannelName, (method, args) => {
     switch (method) {
       case 'isNotificationEnabled':
         return simulatedNotificationsEnabled.get();
@@ -37,5 +37,5 @@ export function sendPushMessage(
   form: PushForm = 'text',
 ): Promise<unknown> {
   const args = form === 'text' ? JSON.stringify({ extras: { type, content } }) : { type, content };
-  return device.callApp(pushChannel, 'onReceiveMessage', args);
+  return device.callApp(pushChannelName, 'onReceiveMessage', args);
 }

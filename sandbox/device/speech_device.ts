@@ -1,10 +1,12 @@
+import { speechChannelName } from '../../src/packages/speech/speech_channel_name';
+
 import { deviceNotices } from './device_notices';
 import type { SimulatedDevice } from './registry';
 
 /** Speech of the simulated phone: the browser's own synthesis where it has one, and a notice. */
 export function registerSpeechDevice(device: SimulatedDevice): void {
   const synthesis = typeof window !== 'undefined' ? window.speechSynthesis : undefined;
-  device.registerMethodChannel('veskspeechsynthesis', (method, args) => {
+  device.registerMethodChannel(speechChannelName, (method, args) => {
     if (method === 'startPlay') {
       const text = String((args as { text?: unknown } | null)?.text ?? '');
       deviceNotices.post('语音播报', text);

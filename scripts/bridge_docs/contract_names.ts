@@ -8,12 +8,12 @@ import {
 } from '../../src/packages/bridge_contract';
 
 /** A channel of the contract with the name its message type has in the declarations. */
-export type NamedChannel = { spec: ChannelContract; typeName: string };
+export type NamedChannel = { entry: ChannelContract; typeName: string };
 
 const pascal = (key: string): string => key.charAt(0).toUpperCase() + key.slice(1);
 
 const named = (table: Record<string, ChannelContract>): NamedChannel[] =>
-  Object.entries(table).map(([key, spec]) => ({ spec, typeName: `${pascal(key)}Message` }));
+  Object.entries(table).map(([key, entry]) => ({ entry, typeName: `${pascal(key)}Message` }));
 
 /** Every channel: the home page's, the signing pages', then the four of every page. */
 export const contractChannels: readonly NamedChannel[] = [
@@ -29,6 +29,6 @@ export const argumentTypeNames: ReadonlyMap<string, string> = new Map([
 ]);
 
 export const typeNameOfChannel = (name: string): string =>
-  contractChannels.find((channel) => channel.spec.name === name)?.typeName ?? 'string';
+  contractChannels.find((channel) => channel.entry.name === name)?.typeName ?? 'string';
 
 export const membersOf = (shape: MessageShape) => Object.entries(shape);

@@ -25,9 +25,9 @@ const members = (shape: MessageShape, written: 'byPage' | 'byApp'): Record<strin
     ]),
   );
 
-const channelForm = (spec: ChannelContract): string | Record<string, string> => {
-  const only = spec.only === 'android' ? ' (Android only)' : '';
-  const { message } = spec;
+const channelForm = (entry: ChannelContract): string | Record<string, string> => {
+  const only = entry.only === 'android' ? ' (Android only)' : '';
+  const { message } = entry;
   if (message.form === 'json') return members(message.shape, 'byPage');
   return `${message.form}${only}`;
 };
@@ -36,7 +36,9 @@ const channelForm = (spec: ChannelContract): string | Record<string, string> => 
 export function currentSnapshot(): ContractSnapshot {
   return {
     pages: Object.fromEntries(bridgePages.map(({ page, channels }) => [page, channels.map((c) => c.name)])),
-    channels: Object.fromEntries([...channelsByName.values()].map((spec) => [spec.name, channelForm(spec)])),
+    channels: Object.fromEntries(
+      [...channelsByName.values()].map((entry) => [entry.name, channelForm(entry)]),
+    ),
     scripts: Object.fromEntries(
       Object.values(pageScripts).map((script) => [
         script.name,

@@ -26,22 +26,22 @@ function memberTable(shape: MessageShape, written: 'byPage' | 'byApp' = 'byPage'
   ];
 }
 
-function channelSection(spec: ChannelContract): string[] {
-  const lines = [`### \`${spec.name}\``, ''];
-  if (spec.only === 'android') lines.push('Android only.', '');
-  const { message } = spec;
+function channelSection(entry: ChannelContract): string[] {
+  const lines = [`### \`${entry.name}\``, ''];
+  if (entry.only === 'android') lines.push('Android only.', '');
+  const { message } = entry;
   if (message.form === 'ignored') lines.push('Message: ignored (send any text, usually "").', '');
   else if (message.form === 'text') lines.push(`Message: ${message.about}.`, '');
   else lines.push('Message: a JSON object.', '', ...memberTable(message.shape), '');
-  lines.push(`The app: ${spec.does}.`, '');
-  const { example } = spec;
+  lines.push(`The app: ${entry.does}.`, '');
+  const { example } = entry;
   lines.push(
     `Example${example.after ? `, ${example.after}` : ''}:`,
     '',
     '```js',
-    spec.message.form === 'json'
-      ? `${spec.name}.postMessage(JSON.stringify(${example.message}));`
-      : `${spec.name}.postMessage(${JSON.stringify(example.message)});`,
+    entry.message.form === 'json'
+      ? `${entry.name}.postMessage(JSON.stringify(${example.message}));`
+      : `${entry.name}.postMessage(${JSON.stringify(example.message)});`,
     ...(example.answers.length > 0 ? ['// the app runs in the page:', ...example.answers] : []),
     '```',
     '',
@@ -88,7 +88,7 @@ export function renderBridgeMarkdown(): string {
           answeredOn ? `; answered on ${answeredOn}` : ''
         } | ${
           channels
-            .map((spec) => `\`${spec.name}\`${spec.only === 'android' ? ' (Android)' : ''}`)
+            .map((entry) => `\`${entry.name}\`${entry.only === 'android' ? ' (Android)' : ''}`)
             .join(', ') || 'none: the page has no bridge'
         } |`,
     ),
@@ -97,7 +97,7 @@ export function renderBridgeMarkdown(): string {
     '',
     '## Channels',
     '',
-    ...contractChannels.flatMap(({ spec }) => channelSection(spec)),
+    ...contractChannels.flatMap(({ entry }) => channelSection(entry)),
     '## Functions the app calls in the page',
     '',
     'Each is a script the app runs in the page; a page that has not defined the function misses the call.',

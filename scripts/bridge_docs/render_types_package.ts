@@ -26,8 +26,8 @@ function messageInterface(name: string, about: string, shape: MessageShape, writ
   ];
 }
 
-const messageTypeOf = ({ spec, typeName }: { spec: ChannelContract; typeName: string }): string =>
-  spec.message.form === 'json' ? typeName : 'string';
+const messageTypeOf = ({ entry, typeName }: { entry: ChannelContract; typeName: string }): string =>
+  entry.message.form === 'json' ? typeName : 'string';
 
 /** The package's one module: typed channels and page functions, with no global declarations. */
 export function renderTypesModule(): string {
@@ -48,9 +48,9 @@ export function renderTypesModule(): string {
     doc("The version of the app's bridge contract these types describe."),
     `export const bridgeContractVersion = '${bridgeContractVersion}';`,
     '',
-    ...contractChannels.flatMap(({ spec, typeName }) =>
-      spec.message.form === 'json'
-        ? messageInterface(typeName, `The message of \`${spec.name}\`.`, spec.message.shape, 'byPage')
+    ...contractChannels.flatMap(({ entry, typeName }) =>
+      entry.message.form === 'json'
+        ? messageInterface(typeName, `The message of \`${entry.name}\`.`, entry.message.shape, 'byPage')
         : [],
     ),
     ...withArgument.flatMap((script) =>
@@ -64,8 +64,8 @@ export function renderTypesModule(): string {
     doc('What each channel takes: a JSON channel its message object, any other channel a text.'),
     'export interface ChannelMessages {',
     ...contractChannels.flatMap((channel) => [
-      doc(`${channel.spec.does}${channel.spec.only === 'android' ? ' (Android only)' : ''}.`, '  '),
-      `  ${channel.spec.name}: ${messageTypeOf(channel)};`,
+      doc(`${channel.entry.does}${channel.entry.only === 'android' ? ' (Android only)' : ''}.`, '  '),
+      `  ${channel.entry.name}: ${messageTypeOf(channel)};`,
     ]),
     '}',
     '',
@@ -73,15 +73,15 @@ export function renderTypesModule(): string {
     '',
     doc('The channels whose message the app reads as JSON.'),
     `const jsonChannels: readonly ChannelName[] = [${contractChannels
-      .filter(({ spec }) => spec.message.form === 'json')
-      .map(({ spec }) => `'${spec.name}'`)
+      .filter(({ entry }) => entry.message.form === 'json')
+      .map(({ entry }) => `'${entry.name}'`)
       .join(', ')}];`,
     '',
     doc('The channels whose message the app does not read.'),
     'export type IgnoredChannel =',
     ...contractChannels
-      .filter(({ spec }) => spec.message.form === 'ignored')
-      .map(({ spec }, index, all) => `  | '${spec.name}'${index === all.length - 1 ? ';' : ''}`),
+      .filter(({ entry }) => entry.message.form === 'ignored')
+      .map(({ entry }, index, all) => `  | '${entry.name}'${index === all.length - 1 ? ';' : ''}`),
     '',
     'type ChannelObject = { postMessage(message: string): void };',
     '',

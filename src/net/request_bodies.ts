@@ -61,12 +61,17 @@ export const RequestBodies = {
   ],
 
   /** The status sent is always 7. */
-  truckingOrder: (
-    tenantCode: string,
-    truckingOrderNumber: string,
-    totalGoodsVolume: number | null,
-    totalWeight: number | null,
-  ) => [
+  truckingOrder: ({
+    tenantCode,
+    truckingOrderNumber,
+    totalGoodsVolume,
+    totalWeight,
+  }: {
+    tenantCode: string;
+    truckingOrderNumber: string;
+    totalGoodsVolume: number | null;
+    totalWeight: number | null;
+  }) => [
     {
       truckingOrderNumber,
       allowVolume: totalGoodsVolume,

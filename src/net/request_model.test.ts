@@ -148,13 +148,7 @@ describe('request bodies', () => {
     [
       'updateTruckingOrderNumber from the sheet',
       '/BizTruckingOrderApi/updateByCode',
-      () =>
-        RequestModel.updateTruckingOrderNumber('T1', 'TO1', {
-          totalGoodsVolume: 12.5,
-          totalWeight: 3,
-          status: 5,
-          isSelected1: true,
-        }),
+      () => RequestModel.updateTruckingOrderNumber('T1', 'TO1', { totalGoodsVolume: 12.5, totalWeight: 3 }),
       '[{"truckingOrderNumber":"TO1","allowVolume":12.5,"allowWeight":3,"status":7,"tenantCode":"T1","updateUser":"idaas_liqiang"}]',
     ],
     [

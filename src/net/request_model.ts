@@ -180,27 +180,24 @@ export class RequestModel {
     return new DriverApi('/OutMeetService/updateIdentifyResult', { param }).post();
   }
 
-  /** Records the order for the tenant; the status sent is always 7, whatever the caller passes. */
+  /**
+   * Records the order for the tenant, with the amounts the sheet asks for (none from the task start);
+   * the status sent is always 7.
+   */
   static updateTruckingOrderNumber(
     tenantCode: string,
     truckingOrderNumber: string,
     {
-      totalGoodsVolume,
-      totalWeight,
-    }: {
-      totalGoodsVolume?: number | null;
-      totalWeight?: number | null;
-      isSelected1?: boolean;
-      isSelected2?: boolean;
-      status?: number;
-    } = {},
+      totalGoodsVolume = null,
+      totalWeight = null,
+    }: { totalGoodsVolume?: number | null; totalWeight?: number | null } = {},
   ): Promise<BaseModel<unknown>> {
-    const param = RequestBodies.truckingOrder(
+    const param = RequestBodies.truckingOrder({
       tenantCode,
       truckingOrderNumber,
-      totalGoodsVolume ?? null,
-      totalWeight ?? null,
-    );
+      totalGoodsVolume,
+      totalWeight,
+    });
     return new DriverApi('/BizTruckingOrderApi/updateByCode', { param }).post();
   }
 

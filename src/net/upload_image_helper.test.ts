@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { uploadConfig } from '@/config';
 import { setLocalFileReader } from '@/packages/base_api';
+import { imageCompressChannelName } from '@/packages/image_compress_plugin';
 import { PlatformException } from '@/platform/channels';
 import { setMockMethodCallHandler } from '@/platform/channels/testing';
 import { setOperatingSystemForTesting } from '@/platform/os';
@@ -41,7 +42,7 @@ function put(...paths: string[]): string[] {
 /** A compressor that writes a copy per file, as the phone's does. */
 function compressorCopies(): unknown[][] {
   const calls: unknown[][] = [];
-  setMockMethodCallHandler('image_compress_plugin', async ({ method, arguments: paths }) => {
+  setMockMethodCallHandler(imageCompressChannelName, async ({ method, arguments: paths }) => {
     calls.push([method, paths]);
     return (paths as string[]).map((path, i) => {
       const copy = `/data/cache/compressed_${i}.jpg`;
@@ -135,7 +136,7 @@ describe('UploadImageHelper.uploadedImages', () => {
   });
 
   it('fails with "图片压缩失败, 请重试" when the compressor fails, and sends nothing', async () => {
-    setMockMethodCallHandler('image_compress_plugin', () => {
+    setMockMethodCallHandler(imageCompressChannelName, () => {
       throw new PlatformException({ code: 'compress' });
     });
     await expect(UploadImageHelper.uploadedImages(put('/storage/a.jpg'))).rejects.toBeInstanceOf(
@@ -150,7 +151,7 @@ describe('UploadImageHelper.uploadedImages', () => {
   ])(
     'fails with "上传失败,请重试" and sends nothing when the compressor answers %s',
     async (_case, copies) => {
-      const compressions = setMockMethodCallHandler('image_compress_plugin', () =>
+      const compressions = setMockMethodCallHandler(imageCompressChannelName, () =>
         put('/data/cache/compressed_0.jpg').slice(0, copies),
       );
       const pending = UploadImageHelper.uploadedImages(put('/storage/p1.jpg', '/storage/p2.jpg'));

@@ -1,6 +1,12 @@
 /** @jest-environment node */
 import { serviceConfig, usageReportConfig } from '@/config';
-import { VeskContainer, VeskCrashHelper, VeskReportHelper } from '@/packages/container';
+import {
+  containerChannelName,
+  crashChannelName,
+  VeskContainer,
+  VeskCrashHelper,
+  VeskReportHelper,
+} from '@/packages/container';
 import { resetContainerForTesting } from '@/packages/container/testing';
 import { setMockMethodCallHandler, simulateInboundCall } from '@/platform/channels/testing';
 import { setOperatingSystemForTesting } from '@/platform/os';
@@ -24,7 +30,7 @@ afterEach(() => setOperatingSystemForTesting(undefined));
 
 describe('startContainerAndCrashReporting', () => {
   it('starts the container with its crash component, the channel handler, then the crash set-up', async () => {
-    const crashCalls = setMockMethodCallHandler('vesk_crash_plugin_channel');
+    const crashCalls = setMockMethodCallHandler(crashChannelName);
     const steps = [
       jest.spyOn(VeskContainer.prototype, 'initPlumoContainer'),
       jest.spyOn(CrashModuleChannelHandler, 'register'),
@@ -38,7 +44,7 @@ describe('startContainerAndCrashReporting', () => {
     const container = VeskContainer.getInstance();
     expect(String(container.getComponent('korvcrash'))).toBe('VeskCrashModule');
     expect(String(container.getComponent('korvchannel'))).toBe('VeskMethodChannelModule');
-    await expect(simulateInboundCall('vesk_crash_plugin_channel', 'anything')).resolves.toBeNull();
+    await expect(simulateInboundCall(crashChannelName, 'anything')).resolves.toBeNull();
     expect(crashCalls).toHaveLength(1);
     expect(crashCalls[0]).toMatchObject({
       method: 'setupCrashSDK',
@@ -54,7 +60,7 @@ describe('startContainerAndCrashReporting', () => {
   it('sends the usage report that the sandbox accepts after 20 starts in one process', async () => {
     const endpoint = await startUsageReportEndpoint();
     Object.assign(usageReportConfig, { baseUrl: endpoint.origin, webBaseUrl: endpoint.origin });
-    setMockMethodCallHandler('vesk_container_plugin', ({ method }) =>
+    setMockMethodCallHandler(containerChannelName, ({ method }) =>
       method === 'getPlatform' ? 'android' : phonePlatformMap,
     );
     for (let start = 0; start < 19; start += 1) startContainerAndCrashReporting();

@@ -1,4 +1,6 @@
 import { RequestModel } from '@/net/request_model';
+import { pushChannelName } from '@/packages/push';
+import { speechChannelName } from '@/packages/speech';
 import { setMockMethodCallHandler } from '@/platform/channels/testing';
 import { PreferenceStore } from '@/platform/preferences';
 
@@ -24,14 +26,11 @@ function recordSteps({ failWrite }: { failWrite: boolean }): string[] {
     const written = setString(key, value);
     return failWrite ? written.then(() => Promise.reject(new Error('disk full'))) : written;
   });
-  setMockMethodCallHandler(
-    'plugins.plumo.korv.mrd/korvpush',
-    (call) => void steps.push(`push ${call.method}`),
-  );
+  setMockMethodCallHandler(pushChannelName, (call) => void steps.push(`push ${call.method}`));
   jest.spyOn(containerStartup, 'startContainerAndCrashReporting').mockImplementation(() => {
     steps.push('container and crash reporting');
   });
-  setMockMethodCallHandler('veskspeechsynthesis', (call) => void steps.push(`speech ${call.method}`));
+  setMockMethodCallHandler(speechChannelName, (call) => void steps.push(`speech ${call.method}`));
   return steps;
 }
 

@@ -1,11 +1,16 @@
-import { VeskChannelHelper, VeskLoggerHelper, type IVeskChannelHandler } from '@/packages/container';
+import {
+  crashChannelName,
+  VeskChannelHelper,
+  VeskLoggerHelper,
+  type IVeskChannelHandler,
+} from '@/packages/container';
 
 /**
  * The app's side of the crash module's channel. The crash service asks the app for nothing it has
  * to answer, so a call from it is logged and answered with null.
  */
 export class CrashModuleChannelHandler implements IVeskChannelHandler {
-  readonly channelName = 'vesk_crash_plugin_channel';
+  readonly channelName = crashChannelName;
 
   async onMethodCall(method: string): Promise<unknown> {
     VeskLoggerHelper.getLogger(VeskLoggerHelper.VeskCrashReporter).log(

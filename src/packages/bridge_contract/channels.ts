@@ -341,7 +341,7 @@ export const bridgePages: readonly BridgePage[] = [
 /** Every channel by name. */
 export const channelsByName: ReadonlyMap<string, ChannelContract> = new Map(
   [...Object.values(homeChannels), ...Object.values(signingChannels), ...Object.values(hostChannels)].map(
-    (spec) => [spec.name, spec],
+    (entry) => [entry.name, entry],
   ),
 );
 

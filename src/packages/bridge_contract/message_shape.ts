@@ -54,10 +54,10 @@ export function readMessage<S extends MessageShape>(shape: S, text: string): Mes
 function readMembers<S extends MessageShape>(shape: S, members: JsonMap): MessageOf<S> {
   const message: Record<string, unknown> = {};
   for (const key of Object.keys(shape)) {
-    const spec = shape[key]!;
-    const value = spec.kind.read(members, key);
+    const member = shape[key]!;
+    const value = member.kind.read(members, key);
     if (value !== undefined) message[key] = value;
-    else if (spec.required) throw new MissingMemberError(`"${key}" is required`);
+    else if (member.required) throw new MissingMemberError(`"${key}" is required`);
   }
   return message as MessageOf<S>;
 }

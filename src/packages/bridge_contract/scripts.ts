@@ -96,14 +96,14 @@ export const pageScripts = {
 } satisfies Record<string, ScriptContract>;
 
 /** The call of a function that takes no argument. */
-export const scriptCall = (spec: ScriptContract): string => `${spec.name}()`;
+export const scriptCall = (script: ScriptContract): string => `${script.name}()`;
 
 type ArgumentShape<S extends ScriptContract> = S['argument'] extends { shape: infer Shape } ? Shape : never;
 
 /** The call of a function with its JSON argument, the members in the contract's order. */
 export function scriptCallWith<S extends ScriptContract & { argument: { shape: MessageShape } }>(
-  spec: S,
+  script: S,
   values: Record<keyof ArgumentShape<S>, unknown>,
 ): string {
-  return pageCall(spec.name, messageJson(spec.argument.shape, values as Record<string, unknown>));
+  return pageCall(script.name, messageJson(script.argument.shape, values as Record<string, unknown>));
 }

@@ -1,6 +1,7 @@
 export { VeskContainer } from './frame/vesk_container';
 export { ComponentFactory } from './frame/component_factory';
 export type { IVeskBaseSetting, IVeskComponent } from './frame/i_vesk_component';
+export { containerChannelName, crashChannelName } from './container_channels';
 export { VeskContainerPlugin } from './frame/vesk_container_plugin';
 export {
   VeskChannelHelper,

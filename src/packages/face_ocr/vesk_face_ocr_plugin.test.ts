@@ -1,6 +1,7 @@
 import { MissingPluginException, PlatformException } from '@/platform/channels';
 import { setMockMethodCallHandler } from '@/platform/channels/testing';
 
+import { faceOcrChannelName } from './face_ocr_channel_name';
 import { VeskFaceOcrPlugin } from './vesk_face_ocr_plugin';
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
@@ -22,7 +23,7 @@ function start() {
 
 describe('VeskFaceOcrPlugin.startFaceAuth', () => {
   it('sends the map in its order with "pin" null, and hands the token to successCallback', async () => {
-    const calls = setMockMethodCallHandler('vesk_face_ocr_plugin', () => 'token-1');
+    const calls = setMockMethodCallHandler(faceOcrChannelName, () => 'token-1');
     const { sent, errorCallback, successCallback } = start();
     await sent;
     await flush();
@@ -47,7 +48,7 @@ describe('VeskFaceOcrPlugin.startFaceAuth', () => {
 
   it('completes before the native side answers', async () => {
     let answer!: (token: string) => void;
-    setMockMethodCallHandler('vesk_face_ocr_plugin', () => new Promise((resolve) => (answer = resolve)));
+    setMockMethodCallHandler(faceOcrChannelName, () => new Promise((resolve) => (answer = resolve)));
     const { sent, successCallback } = start();
     await sent;
     expect(successCallback).not.toHaveBeenCalled();
@@ -65,7 +66,7 @@ describe('VeskFaceOcrPlugin.startFaceAuth', () => {
     ['a missing plugin', new MissingPluginException('none'), []],
     ['any other failure', new TypeError('bug'), []],
   ])('after %s gives errorCallback the calls expected, never successCallback', async (_, failure, errors) => {
-    setMockMethodCallHandler('vesk_face_ocr_plugin', () => {
+    setMockMethodCallHandler(faceOcrChannelName, () => {
       throw failure;
     });
     const { sent, errorCallback, successCallback } = start();

@@ -1,7 +1,9 @@
 import { MethodChannel, PlatformException } from '@/platform/channels';
 import { debugPrint } from '@/platform/debug_print';
 
-const channel = new MethodChannel('vesk_face_ocr_plugin');
+import { faceOcrChannelName } from './face_ocr_channel_name';
+
+const channel = new MethodChannel(faceOcrChannelName);
 
 export type StartFaceAuthArgs = {
   appAuthorityKey: string;

@@ -1,6 +1,8 @@
 import { MethodChannel } from '@/platform/channels';
 
-const channel = new MethodChannel('image_compress_plugin');
+import { imageCompressChannelName } from './image_compress_channel_name';
+
+const channel = new MethodChannel(imageCompressChannelName);
 
 export class ImageCompressPlugin {
   /** The compressed copies' paths, in the order to upload them. Errors of the call reach the caller. */

@@ -2,12 +2,11 @@ import { PlatformException } from '@/platform/channels';
 import { setMockMethodCallHandler, setMockStreamHandler } from '@/platform/channels/testing';
 
 import { Lbs } from './lbs';
-
-const channel = 'plugins.plumo.korv.mrd/lbs';
+import { lbsEventChannelName, lbsMethodChannelName } from './lbs_channels';
 
 describe('Lbs', () => {
   it('sends each operation with its map, keys in the contract order', async () => {
-    const calls = setMockMethodCallHandler(channel);
+    const calls = setMockMethodCallHandler(lbsMethodChannelName);
     await Lbs.initLocation('3', '5a1dbc0e8f7243d6a9c1e2f3b4d5e6f7', 'idaas_liqiang');
     await Lbs.startIntervalLocation();
     await Lbs.stopIntervalLocation();
@@ -24,11 +23,11 @@ describe('Lbs', () => {
   });
 
   it('logs and swallows a platform error, and lets any other fail', async () => {
-    setMockMethodCallHandler(channel, () => {
+    setMockMethodCallHandler(lbsMethodChannelName, () => {
       throw new PlatformException({ code: 'lbs' });
     });
     await expect(Lbs.startIntervalLocation()).resolves.toBeUndefined();
-    setMockMethodCallHandler(channel, () => {
+    setMockMethodCallHandler(lbsMethodChannelName, () => {
       throw new TypeError('bug');
     });
     await expect(Lbs.stopIntervalLocation()).rejects.toThrow('bug');
@@ -36,7 +35,7 @@ describe('Lbs', () => {
 
   describe('getLatLng', () => {
     async function ask(answer: () => unknown) {
-      setMockMethodCallHandler(channel, answer);
+      setMockMethodCallHandler(lbsMethodChannelName, answer);
       const errors: unknown[] = [];
       const fixes: unknown[][] = [];
       await Lbs.getLatLng(
@@ -66,7 +65,7 @@ describe('Lbs', () => {
   it('decodes every event of the stream, skipping unreadable ones and errors', () => {
     let sink: { success(event: unknown): void; error(error: unknown): void } | undefined;
     const cancelled = jest.fn();
-    setMockStreamHandler('plugins.plumo.korv.mrd.event/lbs', {
+    setMockStreamHandler(lbsEventChannelName, {
       onListen: (_args, events) => (sink = events),
       onCancel: cancelled,
     });

@@ -1,1 +1,2 @@
+export { loadingChannelName } from './loading_channel_name';
 export { Veskloading } from './veskloading';

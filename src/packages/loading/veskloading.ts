@@ -1,6 +1,8 @@
 import { MethodChannel } from '@/platform/channels';
 
-const channel = new MethodChannel('plugins.plumo.korv.mrd/loading');
+import { loadingChannelName } from './loading_channel_name';
+
+const channel = new MethodChannel(loadingChannelName);
 
 /** The phone's native loading indicator. */
 export class Veskloading {

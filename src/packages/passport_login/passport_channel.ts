@@ -1,3 +1,5 @@
 import { MethodChannel } from '@/platform/channels';
 
-export const passportChannel = new MethodChannel('veskpassportlogin');
+import { passportChannelName } from './passport_channel_name';
+
+export const passportChannel = new MethodChannel(passportChannelName);

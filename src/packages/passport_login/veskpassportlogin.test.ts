@@ -4,10 +4,10 @@ import { signInInitArgs } from '@/startup/sign_in_init';
 
 import { openPreferences } from '@testing/preferences';
 
+import { passportChannelName } from './passport_channel_name';
 import { Veskpassportlogin } from './veskpassportlogin';
 import { VeskIdassLoginResponse } from './vesk_idass_login_response';
 
-const channel = 'veskpassportlogin';
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const oneKey =
   '"onKeyInfo":{"cmAppId":"300000000000","cmAppKey":"0123456789ABCDEF0123456789ABCDEF","ctAppId":"8000000000",' +
@@ -33,7 +33,7 @@ describe('Veskpassportlogin.init', () => {
     ],
   ])('environment %s sends its map', async (env, expected) => {
     await openPreferences({ qv_environment_key: env });
-    const calls = setMockMethodCallHandler(channel);
+    const calls = setMockMethodCallHandler(passportChannelName);
     await Veskpassportlogin.init(signInInitArgs());
     expect(calls.map((call) => call.method)).toEqual(['init']);
     expect(JSON.stringify(calls[0]?.arguments)).toBe(expected);
@@ -43,10 +43,10 @@ describe('Veskpassportlogin.init', () => {
     await openPreferences();
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     let answer: (value: unknown) => void = () => undefined;
-    setMockMethodCallHandler(channel, () => new Promise((resolve) => (answer = resolve)));
+    setMockMethodCallHandler(passportChannelName, () => new Promise((resolve) => (answer = resolve)));
     await expect(Veskpassportlogin.init(signInInitArgs())).resolves.toBeUndefined();
 
-    setMockMethodCallHandler(channel, () => {
+    setMockMethodCallHandler(passportChannelName, () => {
       throw new PlatformException({ code: 'e', message: 'not ready' });
     });
     await Veskpassportlogin.init(signInInitArgs());
@@ -57,7 +57,7 @@ describe('Veskpassportlogin.init', () => {
 });
 
 describe('VeskIdassLogin answers', () => {
-  const answerWith = (answer: () => unknown) => setMockMethodCallHandler(channel, answer);
+  const answerWith = (answer: () => unknown) => setMockMethodCallHandler(passportChannelName, answer);
 
   async function signIn(answer: () => unknown) {
     const calls = answerWith(answer);

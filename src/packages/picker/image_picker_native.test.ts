@@ -1,15 +1,14 @@
 import { MissingPluginException, PlatformException } from '@/platform/channels';
 import { setMockMethodCallHandler } from '@/platform/channels/testing';
 
+import { imagePickerChannelName } from './image_picker_channel_name';
 import { ImagePickerNative } from './image_picker_native';
 import { ImageSource } from './image_source';
 import { WidgetUtils } from './widget_utils';
 
-const channel = 'plugins.plumo.korv.mrd/image_picker';
-
 describe('ImagePickerNative.pickImage', () => {
   it('sends its argument map in the channel’s key order, with the defaults and the caller’s values', async () => {
-    const calls = setMockMethodCallHandler(channel, () => ['/a.jpg']);
+    const calls = setMockMethodCallHandler(imagePickerChannelName, () => ['/a.jpg']);
     await ImagePickerNative.pickImage(ImageSource.gallery);
     await ImagePickerNative.pickImage(ImageSource.camera, { cameraSupportMask: 1, cameraSupport: 2 });
     await ImagePickerNative.pickImage(ImageSource.gallery, { maxPickSize: 6, paths: ['/x.jpg'] });
@@ -39,13 +38,13 @@ describe('ImagePickerNative.pickImage', () => {
     ['a list of nothing but non-text elements', [null, { path: '/a.jpg' }], []],
     ['a map', { paths: ['/a.jpg'] }, []],
   ])('reads %s', async (_case, answer, paths) => {
-    setMockMethodCallHandler(channel, () => answer);
+    setMockMethodCallHandler(imagePickerChannelName, () => answer);
     await expect(ImagePickerNative.pickImage(ImageSource.gallery)).resolves.toEqual(paths);
   });
 
   it('writes one debug line for the elements it skipped', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    setMockMethodCallHandler(channel, () => ['/a.jpg', 3, false]);
+    setMockMethodCallHandler(imagePickerChannelName, () => ['/a.jpg', 3, false]);
     await ImagePickerNative.pickImage(ImageSource.gallery);
     expect(log.mock.calls).toEqual([[expect.stringContaining('skipped 2 element(s) that are no path')]]);
   });
@@ -54,7 +53,7 @@ describe('ImagePickerNative.pickImage', () => {
     ['a platform error', new PlatformException({ code: 'denied' })],
     ['no picker on the phone', new MissingPluginException('none')],
   ])('yields an empty list on %s', async (_case, error) => {
-    setMockMethodCallHandler(channel, () => {
+    setMockMethodCallHandler(imagePickerChannelName, () => {
       throw error;
     });
     await expect(ImagePickerNative.pickImage(ImageSource.gallery)).resolves.toEqual([]);

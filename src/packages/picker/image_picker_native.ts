@@ -1,9 +1,10 @@
 import { MethodChannel, MissingPluginException, PlatformException } from '@/platform/channels';
 import { debugPrint } from '@/platform/debug_print';
 
+import { imagePickerChannelName } from './image_picker_channel_name';
 import type { ImageSource } from './image_source';
 
-const channel = new MethodChannel('plugins.plumo.korv.mrd/image_picker');
+const channel = new MethodChannel(imagePickerChannelName);
 
 export type PickImageOptions = {
   /** Most images the user may have selected at the end of the pick. */

@@ -2,14 +2,14 @@ import { PlatformException } from '@/platform/channels';
 import { setMockMethodCallHandler, simulateInboundCall } from '@/platform/channels/testing';
 
 import { KorvPushPlugin } from './korv_push_plugin';
+import { pushChannelName } from './push_channel_name';
 import { parsePushMessage, spokenText } from './push_message';
 
-const channelName = 'plugins.plumo.korv.mrd/korvpush';
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('KorvPushPlugin', () => {
   it('sends each operation with its wire name and map', async () => {
-    const calls = setMockMethodCallHandler(channelName);
+    const calls = setMockMethodCallHandler(pushChannelName);
     KorvPushPlugin.initKorvPush('1234', 'secret');
     KorvPushPlugin.sendDeviceToken();
     KorvPushPlugin.bindClientId('13800000001');
@@ -32,7 +32,7 @@ describe('KorvPushPlugin', () => {
     const onUnhandled = (reason: unknown) => escaped.push(reason);
     process.on('unhandledRejection', onUnhandled);
     try {
-      const calls = setMockMethodCallHandler(channelName, () => {
+      const calls = setMockMethodCallHandler(pushChannelName, () => {
         throw new PlatformException({ code: 'x' });
       });
       KorvPushPlugin.bindClientId(null);
@@ -61,15 +61,15 @@ describe('KorvPushPlugin', () => {
       false,
     ],
   ])('isNotificationEnabled answers %#', async (answer, expected) => {
-    setMockMethodCallHandler(channelName, answer);
+    setMockMethodCallHandler(pushChannelName, answer);
     await expect(KorvPushPlugin.isNotificationEnabled()).resolves.toBe(expected);
   });
 
   it('hands every native call to the listener and answers null', async () => {
     const listener = jest.fn(() => new Promise(() => {}));
-    await expect(simulateInboundCall(channelName, 'onMessage', '{}')).rejects.toThrow();
+    await expect(simulateInboundCall(pushChannelName, 'onMessage', '{}')).rejects.toThrow();
     KorvPushPlugin.registerListenerFromNavtive(listener);
-    await expect(simulateInboundCall(channelName, 'anything', { type: 0 })).resolves.toBeNull();
+    await expect(simulateInboundCall(pushChannelName, 'anything', { type: 0 })).resolves.toBeNull();
     expect(listener).toHaveBeenCalledWith({ method: 'anything', arguments: { type: 0 } });
   });
 });

@@ -1,7 +1,9 @@
 import { MethodChannel, PlatformException, type MethodCall } from '@/platform/channels';
 import { debugPrint } from '@/platform/debug_print';
 
-const channel = new MethodChannel('plugins.plumo.korv.mrd/korvpush');
+import { pushChannelName } from './push_channel_name';
+
+const channel = new MethodChannel(pushChannelName);
 
 /** The handler in force, so that an old page's removal leaves a newer page's listener alone. */
 let listening: ((call: MethodCall) => Promise<null>) | null = null;

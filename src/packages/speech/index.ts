@@ -1,1 +1,2 @@
+export { speechChannelName } from './speech_channel_name';
 export { Veskspeechsynthesis } from './veskspeechsynthesis';

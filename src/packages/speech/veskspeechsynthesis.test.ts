@@ -1,11 +1,12 @@
 import { PlatformException } from '@/platform/channels';
 import { setMockMethodCallHandler } from '@/platform/channels/testing';
 
+import { speechChannelName } from './speech_channel_name';
 import { Veskspeechsynthesis } from './veskspeechsynthesis';
 
 describe('Veskspeechsynthesis', () => {
   it('sends init, startPlay and stopPlay with their maps', async () => {
-    const calls = setMockMethodCallHandler('veskspeechsynthesis');
+    const calls = setMockMethodCallHandler(speechChannelName);
     await Veskspeechsynthesis.init('12345678901234', 'key', 'SAND_BX');
     await Veskspeechsynthesis.startPlay('你好');
     await Veskspeechsynthesis.stopPlay();
@@ -19,11 +20,11 @@ describe('Veskspeechsynthesis', () => {
   });
 
   it('completes normally on a platform error and fails on any other', async () => {
-    setMockMethodCallHandler('veskspeechsynthesis', () => {
+    setMockMethodCallHandler(speechChannelName, () => {
       throw new PlatformException({ code: 'busy' });
     });
     await expect(Veskspeechsynthesis.startPlay('x')).resolves.toBeUndefined();
-    setMockMethodCallHandler('veskspeechsynthesis', () => {
+    setMockMethodCallHandler(speechChannelName, () => {
       throw new TypeError('bug');
     });
     await expect(Veskspeechsynthesis.startPlay('x')).rejects.toThrow('bug');

@@ -1,7 +1,9 @@
 import { MethodChannel, PlatformException } from '@/platform/channels';
 import { debugPrint } from '@/platform/debug_print';
 
-const channel = new MethodChannel('veskspeechsynthesis');
+import { speechChannelName } from './speech_channel_name';
+
+const channel = new MethodChannel(speechChannelName);
 
 async function call(operation: string, args?: Record<string, string>): Promise<void> {
   try {

@@ -1,3 +1,4 @@
+import { containerChannelName } from '@/packages/container';
 import { MethodChannel } from '@/platform/channels';
 import { setOperatingSystemForTesting } from '@/platform/os';
 
@@ -81,7 +82,7 @@ describe('the framework channel the phone serves itself', () => {
 
   it('answers "getPlatform" where the phone has no native module for the channel', async () => {
     registerContainerPlatformChannel();
-    await expect(new MethodChannel('vesk_container_plugin').invokeMethod('getPlatform')).resolves.toBe(
+    await expect(new MethodChannel(containerChannelName).invokeMethod('getPlatform')).resolves.toBe(
       'android',
     );
   });

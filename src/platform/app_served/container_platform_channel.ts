@@ -5,6 +5,8 @@ import * as Localization from 'expo-localization';
 import * as Network from 'expo-network';
 import { Dimensions } from 'react-native';
 
+import { containerChannelName } from '@/packages/container';
+
 import { registerAppServedChannel } from '../channels/app_served_channels';
 import { isAndroid, operatingSystem } from '../os';
 
@@ -89,7 +91,7 @@ export async function platformInfoMap(facts: PhoneFacts = expoFacts()): Promise<
 
 /** The container framework's channel, served by the app where no native module answers it. */
 export function registerContainerPlatformChannel(): void {
-  registerAppServedChannel('vesk_container_plugin', {
+  registerAppServedChannel(containerChannelName, {
     methods: {
       getPlatform: async () => operatingSystem(),
       getPlatformInfoMap: () => platformInfoMap(),

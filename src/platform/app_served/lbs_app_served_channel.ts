@@ -8,13 +8,11 @@ import {
   type LocationSubscription,
 } from 'expo-location';
 
+import { lbsEventChannelName, lbsMethodChannelName } from '@/packages/lbs';
+
 import { registerAppServedChannel } from '../channels/app_served_channels';
 import { PlatformException } from '../channels/platform_exception';
 import { debugPrint } from '../debug_print';
-
-// The location service's contract, as the vendor SDK speaks it (see src/packages/lbs).
-const lbsChannel = 'plugins.plumo.korv.mrd/lbs';
-const lbsEventChannel = 'plugins.plumo.korv.mrd.event/lbs';
 
 const servicesOff = { code: 2, message: '定位服务未开启' };
 const permissionRefused = { code: 200, message: '缺少定位权限' };
@@ -58,7 +56,7 @@ export function registerLbsAppServedChannel(toGcj02: ToGcj02): void {
     );
   };
 
-  registerAppServedChannel(lbsChannel, {
+  registerAppServedChannel(lbsMethodChannelName, {
     methods: {
       // expo-location needs no registration; the pin and keys are the vendor service's affair.
       initLocation: async () => null,
@@ -97,7 +95,7 @@ export function registerLbsAppServedChannel(toGcj02: ToGcj02): void {
     },
   });
 
-  registerAppServedChannel(lbsEventChannel, {
+  registerAppServedChannel(lbsEventChannelName, {
     listen(_args, onEvent) {
       sinks.add(onEvent);
       return () => sinks.delete(onEvent);

@@ -1,3 +1,6 @@
+import { imageCompressChannelName } from '@/packages/image_compress_plugin';
+import { imagePickerChannelName } from '@/packages/picker';
+import { speechChannelName } from '@/packages/speech';
 import { registerAppServedChannel } from '@/platform/channels';
 
 import type { AppServedDependencies } from './app_served_dependencies';
@@ -12,9 +15,9 @@ export type { AppServedDependencies } from './app_served_dependencies';
 // The phone build serves these channels itself where the vendor's native side is absent.
 
 export function registerAppServedChannels({ toGcj02 }: AppServedDependencies): void {
-  registerAppServedChannel('veskspeechsynthesis', speechChannel);
+  registerAppServedChannel(speechChannelName, speechChannel);
   registerContainerPlatformChannel();
-  registerAppServedChannel('plugins.plumo.korv.mrd/image_picker', imagePickerChannel);
-  registerAppServedChannel('image_compress_plugin', imageCompressChannel);
+  registerAppServedChannel(imagePickerChannelName, imagePickerChannel);
+  registerAppServedChannel(imageCompressChannelName, imageCompressChannel);
   registerLbsAppServedChannel(toGcj02);
 }

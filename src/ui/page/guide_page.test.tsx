@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigationRef } from '@/navigation';
 import { registerTestPages } from '@/navigation/testing';
 import { renderRootStack, settle, tap } from '@/packages/alert_kit/testing';
+import { speechChannelName } from '@/packages/speech';
 import { setMockMethodCallHandler } from '@/platform/channels/testing';
 import { NavigatorUtil } from '@/utils/navigator_util';
 
@@ -41,7 +42,7 @@ const routeCount = () => navigationRef.getRootState()?.routes.length;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  speech = setMockMethodCallHandler('veskspeechsynthesis');
+  speech = setMockMethodCallHandler(speechChannelName);
   registerTestPages();
 });
 afterEach(() => jest.useRealTimers());

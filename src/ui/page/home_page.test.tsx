@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { bridgePages } from '@/packages/bridge_contract';
+import { pushChannelName } from '@/packages/push';
 import { simulateInboundCall } from '@/platform/channels/testing';
 import {
   clearWebViewCommands,
@@ -70,7 +71,7 @@ describe('HomePage', () => {
 
   it('refreshes the web app on a push message', async () => {
     await showHome();
-    await act(() => simulateInboundCall('plugins.plumo.korv.mrd/korvpush', 'onReceiveMessage', { type: 1 }));
+    await act(() => simulateInboundCall(pushChannelName, 'onReceiveMessage', { type: 1 }));
     expect(evaluatedScripts()).toEqual(['plumo_to_js_RefreshData()']);
   });
 });

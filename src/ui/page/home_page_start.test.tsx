@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { RequestModel } from '@/net/request_model';
+import { pushChannelName } from '@/packages/push';
 import { setMockMethodCallHandler } from '@/platform/channels/testing';
 import { setOperatingSystemForTesting } from '@/platform/os';
 import { UserInfoUtil } from '@/utils/user_info_util';
@@ -28,7 +29,7 @@ let push: string[];
 
 async function showHome(seed: Record<string, string>, { notificationsOn = true } = {}) {
   push = [];
-  setMockMethodCallHandler('plugins.plumo.korv.mrd/korvpush', (call) => {
+  setMockMethodCallHandler(pushChannelName, (call) => {
     push.push(
       call.method === 'bindClientId' ? `bindClientId ${JSON.stringify(call.arguments)}` : call.method,
     );

@@ -5,6 +5,7 @@ import { navigationRef } from '@/navigation';
 import { registerTestPages } from '@/navigation/testing';
 import { RequestModel } from '@/net/request_model';
 import { renderRootStack, routeNames, tap } from '@/packages/alert_kit/testing';
+import { passportChannelName } from '@/packages/passport_login';
 import { PlatformException, type MethodCall } from '@/platform/channels';
 import { setMockMethodCallHandler } from '@/platform/channels/testing';
 import { PreferenceStore } from '@/platform/preferences';
@@ -28,7 +29,7 @@ let calls: MethodCall[];
 
 /** Answers each sign-in method as the table says; an Error is thrown as the platform's. */
 function signInService(answers: Record<string, string | Error>): void {
-  calls = setMockMethodCallHandler('veskpassportlogin', (call) => {
+  calls = setMockMethodCallHandler(passportChannelName, (call) => {
     const value = answers[call.method] ?? answer({ success: true, code: 0, message: '成功', result: null });
     if (value instanceof Error) throw new PlatformException({ code: 'failed', message: value.message });
     return value;

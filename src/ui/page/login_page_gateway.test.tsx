@@ -5,6 +5,7 @@ import { navigationRef } from '@/navigation';
 import { registerTestPages } from '@/navigation/testing';
 import { renderRootStack, routeNames, tap } from '@/packages/alert_kit/testing';
 import { LoadingOverlay } from '@/packages/base_api';
+import { passportChannelName } from '@/packages/passport_login';
 import type { MethodCall } from '@/platform/channels';
 import { setMockMethodCallHandler } from '@/platform/channels/testing';
 import { setOperatingSystemForTesting } from '@/platform/os';
@@ -48,7 +49,7 @@ function signInService(): void {
     spent.add(code);
     return sessionOf(account);
   };
-  calls = setMockMethodCallHandler('veskpassportlogin', ({ method, arguments: args }) => {
+  calls = setMockMethodCallHandler(passportChannelName, ({ method, arguments: args }) => {
     const { authCode } = args as { authCode?: string };
     if (method === 'idass_quickLoginSubmit') return takeCode(authCode ?? '', liqiang);
     if (method === 'idass_loginSubmitFor2FA') return takeCode(authCode ?? '', zhangwei);

@@ -7,6 +7,7 @@ import { navigationRef } from '@/navigation';
 import { registerTestPages } from '@/navigation/testing';
 import { RequestModel } from '@/net/request_model';
 import { renderRootStack, routeNames, tap } from '@/packages/alert_kit/testing';
+import { passportChannelName } from '@/packages/passport_login';
 import { setMockMethodCallHandler } from '@/platform/channels/testing';
 import { setOperatingSystemForTesting } from '@/platform/os';
 import { resetHoldersForTesting } from '@/provider';
@@ -46,7 +47,7 @@ beforeEach(async () => {
   setOperatingSystemForTesting('android');
   jest.spyOn(ToastUtils, 'toast').mockImplementation(() => undefined);
   await openPreferences({ is_user_agreed: true, app_version: '1.0.0' });
-  setMockMethodCallHandler('veskpassportlogin', ({ method }) =>
+  setMockMethodCallHandler(passportChannelName, ({ method }) =>
     JSON.stringify(
       method === 'idass_quickLoginSubmit'
         ? { success: true, code: 0, message: '成功', result: { pin: liqiang.pin, token: liqiang.ticket } }

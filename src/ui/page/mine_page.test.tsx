@@ -4,6 +4,7 @@ import { WebUrls } from '@/data/web_urls';
 import { navigationRef } from '@/navigation';
 import { RequestModel } from '@/net/request_model';
 import { renderRootStack, settle, tap } from '@/packages/alert_kit/testing';
+import { speechChannelName } from '@/packages/speech';
 import { getPackageInfo } from '@/platform/package_info';
 import { setMockMethodCallHandler } from '@/platform/channels/testing';
 import { appHolders, resetHoldersForTesting } from '@/provider';
@@ -39,7 +40,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   resetHoldersForTesting();
   jest.mocked(getPackageInfo).mockResolvedValue({ version: '2.5.3', buildNumber: '253' });
-  setMockMethodCallHandler('veskspeechsynthesis');
+  setMockMethodCallHandler(speechChannelName);
 });
 afterEach(() => jest.useRealTimers());
 

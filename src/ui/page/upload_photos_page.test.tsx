@@ -5,6 +5,7 @@ import { RequestModel } from '@/net/request_model';
 import { UploadImageHelper } from '@/net/upload_image_helper';
 import { BaseModel } from '@/packages/base_api';
 import { renderRootStack, routeNames, settle, tap } from '@/packages/alert_kit/testing';
+import { imagePickerChannelName } from '@/packages/picker';
 import { setMockMethodCallHandler } from '@/platform/channels/testing';
 import { ToastUtils } from '@/utils/toast_utils';
 import { NavigatorUtil } from '@/utils/navigator_util';
@@ -13,7 +14,6 @@ import { UploadPhotosPage } from './upload_photos_page';
 
 const url = (i: number) => `https://storage.example/quillet-file-public/${i}.jpg`;
 const urls = (count: number) => Array.from({ length: count }, (_, i) => url(i));
-const picker = 'plugins.plumo.korv.mrd/image_picker';
 
 let toasts: string[];
 let uploaded: string[][];
@@ -77,7 +77,7 @@ describe('UploadPhotosPage', () => {
   });
 
   it('asks the picker for the room beside the stored photos, with the local picks preselected', async () => {
-    const calls = setMockMethodCallHandler(picker, () => ['/p/a.jpg']);
+    const calls = setMockMethodCallHandler(imagePickerChannelName, () => ['/p/a.jpg']);
     await open(urls(3), []);
     fireEvent.press(screen.getByTestId('receipt-photos-add'));
     await settle();
@@ -93,7 +93,7 @@ describe('UploadPhotosPage', () => {
   });
 
   it('saves the stored receipts first and the uploaded picks after them, then closes and reports', async () => {
-    setMockMethodCallHandler(picker, () => ['/p/a.jpg', '/p/b.jpg']);
+    setMockMethodCallHandler(imagePickerChannelName, () => ['/p/a.jpg', '/p/b.jpg']);
     await open(urls(2), [url(7)]);
     fireEvent.press(screen.getByTestId('receipt-photos-add'));
     await settle();
@@ -122,7 +122,7 @@ describe('UploadPhotosPage', () => {
   });
 
   it('with photos only in the scene section uploads nothing, sends nothing and asks for a receipt', async () => {
-    setMockMethodCallHandler(picker, () => ['/p/s.jpg']);
+    setMockMethodCallHandler(imagePickerChannelName, () => ['/p/s.jpg']);
     await open([], [url(1)]);
     fireEvent.press(screen.getByTestId('scene-photos-add'));
     await settle();
@@ -138,7 +138,7 @@ describe('UploadPhotosPage', () => {
     ],
     ['the request', () => jest.mocked(RequestModel.uploadPhotos).mockRejectedValue(new Error('gateway'))],
   ])('keeps the page and calls nothing when %s fails', async (_case, fail) => {
-    setMockMethodCallHandler(picker, () => ['/p/a.jpg']);
+    setMockMethodCallHandler(imagePickerChannelName, () => ['/p/a.jpg']);
     fail();
     await open([], []);
     fireEvent.press(screen.getByTestId('receipt-photos-add'));

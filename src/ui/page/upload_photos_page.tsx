@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useCloseRoute } from '@/navigation';
+import { photoListLimit } from '@/packages/bridge_contract';
 import { TesselButton } from '@/packages/button_kit';
 import { AppText, brandGradient, colors, radii, spacing, units } from '@/ui/theme';
 import { GalleryPhotoWidget, storedPhotos, type GalleryPhotoWidgetState } from '@/ui/widgets/gallery_photo';
@@ -46,13 +47,23 @@ export function UploadPhotosPage({ code, pellarUploadPhotosCallBack, photos, sce
           回单照片:
         </AppText>
         <View style={{ height: h(8) }} />
-        <GalleryPhotoWidget ref={receiptKey} initial={photosList} testID="receipt-photos" />
+        <GalleryPhotoWidget
+          ref={receiptKey}
+          initial={photosList}
+          maxPhotos={photoListLimit}
+          testID="receipt-photos"
+        />
         <View style={{ height: h(50) }} />
         <AppText unscaled size="title" weight="bold" color={colors.textStrong}>
           现场照片:
         </AppText>
         <View style={{ height: h(8) }} />
-        <GalleryPhotoWidget ref={sceneKey} initial={scenePhotosList} testID="scene-photos" />
+        <GalleryPhotoWidget
+          ref={sceneKey}
+          initial={scenePhotosList}
+          maxPhotos={photoListLimit}
+          testID="scene-photos"
+        />
       </ScrollView>
       <View style={{ marginHorizontal: w(spacing.barEdge), marginBottom: h(spacing.section) }}>
         <TesselButton

@@ -6,6 +6,8 @@ import { navigationRef } from '@/navigation';
 import { uploadPath } from '@/net/upload_image_helper';
 import { renderRootStack, routeNames, tap } from '@/packages/alert_kit/testing';
 import { LoadingOverlay, setLocalFileReader } from '@/packages/base_api';
+import { imageCompressChannelName } from '@/packages/image_compress_plugin';
+import { imagePickerChannelName } from '@/packages/picker';
 import { setMockMethodCallHandler } from '@/platform/channels/testing';
 import { setOperatingSystemForTesting } from '@/platform/os';
 import { uploadPowerOfAttorneysImages } from '@/ui/widgets/common_widgets';
@@ -28,8 +30,6 @@ jest.mock('@/packages/base_api/transform_files', () =>
 );
 
 const liqiang = seedAccount('liqiang');
-const picker = 'plugins.plumo.korv.mrd/image_picker';
-const compressor = 'image_compress_plugin';
 const photosPath = '/VoucherApsApi/uploadPhotos';
 const attachPath = '/BizCommissionBookApi/updateAcknowledgement';
 
@@ -41,7 +41,7 @@ let toasts: string[];
 function compressorAnswering({ short = 0, held = false } = {}) {
   let release: () => void = () => undefined;
   const gate = held ? new Promise<void>((resolve) => (release = resolve)) : Promise.resolve();
-  const calls = setMockMethodCallHandler(compressor, async ({ arguments: paths }) => {
+  const calls = setMockMethodCallHandler(imageCompressChannelName, async ({ arguments: paths }) => {
     await gate;
     const copies = (paths as string[]).map((path, i) => {
       const copy = `/data/cache/compressed_${calls.length}_${i}.jpg`;
@@ -65,7 +65,7 @@ beforeEach(async () => {
   jest.spyOn(ToastUtils, 'toast').mockImplementation((msg) => void toasts.push(msg ?? ''));
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   setOperatingSystemForTesting('android');
-  setMockMethodCallHandler(picker, () => ['/storage/DCIM/p1.jpg', '/storage/DCIM/p2.jpg']);
+  setMockMethodCallHandler(imagePickerChannelName, () => ['/storage/DCIM/p1.jpg', '/storage/DCIM/p2.jpg']);
   await openPreferences(signedIn(liqiang));
   usePageClock();
   renderRootStack();

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '@/navigation';
 import { registerTestPages } from '@/navigation/testing';
+import { pushChannelName } from '@/packages/push';
 import { setMockMethodCallHandler } from '@/platform/channels/testing';
 import { LoginPage } from '@/ui/page/login_page';
 import { renderRootStack, routeNames, settle, tap } from '@/packages/alert_kit/testing';
@@ -74,7 +75,7 @@ describe('the sign-out question', () => {
 
   it('"确定" unbinds push for the driver, then signs out', async () => {
     await openPreferences(signedIn);
-    const push = setMockMethodCallHandler('plugins.plumo.korv.mrd/korvpush');
+    const push = setMockMethodCallHandler(pushChannelName);
     renderRootStack();
     act(() => void UserInfoUtil.loginout(navigationRef));
     await settle();

@@ -1,6 +1,8 @@
 import { MethodChannel } from '@/platform/channels';
 
-const channel = new MethodChannel('vesk_container_plugin');
+import { containerChannelName } from '../container_channels';
+
+const channel = new MethodChannel(containerChannelName);
 
 /** The framework's own channel to the native side. */
 export class VeskContainerPlugin {

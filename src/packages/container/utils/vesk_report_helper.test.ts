@@ -8,6 +8,7 @@ import { setOperatingSystemForTesting } from '@/platform/os';
 
 import { startUsageReportEndpoint } from '../../../../sandbox/server/usage_report/testing';
 import { phonePlatformMap } from '../components/platform/platform_fixture';
+import { containerChannelName } from '../container_channels';
 import { VeskReportModel } from '../frame/vesk_report_model';
 import { resetContainerForTesting } from '../testing';
 
@@ -19,7 +20,7 @@ const model = new VeskReportModel('1.1.0+15');
 const report = () => ReportUtil.report('init', model);
 
 function describeDevice(platform = 'android', values: Partial<typeof phonePlatformMap> = {}) {
-  setMockMethodCallHandler('vesk_container_plugin', ({ method }) =>
+  setMockMethodCallHandler(containerChannelName, ({ method }) =>
     method === 'getPlatform' ? platform : { ...phonePlatformMap, ...values, platform },
   );
 }
@@ -183,7 +184,7 @@ describe('sending the cache', () => {
   });
 
   it('keeps the cache when the device cannot be described', async () => {
-    setMockMethodCallHandler('vesk_container_plugin', ({ method }) =>
+    setMockMethodCallHandler(containerChannelName, ({ method }) =>
       method === 'getPlatform' ? 'android' : 'x',
     );
     const endpoint = await startUsageReportEndpoint({ secret });

@@ -4,6 +4,7 @@ import { WebUrls } from '@/data/web_urls';
 import { navigationRef } from '@/navigation';
 import { RequestModel } from '@/net/request_model';
 import { renderRootStack, settle } from '@/packages/alert_kit/testing';
+import { faceOcrChannelName } from '@/packages/face_ocr';
 import { setMockMethodCallHandler } from '@/platform/channels/testing';
 import { setOperatingSystemForTesting } from '@/platform/os';
 import { AppPermissions, type CameraWithMicrophoneAnswer } from '@/platform/permissions';
@@ -37,7 +38,7 @@ beforeEach(async () => {
     .mockResolvedValue({ camera: 'granted', microphone: 'granted' } as CameraWithMicrophoneAnswer);
   jest.spyOn(RequestModel, 'updateFaceAuthState').mockRejectedValue(new Error('not expected'));
   jest.spyOn(ToastUtils, 'toast').mockImplementation(() => undefined);
-  faceChecks = setMockMethodCallHandler('vesk_face_ocr_plugin', () => 'token');
+  faceChecks = setMockMethodCallHandler(faceOcrChannelName, () => 'token');
   lines = [];
   jest.spyOn(console, 'log').mockImplementation((line: unknown) => void lines.push(String(line)));
   loadSuccess = jest.fn();

@@ -7,6 +7,7 @@ import { RequestModel } from '@/net/request_model';
 import { BaseModel } from '@/packages/base_api';
 import { renderRootStack, settle, tap, track } from '@/packages/alert_kit/testing';
 import { bridgePages } from '@/packages/bridge_contract';
+import { faceOcrChannelName } from '@/packages/face_ocr';
 import { PlatformException } from '@/platform/channels';
 import { setMockMethodCallHandler } from '@/platform/channels/testing';
 import { setOperatingSystemForTesting } from '@/platform/os';
@@ -334,7 +335,7 @@ describe('each sheet answers its own signing host only', () => {
     ['the task web app', taskWebApp],
     ['the document signing page', 'http://127.0.0.1:8703/#/application/PKWFH/detail/1'],
   ])('a face-check message from %s starts nothing in the identity sheet', async (_page, url) => {
-    const calls = setMockMethodCallHandler('vesk_face_ocr_plugin', () => 'token');
+    const calls = setMockMethodCallHandler(faceOcrChannelName, () => 'token');
     const putIdNumb = jest.spyOn(UserInfoUtil, 'putUserIdNumb');
     const { result } = await openIdentity();
     postFromPage('js_to_plumo_faceAuth', faceMessage, { url });
@@ -361,7 +362,7 @@ describe('the face check', () => {
   });
 
   it('sends the configured values with the page’s name and number, and a token certifies', async () => {
-    const calls = setMockMethodCallHandler('vesk_face_ocr_plugin', () => 'sbx-face:110101199202020022:1');
+    const calls = setMockMethodCallHandler(faceOcrChannelName, () => 'sbx-face:110101199202020022:1');
     const putName = jest.spyOn(UserInfoUtil, 'putUserName');
     const putIdNumb = jest.spyOn(UserInfoUtil, 'putUserIdNumb');
     const { url, loadSuccess, result } = await openIdentity();
@@ -397,7 +398,7 @@ describe('the face check', () => {
   });
 
   it('leaves the sheet open and stores nothing when the service refuses the result', async () => {
-    setMockMethodCallHandler('vesk_face_ocr_plugin', () => 'sbx-face:110101199202020022:1');
+    setMockMethodCallHandler(faceOcrChannelName, () => 'sbx-face:110101199202020022:1');
     updateFaceAuthState.mockRejectedValue(
       new BaseModel({ code: 400, msg: '人脸核验凭证与身份证号不符', data: null }),
     );
@@ -410,7 +411,7 @@ describe('the face check', () => {
   });
 
   it('reports a failed face check with status 0 and its message, and the sheet stays open', async () => {
-    setMockMethodCallHandler('vesk_face_ocr_plugin', () => {
+    setMockMethodCallHandler(faceOcrChannelName, () => {
       throw new PlatformException({ code: 'faceAuth', message: '活体检测未通过' });
     });
     const { url, loadSuccess, result } = await openIdentity();
@@ -429,7 +430,7 @@ describe('the face check', () => {
     ['no object', '["110101199202020022"]'],
     ['mistyped', '{"userId":110101199202020022,"userName":"王芳"}'],
   ])('ignores a message that is %s', async (_, message) => {
-    const calls = setMockMethodCallHandler('vesk_face_ocr_plugin', () => 'token');
+    const calls = setMockMethodCallHandler(faceOcrChannelName, () => 'token');
     const { url } = await openIdentity();
     postFromPage('js_to_plumo_faceAuth', message, { url });
     await settle();

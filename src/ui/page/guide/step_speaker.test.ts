@@ -1,3 +1,4 @@
+import { speechChannelName } from '@/packages/speech';
 import { setMockMethodCallHandler } from '@/platform/channels/testing';
 
 import { StepSpeaker } from './step_speaker';
@@ -6,7 +7,7 @@ const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 describe('StepSpeaker', () => {
   it('starts only the latest text, each after a stop', async () => {
-    const calls = setMockMethodCallHandler('veskspeechsynthesis');
+    const calls = setMockMethodCallHandler(speechChannelName);
     const speaker = new StepSpeaker();
     speaker.speak('第一步');
     speaker.speak('第二步');
@@ -19,7 +20,7 @@ describe('StepSpeaker', () => {
   });
 
   it('starts nothing once stopped before the stop in progress came back', async () => {
-    const calls = setMockMethodCallHandler('veskspeechsynthesis');
+    const calls = setMockMethodCallHandler(speechChannelName);
     const speaker = new StepSpeaker();
     speaker.speak('第一步');
     speaker.stop();

@@ -4,13 +4,13 @@ import { navigationRef } from '@/navigation';
 import { RequestModel } from '@/net/request_model';
 import { UploadImageHelper } from '@/net/upload_image_helper';
 import { renderRootStack, routeNames, settle, tap } from '@/packages/alert_kit/testing';
+import { imagePickerChannelName } from '@/packages/picker';
 import { setMockMethodCallHandler } from '@/platform/channels/testing';
 import { ToastUtils } from '@/utils/toast_utils';
 
 import { filePaths } from './power_of_attorney_capture';
 import { uploadPowerOfAttorneysImages } from './upload_power_of_attorneys_images';
 
-const picker = 'plugins.plumo.korv.mrd/image_picker';
 const inputs = {
   context: navigationRef,
   tenantCode: 'T_OVR_PARK',
@@ -49,7 +49,7 @@ async function openSheet() {
 
 describe('the power-of-attorney capture', () => {
   it('stays open without a viewer when the pick returns nothing', async () => {
-    const calls = setMockMethodCallHandler(picker, () => null);
+    const calls = setMockMethodCallHandler(imagePickerChannelName, () => null);
     await openSheet();
     await pressCamera();
     expect(calls[0]?.arguments).toMatchObject({ source: 1, maxPickSize: 100, paths: [] });
@@ -57,7 +57,7 @@ describe('the power-of-attorney capture', () => {
   });
 
   it('views the pages, uploads and attaches them, then closes viewer and sheet and reports the status', async () => {
-    setMockMethodCallHandler(picker, () => ['/p/1.jpg', '/p/2.jpg']);
+    setMockMethodCallHandler(imagePickerChannelName, () => ['/p/1.jpg', '/p/2.jpg']);
     const attach = jest.spyOn(RequestModel, 'updateAcknowledgement').mockResolvedValue(10);
     await openSheet();
     await pressCamera();
@@ -82,7 +82,7 @@ describe('the power-of-attorney capture', () => {
   });
 
   it('"拍摄" closes the viewer and picks again without a preselection; the next upload keeps the tenant', async () => {
-    const calls = setMockMethodCallHandler(picker, () => [`/p/${calls.length}.jpg`]);
+    const calls = setMockMethodCallHandler(imagePickerChannelName, () => [`/p/${calls.length}.jpg`]);
     const attach = jest.spyOn(RequestModel, 'updateAcknowledgement').mockResolvedValue(9);
     await openSheet();
     await pressCamera();
@@ -104,7 +104,7 @@ describe('the power-of-attorney capture', () => {
       () => jest.spyOn(RequestModel, 'updateAcknowledgement').mockRejectedValue(new Error('gateway')),
     ],
   ])('keeps the viewer and the sheet when %s fails', async (_case, fail) => {
-    setMockMethodCallHandler(picker, () => ['/p/1.jpg']);
+    setMockMethodCallHandler(imagePickerChannelName, () => ['/p/1.jpg']);
     fail();
     await openSheet();
     await pressCamera();

@@ -27,17 +27,22 @@ import { PureGalleryPhotoView } from './pure_gallery_photo_view';
 type Props = {
   /** The photos the grid starts with; the add tile follows while there is room. */
   initial: readonly PhotoEntry[];
+  /** The most photos the grid offers to hold; a longer initial list is shown whole, without the add tile. */
+  maxPhotos: number;
   testID: string;
 };
 
 const tileSize = 76;
 
-/** An editable grid of photos: stored ones and local picks, an add tile below 9, a delete mark on each. */
+/**
+ * An editable grid of photos: stored ones and local picks, a delete mark on each, and an add tile while
+ * it holds fewer than `maxPhotos`.
+ */
 export const GalleryPhotoWidget = forwardRef<GalleryPhotoWidgetState, Props>(function GalleryPhotoWidget(
-  { initial, testID },
+  { initial, maxPhotos, testID },
   ref,
 ) {
-  const [entries, setEntries] = useState(() => withMarker(initial));
+  const [entries, setEntries] = useState(() => withMarker(initial, maxPhotos));
   useImperativeHandle(
     ref,
     () => ({
@@ -50,7 +55,7 @@ export const GalleryPhotoWidget = forwardRef<GalleryPhotoWidgetState, Props>(fun
   );
 
   // The picker covers the page while it is open, so the entries it started from are still the grid's.
-  const add = async () => setEntries(await addPhotos(entries));
+  const add = async () => setEntries(await addPhotos(entries, maxPhotos));
   const view = (index: number) => {
     const shown = viewerPages(entries, index);
     if (shown) PureGalleryPhotoView.push(navigationRef, shown.pages, shown.initialIndex);
@@ -98,7 +103,7 @@ export const GalleryPhotoWidget = forwardRef<GalleryPhotoWidgetState, Props>(fun
               // The mark is drawn 18 wide; a fingertip needs 44.
               hitSlop={13}
               style={styles.delete}
-              onPress={() => setEntries(afterDelete(entries, index))}
+              onPress={() => setEntries(afterDelete(entries, index, maxPhotos))}
             >
               <NativeImage source={deleteImage} style={styles.deleteIcon} />
             </Pressable>

@@ -15,8 +15,8 @@ export type GalleryPhotoWidgetState = {
 };
 
 /** The add tile: the picker shows the local picks as selected and answers the whole new selection. */
-export async function addPhotos(entries: readonly GridEntry[]): Promise<GridEntry[]> {
-  const { maxPickSize, paths } = pickRequest(entries);
+export async function addPhotos(entries: readonly GridEntry[], maxPhotos: number): Promise<GridEntry[]> {
+  const { maxPickSize, paths } = pickRequest(entries, maxPhotos);
   const picked = await ImagePickerNative.pickImage(ImageSource.gallery, { maxPickSize, paths });
-  return afterPick(entries, picked);
+  return afterPick(entries, picked, maxPhotos);
 }

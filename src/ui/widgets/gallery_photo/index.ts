@@ -1,5 +1,5 @@
 export { GalleryPhotoView } from './gallery_photo_view';
 export { GalleryPhotoWidget } from './gallery_photo_widget';
 export type { GalleryPhotoWidgetState } from './gallery_photo_widget_state';
-export { maxPhotos, storedPhotos, type PhotoEntry } from './photo_entries';
+export { storedPhotos, type PhotoEntry } from './photo_entries';
 export { PureGalleryPhotoView } from './pure_gallery_photo_view';

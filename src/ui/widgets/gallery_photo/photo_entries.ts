@@ -1,11 +1,7 @@
-import { photoListLimit } from '@/packages/bridge_contract';
 import { WidgetUtils } from '@/packages/picker';
 
 /** The add tile's entry: at most one, always last. */
 export const placeHolder = 'place_holder';
-
-/** The most photos a grid offers to hold; a longer initial list is shown whole, without the add tile. */
-export const maxPhotos = photoListLimit;
 
 /**
  * A photo of the grid. A stored one came from the page and goes back to it as given, never read or
@@ -43,27 +39,37 @@ export const networkPaths = (entries: readonly GridEntry[]): string[] =>
 export const localFilePaths = (entries: readonly GridEntry[]): string[] =>
   texts(realEntries(entries).filter((entry) => !entry.stored));
 
-/** Appends the add tile when there is room and it is missing. */
-export function withMarker(entries: readonly GridEntry[]): GridEntry[] {
+/**
+ * Appends the add tile when there is room below the grid's `maxPhotos` and it is missing; a longer list
+ * is shown whole, without the add tile.
+ */
+export function withMarker(entries: readonly GridEntry[], maxPhotos: number): GridEntry[] {
   const next = [...entries];
   if (next.length < maxPhotos && !next.includes(placeHolder)) next.push(placeHolder);
   return next;
 }
 
 /** What the add tile asks the picker for: the room beside the stored photos, and the local picks as preselection. */
-export const pickRequest = (entries: readonly GridEntry[]): { maxPickSize: number; paths: string[] } => ({
+export const pickRequest = (
+  entries: readonly GridEntry[],
+  maxPhotos: number,
+): { maxPickSize: number; paths: string[] } => ({
   maxPickSize: maxPhotos - storedEntries(entries).length,
   paths: localFilePaths(entries),
 });
 
 /** The stored photos keep their order; the picker's answer replaces the local ones. An empty answer changes nothing. */
-export const afterPick = (entries: readonly GridEntry[], picked: readonly string[]): GridEntry[] =>
-  picked.length === 0 ? [...entries] : withMarker([...storedEntries(entries), ...picks(picked)]);
+export const afterPick = (
+  entries: readonly GridEntry[],
+  picked: readonly string[],
+  maxPhotos: number,
+): GridEntry[] =>
+  picked.length === 0 ? [...entries] : withMarker([...storedEntries(entries), ...picks(picked)], maxPhotos);
 
-export function afterDelete(entries: readonly GridEntry[], index: number): GridEntry[] {
+export function afterDelete(entries: readonly GridEntry[], index: number, maxPhotos: number): GridEntry[] {
   const next = [...entries];
   next.splice(index, 1);
-  return withMarker(next);
+  return withMarker(next, maxPhotos);
 }
 
 /** What the read-only viewer shows for a tap on the entry at `index`: the photos it can load, from that one. */

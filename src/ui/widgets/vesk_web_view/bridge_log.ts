@@ -25,12 +25,12 @@ export function pageMessageEntry(
   servedChannels: readonly string[],
 ): BridgeLogEntry {
   const entry = { direction: 'fromPage', channel, origin } as const;
-  const spec = channelsByName.get(channel);
-  if (!spec || !servedChannels.includes(channel)) {
+  const channelEntry = channelsByName.get(channel);
+  if (!channelEntry || !servedChannels.includes(channel)) {
     return { ...entry, detail: text, refused: 'not a channel of this page' };
   }
-  if (spec.message.form !== 'json') return { ...entry, detail: text };
-  const { shape } = spec.message;
+  if (channelEntry.message.form !== 'json') return { ...entry, detail: text };
+  const { shape } = channelEntry.message;
   try {
     return { ...entry, detail: maskedJson(shape, readMessage(shape, text)) };
   } catch (error) {

@@ -1,6 +1,5 @@
+import { crashChannelName } from '../../container_channels';
 import { VeskChannelHelper } from '../../frame/vesk_channel_helper';
-
-const channelName = 'vesk_crash_plugin_channel';
 
 export type AndroidCrashSetup = {
   appId: string;
@@ -33,10 +32,10 @@ export class VeskCrashChannelService {
       reportDelay: setup.reportDelay,
       isDevelop: setup.isDevelop,
     };
-    await VeskChannelHelper.callNativeMethod(channelName, 'setupCrashSDK', args);
+    await VeskChannelHelper.callNativeMethod(crashChannelName, 'setupCrashSDK', args);
   }
 
   static async setupiOSCrashSDK({ appId }: { appId: string }): Promise<void> {
-    await VeskChannelHelper.callNativeMethod(channelName, 'setupCrashSDK', { appId });
+    await VeskChannelHelper.callNativeMethod(crashChannelName, 'setupCrashSDK', { appId });
   }
 }

@@ -1,6 +1,7 @@
 import { setMockMethodCallHandler } from '@/platform/channels/testing';
 import { setOperatingSystemForTesting } from '@/platform/os';
 
+import { crashChannelName } from '../../container_channels';
 import { VeskContainer } from '../../frame/vesk_container';
 import { resetContainerForTesting } from '../../testing';
 import { VeskMethodChannelModule } from '../channel/vesk_method_channel_module';
@@ -45,7 +46,7 @@ describe('VeskCrashHelper.initCrashSdk', () => {
     ['ios', '13800000002', '{"appId":"bbbbbbbbbbbbbbbbbbbbbbbbbbbbbbbb"}'],
   ] as const)('on %s with user id "%s" sends one setupCrashSDK', async (os, userId, map) => {
     setOperatingSystemForTesting(os);
-    const calls = setMockMethodCallHandler('vesk_crash_plugin_channel');
+    const calls = setMockMethodCallHandler(crashChannelName);
     initCrash(userId);
     await settle();
     expect(calls.map((call) => call.method)).toEqual(['setupCrashSDK']);
@@ -54,7 +55,7 @@ describe('VeskCrashHelper.initCrashSdk', () => {
 
   it('sends the filter as the regular expression the crash service expects', async () => {
     setOperatingSystemForTesting('android');
-    const calls = setMockMethodCallHandler('vesk_crash_plugin_channel');
+    const calls = setMockMethodCallHandler(crashChannelName);
     initCrash();
     await settle();
     const [filter] = (calls[0]!.arguments as { filters: string[] }).filters;
@@ -63,7 +64,7 @@ describe('VeskCrashHelper.initCrashSdk', () => {
 
   it('sends nothing on a system that is neither', async () => {
     setOperatingSystemForTesting('web');
-    const calls = setMockMethodCallHandler('vesk_crash_plugin_channel');
+    const calls = setMockMethodCallHandler(crashChannelName);
     initCrash();
     await settle();
     expect(calls).toEqual([]);
@@ -88,7 +89,7 @@ describe('VeskCrashHelper.initCrashSdk', () => {
     });
     setOperatingSystemForTesting('android');
     printed.length = 0;
-    const calls = setMockMethodCallHandler('vesk_crash_plugin_channel');
+    const calls = setMockMethodCallHandler(crashChannelName);
     expect(() => initCrash()).not.toThrow();
     await settle();
     expect(calls).toEqual([]);

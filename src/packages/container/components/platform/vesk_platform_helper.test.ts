@@ -2,6 +2,7 @@ import { MissingPluginException, PlatformException } from '@/platform/channels';
 import { setMockMethodCallHandler } from '@/platform/channels/testing';
 import { setOperatingSystemForTesting } from '@/platform/os';
 
+import { containerChannelName } from '../../container_channels';
 import { VeskContainer } from '../../frame/vesk_container';
 import { resetContainerForTesting, setRuntimeOsForTesting } from '../../testing';
 
@@ -12,7 +13,7 @@ import { VeskPlatformHelper } from './vesk_platform_helper';
 type Answers = Record<string, () => unknown>;
 
 function nativeAnswers(answers: Answers) {
-  return setMockMethodCallHandler('vesk_container_plugin', ({ method }) => {
+  return setMockMethodCallHandler(containerChannelName, ({ method }) => {
     const answer = answers[method];
     if (!answer) throw new MissingPluginException(`none for ${method}`);
     return answer();
