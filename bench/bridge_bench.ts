@@ -8,9 +8,9 @@ import { URL as PhoneUrl } from 'whatwg-url-minimum';
 
 import { securePlacement } from '../src/data/constants';
 import { taskWebAppOrigins } from '../src/data/operator_web_origins';
+import { decodeBridgeMessage, homeChannels } from '../src/packages/bridge_contract';
 import { EnvironmentSwitch } from '../src/packages/environment_switch';
 import { PreferenceStore } from '../src/platform/preferences';
-import { bridgeMessages, decodeBridgeMessage } from '../src/ui/page/home/bridge_messages';
 import type { JavascriptChannel } from '../src/ui/widgets/vesk_web_view/javascript_channel';
 import { OperatorAddressCheck } from '../src/ui/widgets/vesk_web_view/origin_check';
 import { readPhoneMessage } from '../src/ui/widgets/vesk_web_view/phone_message';
@@ -44,23 +44,23 @@ const bareDecode: Decode = (message) => JSON.parse(message) as unknown;
 /** The home page's channels with `decode` as their decoder; the handlers only count what arrives. */
 const channelsDecodingWith = (decode: Decode): JavascriptChannel[] => [
   { name: 'js_to_plumo_openDrawer', onMessageReceived: () => take(1) },
-  { name: 'js_to_native_startLbs', onMessageReceived: (m) => take(decode(m, bridgeMessages.startLbs)) },
+  { name: 'js_to_native_startLbs', onMessageReceived: (m) => take(decode(m, homeChannels.startLbs)) },
   { name: 'js_to_native_stopLbs', onMessageReceived: () => take(1) },
-  { name: 'js_to_native_callPhone', onMessageReceived: (m) => take(decode(m, bridgeMessages.callPhone)) },
+  { name: 'js_to_native_callPhone', onMessageReceived: (m) => take(decode(m, homeChannels.callPhone)) },
   { name: 'js_to_plumo_getLatLng', onMessageReceived: () => take(1) },
   {
     name: 'js_to_plumo_BeginConfirmSended',
-    onMessageReceived: (m) => take(decode(m, bridgeMessages.beginConfirmSended)),
+    onMessageReceived: (m) => take(decode(m, homeChannels.beginConfirmSended)),
   },
   {
     name: 'js_to_native_callSignForBindingDocument',
-    onMessageReceived: (m) => take(decode(m, bridgeMessages.signForBindingDocument)),
+    onMessageReceived: (m) => take(decode(m, homeChannels.signForBindingDocument)),
   },
   {
     name: 'js_to_native_pellarUploadPhotos',
-    onMessageReceived: (m) => take(decode(m, bridgeMessages.uploadPhotos)),
+    onMessageReceived: (m) => take(decode(m, homeChannels.uploadPhotos)),
   },
-  { name: 'js_to_plumo_openDialog', onMessageReceived: (m) => take(decode(m, bridgeMessages.openDialog)) },
+  { name: 'js_to_plumo_openDialog', onMessageReceived: (m) => take(decode(m, homeChannels.openDialog)) },
   { name: 'Print', onMessageReceived: () => take(1) },
   { name: 'js_to_plumo_GetMsg', onMessageReceived: () => take(1) },
 ];

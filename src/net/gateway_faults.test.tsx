@@ -1,21 +1,15 @@
 /** @jest-environment node */
 import { act, screen } from '@testing-library/react-native';
 
-import { uploadConfig } from '@/config';
-import { registerTestPages } from '@/navigation/testing';
-import { renderRootStack, routeNames, settle, tap } from '@/packages/alert_kit/testing';
-import { LoadingOverlay, setLocalFileReader } from '@/packages/base_api';
-import { setOperatingSystemForTesting } from '@/platform/os';
+import { routeNames, settle, tap } from '@/packages/alert_kit/testing';
+import { LoadingOverlay } from '@/packages/base_api';
 import { PreferenceStore } from '@/platform/preferences';
-import { resetHoldersForTesting } from '@/provider';
-import { ToastUtils } from '@/utils/toast_utils';
 
-import { openPreferences } from '@testing/preferences';
+import { endGatewaySession, startGatewaySession, type GatewaySession } from '@testing/gateway_session';
 import { signedIn } from '@testing/signed_in';
-import { pointGatewayBasesAt, useTestGateway } from '@testing/test_gateway';
-import { DeviceFileStore } from '../../sandbox/device/file_store';
+import { pointGatewayBasesAt } from '@testing/test_gateway';
 import type { FaultAnswer } from '../../sandbox/server/gateway/faults';
-import { manualWait, seedAccount, type RunningGateway } from '../../sandbox/server/gateway/testing';
+import { seedAccount, type RunningGateway } from '../../sandbox/server/gateway/testing';
 
 import { RequestModel } from './request_model';
 import { UploadImageHelper } from './upload_image_helper';
@@ -29,11 +23,9 @@ const liqiang = seedAccount('liqiang');
 const startUrl = 'http://127.0.0.1:8702/#/ing?version=2.5.3';
 const expiryText = '登录状态失效，需要重新登录';
 const failureToast = '请求失败, 请稍后重试';
-// Timers are the test's; the loopback exchange needs the event loop's own ticks.
-const realTicks = ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask'] as const;
 
 let gateway: RunningGateway;
-let pauses: ReturnType<typeof manualWait>;
+let pauses: GatewaySession['pauses'];
 let toasts: string[];
 
 /** One gateway operation as a screen calls it, with what it hands back to its caller. */
@@ -89,40 +81,26 @@ const status = (code: number): FaultAnswer => ({ kind: 'status', status: code })
 const json = (body: unknown): FaultAnswer => ({ kind: 'json', body });
 
 beforeEach(async () => {
-  pauses = manualWait();
-  gateway = await useTestGateway({ wait: pauses.wait });
-  (uploadConfig as { baseUrl: string }).baseUrl = gateway.origin;
-  const files = new DeviceFileStore();
-  files.write('/var/tmp/a.jpg', new Blob(['picked a']));
-  setLocalFileReader((path) => files.read(path));
-  resetHoldersForTesting();
-  LoadingOverlay.resetForTesting();
   callbacks.length = 0;
-  toasts = [];
-  jest.spyOn(ToastUtils, 'toast').mockImplementation((msg) => void toasts.push(msg ?? ''));
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  // iOS uploads the picked file itself, so no compressor is needed here.
-  setOperatingSystemForTesting('ios');
-  await openPreferences({
-    ...signedIn(liqiang),
-    accountType: 'idaas',
-    userName: liqiang.account,
-    is_user_agreed: true,
-    app_version: '1.0.0',
-    initialH5UrlWithVersion: startUrl,
-    qv_environment_key: '2',
-  });
-  registerTestPages();
-  jest.useFakeTimers({ doNotFake: [...realTicks] });
-  renderRootStack();
+  ({ gateway, pauses, toasts } = await startGatewaySession({
+    // iOS uploads the picked file itself, so no compressor is needed here.
+    os: 'ios',
+    files: { '/var/tmp/a.jpg': 'picked a' },
+    preferences: {
+      ...signedIn(liqiang),
+      accountType: 'idaas',
+      userName: liqiang.account,
+      is_user_agreed: true,
+      app_version: '1.0.0',
+      initialH5UrlWithVersion: startUrl,
+      qv_environment_key: '2',
+    },
+    testPages: true,
+    rootStack: true,
+  }));
 });
 
-afterEach(() => {
-  pauses.releaseAll();
-  setLocalFileReader(null);
-  setOperatingSystemForTesting(undefined);
-  jest.useRealTimers();
-});
+afterEach(endGatewaySession);
 
 /**
  * Runs the event loop, moving the test's clock on by `stepMs` a turn, until `done`; yields how far

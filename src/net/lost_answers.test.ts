@@ -1,20 +1,15 @@
 /** @jest-environment node */
 import { LoadingOverlay } from '@/packages/base_api';
-import { setOperatingSystemForTesting } from '@/platform/os';
-import { ToastUtils } from '@/utils/toast_utils';
 
-import { openPreferences } from '@testing/preferences';
+import { endGatewaySession, startGatewaySession, type GatewaySession } from '@testing/gateway_session';
 import { seedAccount, signedIn } from '@testing/signed_in';
-import { useTestGateway } from '@testing/test_gateway';
 import type { Fault } from '../../sandbox/server/gateway/faults';
-import { manualWait, type RunningGateway } from '../../sandbox/server/gateway/testing';
+import type { RunningGateway } from '../../sandbox/server/gateway/testing';
 
 import { RequestModel } from './request_model';
 
 const liqiang = seedAccount('liqiang');
 const failureToast = '请求失败, 请稍后重试';
-// Timers are the test's; the loopback exchange needs the event loop's own ticks.
-const realTicks = ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask'] as const;
 
 const paths = {
   save: '/CarCompanyInfoApi/saveCarCompanyInfo',
@@ -27,7 +22,7 @@ const paths = {
 type PathName = keyof typeof paths;
 
 let gateway: RunningGateway;
-let pauses: ReturnType<typeof manualWait>;
+let pauses: GatewaySession['pauses'];
 let toasts: string[];
 
 /** The answer pauses past the receive limit after the gateway has done the work. */
@@ -101,21 +96,13 @@ const calls = {
 type CallName = keyof typeof calls;
 
 beforeEach(async () => {
-  pauses = manualWait();
-  gateway = await useTestGateway({ wait: pauses.wait });
-  LoadingOverlay.resetForTesting();
-  toasts = [];
-  jest.spyOn(ToastUtils, 'toast').mockImplementation((msg) => void toasts.push(msg ?? ''));
-  setOperatingSystemForTesting('android');
-  await openPreferences({ ...signedIn(liqiang), accountType: 'idaas', userName: liqiang.account });
-  jest.useFakeTimers({ doNotFake: [...realTicks] });
+  ({ gateway, pauses, toasts } = await startGatewaySession({
+    os: 'android',
+    preferences: { ...signedIn(liqiang), accountType: 'idaas', userName: liqiang.account },
+  }));
 });
 
-afterEach(() => {
-  pauses.releaseAll();
-  setOperatingSystemForTesting(undefined);
-  jest.useRealTimers();
-});
+afterEach(endGatewaySession);
 
 /** One attempt, followed to its outcome on the test's clock: what it yielded, or "failed". */
 async function attempt(name: CallName, number: number): Promise<string> {

@@ -1,24 +1,16 @@
 /** @jest-environment node */
 import { act, screen } from '@testing-library/react-native';
 
-import { uploadConfig } from '@/config';
 import { navigationRef } from '@/navigation';
-import { registerTestPages } from '@/navigation/testing';
-import { renderRootStack, routeNames, tap } from '@/packages/alert_kit/testing';
-import { LoadingOverlay, setLocalFileReader } from '@/packages/base_api';
-import { setOperatingSystemForTesting } from '@/platform/os';
-import { resetHoldersForTesting } from '@/provider';
+import { routeNames, tap } from '@/packages/alert_kit/testing';
 import { NavigatorUtil } from '@/utils/navigator_util';
-import { ToastUtils } from '@/utils/toast_utils';
 import { UserInfoUtil } from '@/utils/user_info_util';
 
-import { untilOnPageClock, usePageClock } from '@testing/page_clock';
-import { openPreferences } from '@testing/preferences';
+import { endGatewaySession, startGatewaySession, type GatewaySession } from '@testing/gateway_session';
+import { untilOnPageClock } from '@testing/page_clock';
 import { signedIn } from '@testing/signed_in';
-import { useTestGateway } from '@testing/test_gateway';
 
-import { DeviceFileStore } from '../../sandbox/device/file_store';
-import { manualWait, seedAccount, type RunningGateway } from '../../sandbox/server/gateway/testing';
+import { seedAccount, type RunningGateway } from '../../sandbox/server/gateway/testing';
 
 import { locationUploadPath } from './location_upload';
 import { RequestModel } from './request_model';
@@ -35,37 +27,20 @@ const expiryText = '登录状态失效，需要重新登录';
 const heldMs = 8000;
 
 let gateway: RunningGateway;
-let pauses: ReturnType<typeof manualWait>;
+let pauses: GatewaySession['pauses'];
 
 beforeEach(async () => {
-  pauses = manualWait();
-  gateway = await useTestGateway({ wait: pauses.wait });
-  (uploadConfig as { baseUrl: string }).baseUrl = gateway.origin;
-  const files = new DeviceFileStore();
-  files.write('/var/tmp/a.jpg', new Blob(['picked a']));
-  setLocalFileReader((path) => files.read(path));
-  resetHoldersForTesting();
-  LoadingOverlay.resetForTesting();
-  jest.spyOn(ToastUtils, 'toast').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  // iOS uploads the picked file itself, so no compressor is needed here.
-  setOperatingSystemForTesting('ios');
-  await openPreferences({
-    ...signedIn(liqiang),
-    is_user_agreed: true,
-    qv_environment_key: '2',
-  });
-  registerTestPages();
-  usePageClock();
-  renderRootStack();
+  ({ gateway, pauses } = await startGatewaySession({
+    // iOS uploads the picked file itself, so no compressor is needed here.
+    os: 'ios',
+    files: { '/var/tmp/a.jpg': 'picked a' },
+    preferences: { ...signedIn(liqiang), is_user_agreed: true, qv_environment_key: '2' },
+    testPages: true,
+    rootStack: true,
+  }));
 });
 
-afterEach(() => {
-  pauses.releaseAll();
-  setLocalFileReader(null);
-  setOperatingSystemForTesting(undefined);
-  jest.useRealTimers();
-});
+afterEach(endGatewaySession);
 
 const fix = { srclat: 31.2, srclng: 121.5, truckingOrderNumber: 'TO202612200001', vehicleNumber: '沪A12345' };
 /** Location uploads as the task's interval sends them, and one photo upload of a page. */

@@ -2,23 +2,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '@/navigation';
-import { registerTestPages } from '@/navigation/testing';
-import { renderRootStack, routeNames, tap } from '@/packages/alert_kit/testing';
+import { routeNames, tap } from '@/packages/alert_kit/testing';
 import { LoadingOverlay } from '@/packages/base_api';
 import { passportChannelName } from '@/packages/passport_login';
 import type { MethodCall } from '@/platform/channels';
 import { setMockMethodCallHandler } from '@/platform/channels/testing';
-import { setOperatingSystemForTesting } from '@/platform/os';
 import { NavigatorUtil } from '@/utils/navigator_util';
-import { ToastUtils } from '@/utils/toast_utils';
 
-import { untilOnPageClock, usePageClock } from '@testing/page_clock';
-import { openPreferences } from '@testing/preferences';
+import { endGatewaySession, startGatewaySession, type GatewaySession } from '@testing/gateway_session';
+import { untilOnPageClock } from '@testing/page_clock';
 import { seedAccount, type SeedAccount } from '@testing/signed_in';
-import { useTestGateway } from '@testing/test_gateway';
 
 import type { Fault } from '../../../sandbox/server/gateway/faults';
-import { manualWait, type RunningGateway } from '../../../sandbox/server/gateway/testing';
+import type { RunningGateway } from '../../../sandbox/server/gateway/testing';
 
 import { LoginPage } from './login_page';
 
@@ -29,7 +25,7 @@ const failureToast = '请求失败, 请稍后重试';
 const wrongCode = '验证码错误，请重新输入';
 
 let gateway: RunningGateway;
-let pauses: ReturnType<typeof manualWait>;
+let pauses: GatewaySession['pauses'];
 let toasts: string[];
 let calls: MethodCall[];
 
@@ -63,28 +59,20 @@ function signInService(): void {
 }
 
 beforeEach(async () => {
-  pauses = manualWait();
-  gateway = await useTestGateway({ wait: pauses.wait });
-  LoadingOverlay.resetForTesting();
-  toasts = [];
-  jest.spyOn(ToastUtils, 'toast').mockImplementation((msg) => void toasts.push(msg ?? ''));
-  setOperatingSystemForTesting('android');
-  await openPreferences({ is_user_agreed: true, app_version: '1.0.0' });
   signInService();
-  registerTestPages();
-  usePageClock();
-  renderRootStack();
+  ({ gateway, pauses, toasts } = await startGatewaySession({
+    os: 'android',
+    preferences: { is_user_agreed: true, app_version: '1.0.0' },
+    testPages: true,
+    rootStack: true,
+  }));
   act(
     () => void NavigatorUtil.pushAndRemoveUntil(navigationRef, <LoginPage />, { routeSettingName: '/login' }),
   );
   await untilOnPageClock(() => screen.queryByTestId('login-submit') !== null);
 });
 
-afterEach(() => {
-  pauses.releaseAll();
-  setOperatingSystemForTesting(undefined);
-  jest.useRealTimers();
-});
+afterEach(endGatewaySession);
 
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 const submits = () => calls.filter((call) => /Submit|pwdLogin/.test(call.method)).length;

@@ -1,25 +1,18 @@
 /** @jest-environment node */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { uploadConfig } from '@/config';
 import { navigationRef } from '@/navigation';
 import { uploadPath } from '@/net/upload_image_helper';
-import { renderRootStack, tap } from '@/packages/alert_kit/testing';
-import { LoadingOverlay, setLocalFileReader } from '@/packages/base_api';
+import { tap } from '@/packages/alert_kit/testing';
 import { setMockMethodCallHandler } from '@/platform/channels/testing';
-import { setOperatingSystemForTesting } from '@/platform/os';
-import { resetHoldersForTesting } from '@/provider';
 import { updateTruckingOrderNumber } from '@/ui/widgets/trucking_order_sheet';
 import { NavigatorUtil } from '@/utils/navigator_util';
-import { ToastUtils } from '@/utils/toast_utils';
 
-import { untilOnPageClock, usePageClock } from '@testing/page_clock';
-import { openPreferences } from '@testing/preferences';
+import { endGatewaySession, startGatewaySession, type GatewaySession } from '@testing/gateway_session';
+import { untilOnPageClock } from '@testing/page_clock';
 import { signedIn } from '@testing/signed_in';
-import { useTestGateway } from '@testing/test_gateway';
 
-import { DeviceFileStore } from '../../../../sandbox/device/file_store';
-import { manualWait, seedAccount, type RunningGateway } from '../../../../sandbox/server/gateway/testing';
+import { seedAccount, type RunningGateway } from '../../../../sandbox/server/gateway/testing';
 import { AddEntouragePage } from '../add_entourage_page';
 import { EntourageInfoPage } from '../entourage_info_page';
 
@@ -32,35 +25,21 @@ const liqiang = seedAccount('liqiang');
 const picked = '/var/mobile/tmp/IMG_0001.png';
 
 let gateway: RunningGateway;
-let pauses: ReturnType<typeof manualWait>;
+let pauses: GatewaySession['pauses'];
 let toasts: string[];
 
 beforeEach(async () => {
-  pauses = manualWait();
-  gateway = await useTestGateway({ wait: pauses.wait });
-  (uploadConfig as { baseUrl: string }).baseUrl = gateway.origin;
-  const files = new DeviceFileStore();
-  files.write(picked, new Blob(['a face']));
-  setLocalFileReader((path) => files.read(path));
-  resetHoldersForTesting();
-  LoadingOverlay.resetForTesting();
-  toasts = [];
-  jest.spyOn(ToastUtils, 'toast').mockImplementation((msg) => void toasts.push(msg ?? ''));
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  // iOS picks with the gallery at once and uploads the file as it is.
-  setOperatingSystemForTesting('ios');
   setMockMethodCallHandler('plugins.plumo.korv.mrd/image_picker', () => [picked]);
-  await openPreferences(signedIn(liqiang));
-  usePageClock();
-  renderRootStack();
+  ({ gateway, pauses, toasts } = await startGatewaySession({
+    // iOS picks with the gallery at once and uploads the file as it is.
+    os: 'ios',
+    files: { [picked]: 'a face' },
+    preferences: signedIn(liqiang),
+    rootStack: true,
+  }));
 });
 
-afterEach(() => {
-  pauses.releaseAll();
-  setLocalFileReader(null);
-  setOperatingSystemForTesting(undefined);
-  jest.useRealTimers();
-});
+afterEach(endGatewaySession);
 
 const open = (page: React.ReactElement) => act(() => void NavigatorUtil.pushPage(navigationRef, page));
 

@@ -8,19 +8,16 @@ import { updateTruckingOrderNumber } from '@/ui/widgets/trucking_order_sheet';
 import { DriverExamWeb } from '@/ui/widgets/vesk_web_view';
 import { NavigatorUtil } from '@/utils/navigator_util';
 
-import { openPreferences } from '../../../../jest/preferences';
+import { openPreferences } from '@testing/preferences';
 
 import { BeginTaskFlow } from './begin_task_flow';
 import { identityBeforeTask } from './chain_sign_steps';
 import { BridgeStep } from './channel_guards';
 import { endHomeTest, flush, homeState, identityStepValues, lbsChannel, startHomeTest } from './testing';
 
-jest.mock('@/net/request_model', () => ({
-  RequestModel: {
-    isPassExamWithfindByMobile: jest.fn(async () => undefined),
-    getExamUrl: jest.fn(),
-  },
-}));
+jest.mock('@/net/request_model', () =>
+  jest.requireActual('./testing/request_model_stand_in').requestModelStandIn({ getExamUrl: jest.fn() }),
+);
 // The dialog and the sheet are tested on their own; here only what the page hands them matters.
 jest.mock('@/ui/widgets/common_widgets', () => ({
   ...jest.requireActual('@/ui/widgets/common_widgets'),

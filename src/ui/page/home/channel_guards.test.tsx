@@ -3,17 +3,13 @@ import { act } from '@testing-library/react-native';
 
 import { navigationRef } from '@/navigation';
 import { renderRootStack, routeNames } from '@/packages/alert_kit/testing';
-import { LoadingOverlay } from '@/packages/base_api';
-import { setOperatingSystemForTesting } from '@/platform/os';
-import { resetHoldersForTesting } from '@/provider';
 import { NavigatorUtil } from '@/utils/navigator_util';
-import { ToastUtils } from '@/utils/toast_utils';
 
-import { runOnPageClock, untilOnPageClock, usePageClock } from '@testing/page_clock';
+import { endGatewaySession, startGatewaySession, type GatewaySession } from '@testing/gateway_session';
+import { runOnPageClock, untilOnPageClock } from '@testing/page_clock';
 import { openPreferences } from '@testing/preferences';
 import { seedAccount, signedIn } from '@testing/signed_in';
-import { useTestGateway } from '@testing/test_gateway';
-import { manualWait, type RunningGateway } from '../../../../sandbox/server/gateway/testing';
+import type { RunningGateway } from '../../../../sandbox/server/gateway/testing';
 
 import { homeState } from './testing';
 
@@ -121,24 +117,14 @@ const rows: [string, Row][] = [
 ];
 
 let gateway: RunningGateway;
-let pauses: ReturnType<typeof manualWait>;
+let pauses: GatewaySession['pauses'];
 
 beforeEach(async () => {
-  pauses = manualWait();
-  gateway = await useTestGateway({ wait: pauses.wait });
-  resetHoldersForTesting();
-  LoadingOverlay.resetForTesting();
-  jest.spyOn(ToastUtils, 'toast').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  setOperatingSystemForTesting('android');
-  usePageClock();
+  // Each row signs its own driver in.
+  ({ gateway, pauses } = await startGatewaySession({ os: 'android' }));
 });
 
-afterEach(() => {
-  pauses.releaseAll();
-  setOperatingSystemForTesting(undefined);
-  jest.useRealTimers();
-});
+afterEach(endGatewaySession);
 
 const asked = (path: string) => gateway.handle.requests({ path }).length;
 

@@ -1,5 +1,7 @@
 import { debugPrint } from '@/utils/debug_print';
 
+import type { ChannelHandler } from './json_channel';
+
 /**
  * What one message of the task web app has set going: the requests it sent, the pages, sheets and
  * dialogs it opened, and what those lead on to. Each part is held as it starts, so a step that goes on
@@ -39,6 +41,11 @@ export class ChannelGuards {
 
   isBusy(name: string): boolean {
     return this.busy.has(name);
+  }
+
+  /** `channel`, its messages let through this channel's guard. */
+  guarded({ name, onMessageReceived }: ChannelHandler<[BridgeStep]>): ChannelHandler {
+    return { name, onMessageReceived: this.guard(name, onMessageReceived) };
   }
 
   guard(name: string, handle: GuardedHandler): (message: string) => void {

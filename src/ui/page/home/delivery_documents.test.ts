@@ -3,9 +3,11 @@ import { RequestModel } from '@/net/request_model';
 import { consigneeBeforeChainSign } from './chain_sign_steps';
 import { endHomeTest, homeState, startHomeTest } from './testing';
 
-jest.mock('@/net/request_model', () => ({
-  RequestModel: { updateDetailStatusByCode: jest.fn() },
-}));
+jest.mock('@/net/request_model', () =>
+  jest.requireActual('./testing/request_model_stand_in').requestModelStandIn({
+    updateDetailStatusByCode: jest.fn(),
+  }),
+);
 jest.mock('./chain_sign_steps', () => ({ consigneeBeforeChainSign: jest.fn() }));
 
 beforeEach(async () => {

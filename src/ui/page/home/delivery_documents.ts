@@ -8,16 +8,15 @@ import { uploadPowerOfAttorneysImages } from '@/ui/widgets/common_widgets';
 import type { JavascriptChannel } from '@/ui/widgets/vesk_web_view';
 import { NavigatorUtil } from '@/utils/navigator_util';
 
-import {
-  bridgeMessages,
-  decodeBridgeMessage,
-  type BeginConfirmSendedMessage,
-  type SignForBindingDocumentMessage,
-  type UploadPhotosMessage,
+import type {
+  BeginConfirmSendedMessage,
+  SignForBindingDocumentMessage,
+  UploadPhotosMessage,
 } from './bridge_messages';
 import { consigneeBeforeChainSign } from './chain_sign_steps';
 import { BridgeStep, type ChannelGuards } from './channel_guards';
 import { detailStatusScripts, homeScripts, powerOfAttorneyScripts } from './home_scripts';
+import { jsonChannel } from './json_channel';
 
 /** What the delivery documents need of the home page: its navigator, its channel guards and the web app's scripts. */
 export type DeliveryDocumentsHome = {
@@ -52,14 +51,11 @@ export class DeliveryDocuments {
 
   /** The web app asks the driver to sign a binding document; one check or signing sheet at a time. */
   callSignForBindingDocumentJavascriptChannel(): JavascriptChannel {
-    const { name } = homeChannels.signForBindingDocument;
-    return {
-      name,
-      onMessageReceived: this.home.channelGuards.guard(name, (message, bridgeStep) => {
-        const request = decodeBridgeMessage(message, bridgeMessages.signForBindingDocument);
-        if (request) this.onSignForBindingDocument(request, bridgeStep);
-      }),
-    };
+    return this.home.channelGuards.guarded(
+      jsonChannel(homeChannels.signForBindingDocument, (request, bridgeStep) =>
+        this.onSignForBindingDocument(request, bridgeStep),
+      ),
+    );
   }
 
   /** The power of attorney is photographed and uploaded; the web app follows its status. */

@@ -11,7 +11,7 @@ import { ignore } from '@/utils/ignore';
 import { ToastUtils } from '@/utils/toast_utils';
 import { UserInfoUtil } from '@/utils/user_info_util';
 
-import { bridgeMessages, decodeBridgeMessage } from './bridge_messages';
+import type { StartLbsMessage } from './bridge_messages';
 import { locationErrorAction, locationPermissionMessage } from './location_error';
 import { lastPositionText, readFix, verifyLatLag } from './location_fix';
 
@@ -69,13 +69,9 @@ export class HomeLocation {
   }
 
   /** The web app starts a task: it becomes the current one, and periodic fixes start. */
-  onStartLbs(message: string): void {
-    const task = decodeBridgeMessage(message, bridgeMessages.startLbs);
-    if (task) {
-      this.home.truckingOrderNumber = task.truckingOrderNumber;
-      this.home.vehicleNumber = task.vehicleNumber;
-    }
-    // Location starts even when the message cannot be read.
+  onStartLbs(task: StartLbsMessage): void {
+    this.home.truckingOrderNumber = task.truckingOrderNumber;
+    this.home.vehicleNumber = task.vehicleNumber;
     this.startIntervalLocation();
   }
 

@@ -16,12 +16,12 @@ import { UserInfoUtil } from '@/utils/user_info_util';
 
 import { backAction, type BackAction } from './back_action';
 import { BeginTaskFlow, type BeginTaskValues } from './begin_task_flow';
-import { bridgeMessages, decodeBridgeMessage } from './bridge_messages';
 import { showCallPhoneSheet } from './call_phone_sheet';
-import { ChannelGuards, type GuardedHandler } from './channel_guards';
+import { ChannelGuards } from './channel_guards';
 import { DeliveryDocuments, type ConsigneeCheck, type PowerOfAttorneyUpload } from './delivery_documents';
 import { HomeLocation } from './home_location';
 import { homeScripts, latLngScript } from './home_scripts';
+import { jsonChannel } from './json_channel';
 
 /** The page frame's end drawer, once the page is shown. */
 export type ScaffoldHandle = {
@@ -121,35 +121,35 @@ export class HomePageState {
       { name }: { name: string },
       onMessageReceived: (message: string) => void,
     ): JavascriptChannel => ({ name, onMessageReceived });
-    const guarded = ({ name }: { name: string }, handle: GuardedHandler): JavascriptChannel => ({
-      name,
-      onMessageReceived: this.channelGuards.guard(name, handle),
-    });
+    const guards = this.channelGuards;
     return [
       channel(homeChannels.openDrawer, () => this._openDrawer()),
-      channel(homeChannels.startLbs, (message) => this.location.onStartLbs(message)),
+      jsonChannel(homeChannels.startLbs, (task) => this.location.onStartLbs(task), {
+        // Location starts even when the message cannot be read; the current task then stays as it was.
+        unreadable: () => this.location.startIntervalLocation(),
+      }),
       channel(homeChannels.stopLbs, () => this.location.stopIntervalLocation()),
-      channel(homeChannels.callPhone, (message) => {
-        const phone = decodeBridgeMessage(message, bridgeMessages.callPhone)?.phone;
+      jsonChannel(homeChannels.callPhone, ({ phone }) => {
         if (phone !== undefined) this.callPhone(phone);
       }),
       channel(
         homeChannels.getLatLng,
         () => void this.realHandleLatLng({ result: (lng, lat) => this._plumoToJsSetLatLng(lat, lng) }),
       ),
-      guarded(homeChannels.beginConfirmSended, (message, step) => {
-        const request = decodeBridgeMessage(message, bridgeMessages.beginConfirmSended);
-        if (request) this.deliveryDocuments.onBeginConfirmSended(request, step);
-      }),
+      guards.guarded(
+        jsonChannel(homeChannels.beginConfirmSended, (request, step) =>
+          this.deliveryDocuments.onBeginConfirmSended(request, step),
+        ),
+      ),
       this._callSignForBindingDocumentJavascriptChannel(),
-      guarded(homeChannels.uploadPhotos, (message, step) => {
-        const request = decodeBridgeMessage(message, bridgeMessages.uploadPhotos);
-        if (request) this.deliveryDocuments.onUploadPhotos(request, step);
-      }),
-      guarded(homeChannels.openDialog, (message, step) => {
-        const request = decodeBridgeMessage(message, bridgeMessages.openDialog);
-        if (request) this.beginTaskFlow.start(request, step);
-      }),
+      guards.guarded(
+        jsonChannel(homeChannels.uploadPhotos, (request, step) =>
+          this.deliveryDocuments.onUploadPhotos(request, step),
+        ),
+      ),
+      guards.guarded(
+        jsonChannel(homeChannels.openDialog, (request, step) => this.beginTaskFlow.start(request, step)),
+      ),
     ];
   }
 
