@@ -3,16 +3,16 @@ import {
   hostChannels,
   pageScripts,
   signingChannels,
-  type ChannelContract,
+  type ChannelEntry,
   type MessageShape,
 } from '../../src/packages/bridge_contract';
 
 /** A channel of the contract with the name its message type has in the declarations. */
-export type NamedChannel = { entry: ChannelContract; typeName: string };
+export type NamedChannel = { entry: ChannelEntry; typeName: string };
 
 const pascal = (key: string): string => key.charAt(0).toUpperCase() + key.slice(1);
 
-const named = (table: Record<string, ChannelContract>): NamedChannel[] =>
+const named = (table: Record<string, ChannelEntry>): NamedChannel[] =>
   Object.entries(table).map(([key, entry]) => ({ entry, typeName: `${pascal(key)}Message` }));
 
 /** Every channel: the home page's, the signing pages', then the four of every page. */

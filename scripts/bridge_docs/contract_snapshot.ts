@@ -2,7 +2,7 @@ import {
   bridgePages,
   channelsByName,
   pageScripts,
-  type ChannelContract,
+  type ChannelEntry,
   type MessageShape,
 } from '../../src/packages/bridge_contract';
 
@@ -25,7 +25,7 @@ const members = (shape: MessageShape, written: 'byPage' | 'byApp'): Record<strin
     ]),
   );
 
-const channelForm = (entry: ChannelContract): string | Record<string, string> => {
+const channelForm = (entry: ChannelEntry): string | Record<string, string> => {
   const only = entry.only === 'android' ? ' (Android only)' : '';
   const { message } = entry;
   if (message.form === 'json') return members(message.shape, 'byPage');

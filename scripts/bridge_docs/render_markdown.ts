@@ -4,7 +4,7 @@ import {
   pageScripts,
   previewDifferences,
   scriptArgumentForm,
-  type ChannelContract,
+  type ChannelEntry,
   type MessageShape,
 } from '../../src/packages/bridge_contract';
 
@@ -26,7 +26,7 @@ function memberTable(shape: MessageShape, written: 'byPage' | 'byApp' = 'byPage'
   ];
 }
 
-function channelSection(entry: ChannelContract): string[] {
+function channelSection(entry: ChannelEntry): string[] {
   const lines = [`### \`${entry.name}\``, ''];
   if (entry.only === 'android') lines.push('Android only.', '');
   const { message } = entry;

@@ -1,7 +1,7 @@
 import {
   bridgeContractVersion,
   pageScripts,
-  type ChannelContract,
+  type ChannelEntry,
   type MessageShape,
 } from '../../src/packages/bridge_contract';
 
@@ -26,7 +26,7 @@ function messageInterface(name: string, about: string, shape: MessageShape, writ
   ];
 }
 
-const messageTypeOf = ({ entry, typeName }: { entry: ChannelContract; typeName: string }): string =>
+const messageTypeOf = ({ entry, typeName }: { entry: ChannelEntry; typeName: string }): string =>
   entry.message.form === 'json' ? typeName : 'string';
 
 /** The package's one module: typed channels and page functions, with no global declarations. */

@@ -19,7 +19,7 @@ export type ChannelExample = {
 };
 
 /** A channel a page calls as `window.<name>.postMessage(text)`. */
-export type ChannelContract = {
+export type ChannelEntry = {
   name: string;
   message: ChannelMessage;
   does: string;
@@ -80,7 +80,7 @@ export const hostChannels = {
     does: 'for "401" or "403" shows the session-expiry notice, which signs the driver out; any other text is ignored',
     example: example('401', [], 'the session-expiry notice is shown'),
   },
-} satisfies Record<string, ChannelContract>;
+} satisfies Record<string, ChannelEntry>;
 
 const taskValues = {
   truckingOrderNumber: text('the trucking order number'),
@@ -237,7 +237,7 @@ export const homeChannels = {
       'as 13800000002: the companions chosen and the safety tips confirmed',
     ),
   },
-} satisfies Record<string, ChannelContract>;
+} satisfies Record<string, ChannelEntry>;
 
 /** The signing pages' own channels. */
 export const signingChannels = {
@@ -269,7 +269,7 @@ export const signingChannels = {
     ),
     only: 'android',
   },
-} satisfies Record<string, ChannelContract>;
+} satisfies Record<string, ChannelEntry>;
 
 /** A page the app opens, the channels it gets in the order it gets them, and where it is opened. */
 export type BridgePage = {
@@ -282,7 +282,7 @@ export type BridgePage = {
   address?: string;
   /** Whose origin the page is answered on, where that is not the address's own host. */
   answeredOn?: string;
-  channels: readonly ChannelContract[];
+  channels: readonly ChannelEntry[];
 };
 
 const appdes = 'appdes=Ovrani%E5%8F%91%E8%B4%A7';
@@ -339,14 +339,14 @@ export const bridgePages: readonly BridgePage[] = [
 ];
 
 /** Every channel by name. */
-export const channelsByName: ReadonlyMap<string, ChannelContract> = new Map(
+export const channelsByName: ReadonlyMap<string, ChannelEntry> = new Map(
   [...Object.values(homeChannels), ...Object.values(signingChannels), ...Object.values(hostChannels)].map(
     (entry) => [entry.name, entry],
   ),
 );
 
 /** A channel whose message is JSON of shape `S`. */
-export type JsonChannelContract<S extends MessageShape> = {
+export type JsonChannelEntry<S extends MessageShape> = {
   name: string;
   message: { form: 'json'; shape: S };
 };

@@ -1,16 +1,16 @@
 import { debugPrint } from '@/platform/debug_print';
 import { maskForLog } from '@/platform/log_mask';
 
-import type { JsonChannelContract } from './channels';
+import type { JsonChannelEntry } from './channels';
 import { readMessage, type MessageOf, type MessageShape } from './message_shape';
 
 /** The decoded message of a JSON channel. */
-export type MessageOfChannel<C> = C extends JsonChannelContract<infer S> ? MessageOf<S> : never;
+export type MessageOfChannel<C> = C extends JsonChannelEntry<infer S> ? MessageOf<S> : never;
 
 /** Decodes one message of `channel`; one that cannot be read is logged and yields undefined. */
 export function decodeBridgeMessage<S extends MessageShape>(
   message: string,
-  channel: JsonChannelContract<S>,
+  channel: JsonChannelEntry<S>,
 ): MessageOf<S> | undefined {
   try {
     return readMessage(channel.message.shape, message);

@@ -7,8 +7,8 @@ export {
   type BridgePage,
   type ChannelExample,
   type ChannelMessage,
-  type ChannelContract,
-  type JsonChannelContract,
+  type ChannelEntry,
+  type JsonChannelEntry,
 } from './channels';
 export { decodeBridgeMessage, type MessageOfChannel } from './decode_bridge_message';
 export { memberKinds, type MemberKind } from './member_kinds';
@@ -32,7 +32,7 @@ export {
   scriptCallWith,
   scriptText,
   sessionMessageShape,
-  type ScriptContract,
+  type ScriptEntry,
 } from './scripts';
 export { maskedMember } from './log_masks';
 export { bridgeContractVersion } from './contract_version';

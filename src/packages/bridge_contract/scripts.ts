@@ -2,7 +2,7 @@ import { memberKinds as kinds } from './member_kinds';
 import { messageJson, messageShape, type MessageShape } from './message_shape';
 
 /** A function of the page the app calls; `argument` is one JSON text when the function takes one. */
-export type ScriptContract = {
+export type ScriptEntry = {
   name: string;
   argument?: { about: string; shape: MessageShape };
   when: string;
@@ -93,15 +93,15 @@ export const pageScripts = {
     when: 'answer to `js_to_plumo_requestPermission` once camera and microphone are granted',
     page: 'identity page',
   },
-} satisfies Record<string, ScriptContract>;
+} satisfies Record<string, ScriptEntry>;
 
 /** The call of a function that takes no argument. */
-export const scriptCall = (script: ScriptContract): string => `${script.name}()`;
+export const scriptCall = (script: ScriptEntry): string => `${script.name}()`;
 
-type ArgumentShape<S extends ScriptContract> = S['argument'] extends { shape: infer Shape } ? Shape : never;
+type ArgumentShape<S extends ScriptEntry> = S['argument'] extends { shape: infer Shape } ? Shape : never;
 
 /** The call of a function with its JSON argument, the members in the contract's order. */
-export function scriptCallWith<S extends ScriptContract & { argument: { shape: MessageShape } }>(
+export function scriptCallWith<S extends ScriptEntry & { argument: { shape: MessageShape } }>(
   script: S,
   values: Record<keyof ArgumentShape<S>, unknown>,
 ): string {

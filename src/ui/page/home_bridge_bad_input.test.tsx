@@ -9,7 +9,7 @@ import { clearWebViewCommands, evaluatedScripts, postFromPage } from '@/ui/widge
 
 import { seedAccount, signedIn } from '@testing/signed_in';
 
-import { homeStartUrl, showHomeAs } from './home/testing/show_home';
+import { homeStartUrl, homeWireChannels, showHomeAs } from './home/testing/show_home';
 
 jest.mock('@/net/request_model', () =>
   jest.requireActual('./home/testing/request_model_stand_in').requestModelStandIn(),
@@ -18,16 +18,8 @@ jest.mock('@/net/request_model', () =>
 const convertError = 'JsonUtil convert error, Exception：';
 const megabyte = 1 << 20;
 
-// The home page's channels that read their message as JSON, and those that act whatever it holds.
-const decodingChannels = [
-  'js_to_native_startLbs',
-  'js_to_native_callPhone',
-  'js_to_plumo_BeginConfirmSended',
-  'js_to_native_callSignForBindingDocument',
-  'js_to_native_pellarUploadPhotos',
-  'js_to_plumo_openDialog',
-] as const;
-const ignoringChannels = [
+// The home page's channels that act whatever their message holds; the others read it as JSON.
+const ignoringChannels: readonly string[] = [
   'js_to_plumo_openDrawer',
   'js_to_native_stopLbs',
   'js_to_plumo_getLatLng',
@@ -35,7 +27,8 @@ const ignoringChannels = [
   'js_to_native_clearCache',
   'js_to_native_loginStateInvalid',
   'Print',
-] as const;
+];
+const decodingChannels = homeWireChannels.filter((channel) => !ignoringChannels.includes(channel));
 const everyChannel = [...decodingChannels, ...ignoringChannels];
 
 let lines: string[];

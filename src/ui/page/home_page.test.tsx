@@ -14,7 +14,7 @@ import {
 
 import { seedAccount, signedIn } from '@testing/signed_in';
 
-import { homeStartUrl as startUrl, showHomeAs } from './home/testing/show_home';
+import { homeStartUrl as startUrl, homeWireChannels, showHomeAs } from './home/testing/show_home';
 
 jest.mock('@/net/request_model', () =>
   jest.requireActual('./home/testing/request_model_stand_in').requestModelStandIn(),
@@ -36,21 +36,7 @@ describe('HomePage', () => {
     await showHome();
     expect(webViewProps().source).toEqual({ uri: startUrl });
     expect(String(webViewProps().injectedJavaScriptBeforeContentLoaded)).toContain(
-      JSON.stringify([
-        'js_to_plumo_openDrawer',
-        'js_to_native_startLbs',
-        'js_to_native_stopLbs',
-        'js_to_native_callPhone',
-        'js_to_plumo_getLatLng',
-        'js_to_plumo_BeginConfirmSended',
-        'js_to_native_callSignForBindingDocument',
-        'js_to_native_pellarUploadPhotos',
-        'js_to_plumo_openDialog',
-        'Print',
-        'js_to_plumo_GetMsg',
-        'js_to_native_clearCache',
-        'js_to_native_loginStateInvalid',
-      ]),
+      JSON.stringify(homeWireChannels),
     );
     expect(frameToken()).not.toBe('');
   });

@@ -6,6 +6,7 @@ import type { MethodCall } from '@/platform/channels';
 import { setMockMethodCallHandler } from '@/platform/channels/testing';
 import { setOperatingSystemForTesting } from '@/platform/os';
 import { ToastUtils } from '@/utils/toast_utils';
+import { imagePickerChannelName } from '@/packages/picker';
 
 import { openPreferences } from '@testing/preferences';
 import { seedAccount, signedIn } from '@testing/signed_in';
@@ -52,7 +53,7 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   // iOS uploads the picked file as it is, so no compressor is involved.
   setOperatingSystemForTesting('ios');
-  picks = setMockMethodCallHandler('plugins.plumo.korv.mrd/image_picker', () => [picked]);
+  picks = setMockMethodCallHandler(imagePickerChannelName, () => [picked]);
 });
 
 afterEach(() => {
@@ -141,7 +142,7 @@ describe('a new companion', () => {
   });
 
   it('keeps the photo when the pick yields nothing', async () => {
-    setMockMethodCallHandler('plugins.plumo.korv.mrd/image_picker', () => null);
+    setMockMethodCallHandler(imagePickerChannelName, () => null);
     const { state } = form();
     await state._openPhotoAndCamera();
     expect(state.photo).toBe('');

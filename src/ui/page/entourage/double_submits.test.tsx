@@ -7,6 +7,7 @@ import { tap } from '@/packages/alert_kit/testing';
 import { setMockMethodCallHandler } from '@/platform/channels/testing';
 import { updateTruckingOrderNumber } from '@/ui/widgets/trucking_order_sheet';
 import { NavigatorUtil } from '@/utils/navigator_util';
+import { imagePickerChannelName } from '@/packages/picker';
 
 import { endGatewaySession, startGatewaySession, type GatewaySession } from '@testing/gateway_session';
 import { untilOnPageClock } from '@testing/page_clock';
@@ -29,7 +30,7 @@ let pauses: GatewaySession['pauses'];
 let toasts: string[];
 
 beforeEach(async () => {
-  setMockMethodCallHandler('plugins.plumo.korv.mrd/image_picker', () => [picked]);
+  setMockMethodCallHandler(imagePickerChannelName, () => [picked]);
   ({ gateway, pauses, toasts } = await startGatewaySession({
     // iOS picks with the gallery at once and uploads the file as it is.
     os: 'ios',

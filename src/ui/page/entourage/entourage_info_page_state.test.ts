@@ -7,6 +7,7 @@ import { setMockMethodCallHandler } from '@/platform/channels/testing';
 import { setOperatingSystemForTesting } from '@/platform/os';
 import { EntourageInfoProvider } from '@/provider';
 import { ToastUtils } from '@/utils/toast_utils';
+import { speechChannelName } from '@/packages/speech';
 
 import { openPreferences } from '@testing/preferences';
 import { signedIn } from '@testing/signed_in';
@@ -48,7 +49,7 @@ beforeEach(async () => {
   await signIn('liqiang');
   toasts = [];
   jest.spyOn(ToastUtils, 'toast').mockImplementation((msg) => void toasts.push(msg ?? ''));
-  speech = setMockMethodCallHandler('veskspeechsynthesis');
+  speech = setMockMethodCallHandler(speechChannelName);
   setOperatingSystemForTesting('android');
   sheets = [];
   jest.mocked(showNoltBottomSheet).mockImplementation(

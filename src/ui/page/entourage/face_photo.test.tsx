@@ -4,10 +4,10 @@ import { navigationRef } from '@/navigation';
 import { renderRootStack, routeNames, settle, tap, track } from '@/packages/alert_kit/testing';
 import { setMockMethodCallHandler } from '@/platform/channels/testing';
 import { setOperatingSystemForTesting } from '@/platform/os';
+import { imagePickerChannelName } from '@/packages/picker';
 
 import { pickFacePhoto } from './face_photo';
 
-const pickerChannel = 'plugins.plumo.korv.mrd/image_picker';
 const photo = '/storage/emulated/0/DCIM/Camera/IMG_0001.png';
 
 beforeEach(() => {
@@ -24,7 +24,7 @@ describe('pickFacePhoto on Android', () => {
     ['face-photo-camera', { source: 0, cameraOrVideoAction: 2, cameraSupport: 2, cameraSupportMask: 1 }],
     ['face-photo-gallery', { source: 1, cameraOrVideoAction: 0, cameraSupport: 0, cameraSupportMask: 0 }],
   ])('%s closes the sheet and picks with the values it names', async (action, values) => {
-    const picks = setMockMethodCallHandler(pickerChannel, () => [photo]);
+    const picks = setMockMethodCallHandler(imagePickerChannelName, () => [photo]);
     renderRootStack();
     let result: ReturnType<typeof track<string | null>> | undefined;
     act(() => void (result = track(pickFacePhoto(navigationRef))));
@@ -38,7 +38,7 @@ describe('pickFacePhoto on Android', () => {
   });
 
   it('"取消" closes the sheet without opening the picker', async () => {
-    const picks = setMockMethodCallHandler(pickerChannel, () => [photo]);
+    const picks = setMockMethodCallHandler(imagePickerChannelName, () => [photo]);
     renderRootStack();
     let result: ReturnType<typeof track<string | null>> | undefined;
     act(() => void (result = track(pickFacePhoto(navigationRef))));

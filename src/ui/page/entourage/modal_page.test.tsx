@@ -5,6 +5,7 @@ import { showNoltBottomSheet } from '@/packages/alert_kit';
 import { renderRootStack, routeNames, settle, tap, track } from '@/packages/alert_kit/testing';
 import type { MethodCall } from '@/platform/channels';
 import { setMockMethodCallHandler } from '@/platform/channels/testing';
+import { speechChannelName } from '@/packages/speech';
 
 import { ModalPage, type ActionText } from './modal_page';
 
@@ -12,7 +13,7 @@ let speech: MethodCall[];
 
 beforeEach(() => {
   jest.useFakeTimers();
-  speech = setMockMethodCallHandler('veskspeechsynthesis');
+  speech = setMockMethodCallHandler(speechChannelName);
 });
 afterEach(() => jest.useRealTimers());
 

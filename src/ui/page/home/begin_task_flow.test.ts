@@ -7,13 +7,14 @@ import { showCommonDialog } from '@/ui/widgets/common_widgets';
 import { updateTruckingOrderNumber } from '@/ui/widgets/trucking_order_sheet';
 import { DriverExamWeb } from '@/ui/widgets/vesk_web_view';
 import { NavigatorUtil } from '@/utils/navigator_util';
+import { lbsMethodChannelName } from '@/packages/lbs';
 
 import { openPreferences } from '@testing/preferences';
 
 import { BeginTaskFlow } from './begin_task_flow';
 import { identityBeforeTask } from './chain_sign_steps';
 import { BridgeStep } from './channel_guards';
-import { endHomeTest, flush, homeState, identityStepValues, lbsChannel, startHomeTest } from './testing';
+import { endHomeTest, flush, homeState, identityStepValues, startHomeTest } from './testing';
 
 jest.mock('@/net/request_model', () =>
   jest.requireActual('./testing/request_model_stand_in').requestModelStandIn({ getExamUrl: jest.fn() }),
@@ -200,7 +201,7 @@ describe('exam step and trucking order sheet', () => {
   });
 
   it('a confirmed sheet makes the order current, tells the web app and starts location', async () => {
-    const calls = setMockMethodCallHandler(lbsChannel);
+    const calls = setMockMethodCallHandler(lbsMethodChannelName);
     const { state, scripts } = homeState();
     state._showUpdateTruckingOrderNumberDialog(values);
     const sheet = jest.mocked(updateTruckingOrderNumber).mock.calls[0]![0];

@@ -4,8 +4,8 @@ import {
   decodeBridgeMessage,
   homeChannels,
   hostChannels,
-  type ChannelContract,
-  type JsonChannelContract,
+  type ChannelEntry,
+  type JsonChannelEntry,
   type MessageShape,
 } from '@/packages/bridge_contract';
 import { setMockMethodCallHandler } from '@/platform/channels/testing';
@@ -15,11 +15,12 @@ import { hostChannels as hostChannelHandlers } from '@/ui/widgets/vesk_web_view/
 import { sessionMessageScript } from '@/ui/widgets/vesk_web_view/session_message';
 import { CommonUtils } from '@/utils/common_utils';
 import { UserInfoUtil } from '@/utils/user_info_util';
+import { lbsMethodChannelName } from '@/packages/lbs';
 
 import { seedAccount } from '@testing/signed_in';
 import { useTestGateway } from '@testing/test_gateway';
 
-import { endHomeTest, flush, homeState, lbsChannel, startHomeTest } from './testing';
+import { endHomeTest, flush, homeState, startHomeTest } from './testing';
 
 // Every channel's example in the contract (docs/bridge.md shows them) sent through the app's own
 // decoder and handling, on the sandbox gateway's seeded data: an example the app refuses, or answers
@@ -50,14 +51,14 @@ const homePlays: Record<string, (home: Home, message: string) => Promise<void>> 
     expect(opened).toHaveBeenCalledTimes(1);
   },
   [homeChannels.startLbs.name]: async ({ state, post }, message) => {
-    const lbs = setMockMethodCallHandler(lbsChannel);
+    const lbs = setMockMethodCallHandler(lbsMethodChannelName);
     post(homeChannels.startLbs.name, message);
     await flush();
     expect([state.truckingOrderNumber, state.vehicleNumber]).toEqual(['TO202612200001', '沪A12345']);
     expect(lbs.map((call) => call.method)).toEqual(['startIntervalLocation']);
   },
   [homeChannels.stopLbs.name]: async ({ post }, message) => {
-    const lbs = setMockMethodCallHandler(lbsChannel);
+    const lbs = setMockMethodCallHandler(lbsMethodChannelName);
     post(homeChannels.stopLbs.name, message);
     await flush();
     expect(lbs.map((call) => call.method)).toEqual(['stopIntervalLocation']);
@@ -70,7 +71,7 @@ const homePlays: Record<string, (home: Home, message: string) => Promise<void>> 
   },
   [homeChannels.getLatLng.name]: async ({ post }, message) => {
     setOperatingSystemForTesting('android');
-    setMockMethodCallHandler(lbsChannel, async () => '{"srclng":121.4737,"srclat":31.2304}');
+    setMockMethodCallHandler(lbsMethodChannelName, async () => '{"srclng":121.4737,"srclat":31.2304}');
     post(homeChannels.getLatLng.name, message);
     await settle();
   },
@@ -113,7 +114,7 @@ const homePlays: Record<string, (home: Home, message: string) => Promise<void>> 
     expect(photoPage).toHaveBeenCalledTimes(1);
   },
   [homeChannels.openDialog.name]: async ({ state, post }, message) => {
-    const lbs = setMockMethodCallHandler(lbsChannel);
+    const lbs = setMockMethodCallHandler(lbsMethodChannelName);
     const companions = jest
       .spyOn(state.beginTaskFlow, 'openEntourageInfoPage')
       .mockImplementation((request) => request.onComplete());
@@ -129,29 +130,29 @@ const homePlays: Record<string, (home: Home, message: string) => Promise<void>> 
 const RequestModelFor =
   jest.requireActual<typeof import('@/net/request_model')>('@/net/request_model').RequestModel;
 
-const decoded = (spec: ChannelContract) =>
-  spec.message.form === 'json'
-    ? decodeBridgeMessage(spec.example.message, spec as JsonChannelContract<MessageShape>)
-    : spec.example.message;
+const decoded = (entry: ChannelEntry) =>
+  entry.message.form === 'json'
+    ? decodeBridgeMessage(entry.example.message, entry as JsonChannelEntry<MessageShape>)
+    : entry.example.message;
 
 describe('every channel example', () => {
-  it.each([...channelsByName.values()].map((spec) => [spec.name, spec] as const))(
+  it.each([...channelsByName.values()].map((entry) => [entry.name, entry] as const))(
     '%s is read by the decoder',
-    (_name, spec) => {
+    (_name, entry) => {
       const refused = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-      expect(decoded(spec)).toBeDefined();
+      expect(decoded(entry)).toBeDefined();
       expect(refused).not.toHaveBeenCalled();
     },
   );
 });
 
 describe("the home page's channel examples", () => {
-  it.each(Object.values(homeChannels).map((spec) => [spec.name, spec] as const))(
+  it.each(Object.values(homeChannels).map((entry) => [entry.name, entry] as const))(
     '%s answers as the contract says',
-    async (name, spec) => {
+    async (name, entry) => {
       const home = homeState();
-      await homePlays[name]!(home, spec.example.message);
-      expect(home.scripts).toEqual(spec.example.answers);
+      await homePlays[name]!(home, entry.example.message);
+      expect(home.scripts).toEqual(entry.example.answers);
     },
   );
 });
@@ -173,23 +174,23 @@ describe('the host channel examples', () => {
 
   it.each(
     [hostChannels.print, hostChannels.clearCache, hostChannels.loginStateInvalid].map(
-      (spec) => [spec.name, spec] as const,
+      (entry) => [entry.name, entry] as const,
     ),
-  )('%s does its work and answers nothing', (_name, spec) => {
+  )('%s does its work and answers nothing', (_name, entry) => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const loginInvalid = jest.spyOn(UserInfoUtil, 'loginInvalid').mockResolvedValue(undefined);
     const actions = { sendSessionMessage: jest.fn(), clearCache: jest.fn() };
     hostChannelHandlers(actions)
-      .find((c) => c.name === spec.name)!
-      .onMessageReceived(spec.example.message);
+      .find((c) => c.name === entry.name)!
+      .onMessageReceived(entry.example.message);
     const done = {
       [hostChannels.print.name]: () =>
-        log.mock.calls.some(([line]) => String(line).includes(`js====>print:${spec.example.message}`)),
+        log.mock.calls.some(([line]) => String(line).includes(`js====>print:${entry.example.message}`)),
       [hostChannels.clearCache.name]: () => actions.clearCache.mock.calls.length === 1,
       [hostChannels.loginStateInvalid.name]: () => loginInvalid.mock.calls.length === 1,
-    }[spec.name]!;
+    }[entry.name]!;
     expect(done()).toBe(true);
     expect(actions.sendSessionMessage).not.toHaveBeenCalled();
-    expect(spec.example.answers).toEqual([]);
+    expect(entry.example.answers).toEqual([]);
   });
 });

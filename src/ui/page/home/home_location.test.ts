@@ -5,8 +5,9 @@ import { setOperatingSystemForTesting } from '@/platform/os';
 import { AppPermissions } from '@/platform/permissions';
 import { requestPermissionDialog } from '@/ui/widgets/common_widgets';
 import { UserInfoUtil } from '@/utils/user_info_util';
+import { lbsEventChannelName, lbsMethodChannelName } from '@/packages/lbs';
 
-import { endHomeTest, flush, homeState, lbsChannel, lbsEvents, startHomeTest } from './testing';
+import { endHomeTest, flush, homeState, startHomeTest } from './testing';
 
 jest.mock('@/net/request_model', () =>
   jest.requireActual('./testing/request_model_stand_in').requestModelStandIn({
@@ -49,10 +50,13 @@ describe('location', () => {
 
   /** A started home page whose location service is driven by the test. */
   function locatingHome() {
-    const calls = setMockMethodCallHandler(lbsChannel);
+    const calls = setMockMethodCallHandler(lbsMethodChannelName);
     let sink: { success(event: unknown): void } | undefined;
     const cancelled = jest.fn();
-    setMockStreamHandler(lbsEvents, { onListen: (_args, events) => (sink = events), onCancel: cancelled });
+    setMockStreamHandler(lbsEventChannelName, {
+      onListen: (_args, events) => (sink = events),
+      onCancel: cancelled,
+    });
     const home = homeState();
     home.state.initState();
     const fix = (text: string) => sink!.success(text);
@@ -171,7 +175,7 @@ describe('position request', () => {
 
   it('on Android asks the service once and answers with its position', async () => {
     setOperatingSystemForTesting('android');
-    const calls = setMockMethodCallHandler(lbsChannel, () => '{"srclng":121.93,"srclat":30.9}');
+    const calls = setMockMethodCallHandler(lbsMethodChannelName, () => '{"srclng":121.93,"srclat":30.9}');
     const { scripts, post } = homeState();
     post('js_to_plumo_getLatLng', '');
     await flush();
@@ -184,7 +188,7 @@ describe('position request', () => {
     ['12', '{"code":12,"message":"定位超时，请稍后重试"}', '定位超时，请稍后重试'],
   ])('on Android an error with code %s shows %j and gives no answer', async (_, details, toast) => {
     setOperatingSystemForTesting('android');
-    setMockMethodCallHandler(lbsChannel, failing(details));
+    setMockMethodCallHandler(lbsMethodChannelName, failing(details));
     const { scripts, post } = homeState();
     post('js_to_plumo_getLatLng', '');
     await flush();
@@ -195,7 +199,7 @@ describe('position request', () => {
 
   it('on Android code 200 asks for the permission: "取消" closes, "去设置" closes and opens the settings', async () => {
     setOperatingSystemForTesting('android');
-    setMockMethodCallHandler(lbsChannel, failing('{"code":200,"message":"缺少定位权限"}'));
+    setMockMethodCallHandler(lbsMethodChannelName, failing('{"code":200,"message":"缺少定位权限"}'));
     const openSettings = jest.spyOn(AppPermissions, 'openAppSettings').mockResolvedValue();
     const { scripts, post } = homeState();
     post('js_to_plumo_getLatLng', '');
@@ -215,7 +219,7 @@ describe('position request', () => {
 
   it('on iOS answers with the last fix at once', async () => {
     setOperatingSystemForTesting('ios');
-    const calls = setMockMethodCallHandler(lbsChannel);
+    const calls = setMockMethodCallHandler(lbsMethodChannelName);
     const request = jest.spyOn(AppPermissions, 'request');
     const { state, scripts, post } = homeState();
     state.lastLat = 30.9;
@@ -229,7 +233,7 @@ describe('position request', () => {
 
   it('on iOS before the first fix asks for the permission, starts fixes and answers null', async () => {
     setOperatingSystemForTesting('ios');
-    const calls = setMockMethodCallHandler(lbsChannel);
+    const calls = setMockMethodCallHandler(lbsMethodChannelName);
     jest.spyOn(AppPermissions, 'request').mockResolvedValue('granted');
     const { scripts, post } = homeState();
     post('js_to_plumo_getLatLng', '');
@@ -242,7 +246,7 @@ describe('position request', () => {
     'on iOS a permission %s shows the dialog and gives no answer',
     async (status) => {
       setOperatingSystemForTesting('ios');
-      const calls = setMockMethodCallHandler(lbsChannel);
+      const calls = setMockMethodCallHandler(lbsMethodChannelName);
       jest.spyOn(AppPermissions, 'request').mockResolvedValue(status);
       const { scripts, post } = homeState();
       post('js_to_plumo_getLatLng', '');

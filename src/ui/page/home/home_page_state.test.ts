@@ -2,13 +2,15 @@ import { setOperatingSystemForTesting } from '@/platform/os';
 import { setMockMethodCallHandler, simulateInboundCall } from '@/platform/channels/testing';
 import { CommonUtils } from '@/utils/common_utils';
 import { UserInfoUtil } from '@/utils/user_info_util';
+import { pushChannelName } from '@/packages/push';
+import { speechChannelName } from '@/packages/speech';
 
 import { openPreferences } from '@testing/preferences';
 
 import { showCallPhoneSheet } from './call_phone_sheet';
 import { consigneeBeforeChainSign, identityBeforeTask } from './chain_sign_steps';
 import type { ScaffoldHandle } from './home_page_state';
-import { endHomeTest, flush, homeState, identityStepValues, pushChannel, startHomeTest } from './testing';
+import { endHomeTest, flush, homeState, identityStepValues, startHomeTest } from './testing';
 
 jest.mock('@/net/request_model', () =>
   jest.requireActual('./testing/request_model_stand_in').requestModelStandIn(),
@@ -70,10 +72,10 @@ describe('push messages', () => {
     ['a map with type 0', { type: 0, content: '请到3号门装货' }, ['请到3号门装货']],
     ['text that is no JSON', '{oops', []],
   ])('%s refreshes the web app and speaks %j', async (_, args, spoken) => {
-    const speech = setMockMethodCallHandler('veskspeechsynthesis');
+    const speech = setMockMethodCallHandler(speechChannelName);
     const { state, scripts } = homeState();
     state.initState();
-    await simulateInboundCall(pushChannel, 'onReceiveMessage', args);
+    await simulateInboundCall(pushChannelName, 'onReceiveMessage', args);
     await flush();
     expect(scripts).toEqual(['plumo_to_js_RefreshData()']);
     expect(speech.map((call) => (call.arguments as { text: string }).text)).toEqual(spoken);
@@ -81,18 +83,18 @@ describe('push messages', () => {
 
   it('go with the page: after sign-out none is spoken, and an old page leaves a newer one its pushes', async () => {
     const push = JSON.stringify({ extras: { type: '0', content: '请到3号门装货' } });
-    const speech = setMockMethodCallHandler('veskspeechsynthesis');
+    const speech = setMockMethodCallHandler(speechChannelName);
     const old = homeState();
     old.state.initState();
     old.state.dispose();
-    await simulateInboundCall(pushChannel, 'onReceiveMessage', push).catch(() => undefined);
+    await simulateInboundCall(pushChannelName, 'onReceiveMessage', push).catch(() => undefined);
     await flush();
     expect([speech, old.scripts]).toEqual([[], []]);
 
     const newer = homeState();
     newer.state.initState();
     old.state.dispose();
-    await simulateInboundCall(pushChannel, 'onReceiveMessage', push);
+    await simulateInboundCall(pushChannelName, 'onReceiveMessage', push);
     await flush();
     expect([speech.length, newer.scripts]).toEqual([1, ['plumo_to_js_RefreshData()']]);
   });
@@ -134,7 +136,7 @@ describe('start', () => {
     async (enabled, times) => {
       jest.useFakeTimers();
       setOperatingSystemForTesting('android');
-      setMockMethodCallHandler(pushChannel, (call) =>
+      setMockMethodCallHandler(pushChannelName, (call) =>
         call.method === 'isNotificationEnabled' ? enabled : null,
       );
       const reminder = jest.spyOn(UserInfoUtil, 'handlerNotificationEnabled').mockResolvedValue();

@@ -1,6 +1,6 @@
 import {
   decodeBridgeMessage,
-  type JsonChannelContract,
+  type JsonChannelEntry,
   type MessageOf,
   type MessageShape,
 } from '@/packages/bridge_contract';
@@ -16,7 +16,7 @@ export type ChannelHandler<Rest extends unknown[] = []> = {
  * decoded message. One that cannot be read is logged and goes to `unreadable`, where given, instead.
  */
 export function jsonChannel<S extends MessageShape, Rest extends unknown[] = []>(
-  entry: JsonChannelContract<S>,
+  entry: JsonChannelEntry<S>,
   handle: (message: MessageOf<S>, ...rest: Rest) => void,
   { unreadable }: { unreadable?: (...rest: Rest) => void } = {},
 ): ChannelHandler<Rest> {

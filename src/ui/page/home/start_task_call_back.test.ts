@@ -1,10 +1,11 @@
 /** @jest-environment node */
 import { setMockMethodCallHandler } from '@/platform/channels/testing';
+import { lbsMethodChannelName } from '@/packages/lbs';
 
 import { useTestGateway } from '@testing/test_gateway';
 import type { FaultAnswer } from '../../../../sandbox/server/gateway/faults';
 
-import { endHomeTest, homeState, lbsChannel, startHomeTest } from './testing';
+import { endHomeTest, homeState, startHomeTest } from './testing';
 
 const startPath = '/BizTruckingOrderApi/updateByCode';
 let toasts: jest.SpyInstance;
@@ -28,7 +29,7 @@ describe('startTaskCallBack', () => {
   ])('after %s', async (_, answer, expected) => {
     const gateway = await useTestGateway();
     if (answer) gateway.handle.setFault(startPath, { answer });
-    const lbs = setMockMethodCallHandler(lbsChannel);
+    const lbs = setMockMethodCallHandler(lbsMethodChannelName);
     const { state, scripts } = homeState();
     await expect(state.startTaskCallBack('TO202612200001', 'T_OVR_PARK')).resolves.toBe(expected.started);
     const [sent] = gateway.handle.requests({ path: startPath });

@@ -1,5 +1,5 @@
 import { navigationRef } from '@/navigation';
-import { hostChannels as hostChannelContracts } from '@/packages/bridge_contract';
+import { hostChannels as hostChannelEntries } from '@/packages/bridge_contract';
 import { maskForLog } from '@/platform/log_mask';
 import { debugPrint } from '@/utils/debug_print';
 import { UserInfoUtil } from '@/utils/user_info_util';
@@ -18,14 +18,14 @@ const expiredStatuses = new Set([401, 403]);
 export function hostChannels(actions: HostChannelActions): JavascriptChannel[] {
   return [
     {
-      name: hostChannelContracts.print.name,
+      name: hostChannelEntries.print.name,
       // A page may print the session it was given; the console shows it masked, as the bridge log does.
       onMessageReceived: (message) => debugPrint(`js====>print:${maskForLog(message)}`),
     },
-    { name: hostChannelContracts.getMsg.name, onMessageReceived: () => actions.sendSessionMessage() },
-    { name: hostChannelContracts.clearCache.name, onMessageReceived: () => actions.clearCache() },
+    { name: hostChannelEntries.getMsg.name, onMessageReceived: () => actions.sendSessionMessage() },
+    { name: hostChannelEntries.clearCache.name, onMessageReceived: () => actions.clearCache() },
     {
-      name: hostChannelContracts.loginStateInvalid.name,
+      name: hostChannelEntries.loginStateInvalid.name,
       onMessageReceived: (message) => {
         debugPrint(`===>js_to_native_loginStateInvalid,message:${maskForLog(message)}`);
         if (/^\d+$/.test(message) && expiredStatuses.has(Number(message))) {

@@ -8,9 +8,6 @@ import { seedAccount, signedIn } from '@testing/signed_in';
 
 import { HomePageState } from '../home_page_state';
 
-export const pushChannel = 'plugins.plumo.korv.mrd/korvpush';
-export const lbsChannel = 'plugins.plumo.korv.mrd/lbs';
-export const lbsEvents = 'plugins.plumo.korv.mrd.event/lbs';
 export const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 /** A home page state whose web app records the scripts run in it. */

@@ -22,3 +22,20 @@ export async function showHomeAs(driver: PreferenceSeed, { startUrl }: { startUr
   });
   if (startUrl !== undefined) finishLoading(startUrl);
 }
+
+/** The channels the home page injects, in the order it injects them: its nine, then the host's four. */
+export const homeWireChannels = [
+  'js_to_plumo_openDrawer',
+  'js_to_native_startLbs',
+  'js_to_native_stopLbs',
+  'js_to_native_callPhone',
+  'js_to_plumo_getLatLng',
+  'js_to_plumo_BeginConfirmSended',
+  'js_to_native_callSignForBindingDocument',
+  'js_to_native_pellarUploadPhotos',
+  'js_to_plumo_openDialog',
+  'Print',
+  'js_to_plumo_GetMsg',
+  'js_to_native_clearCache',
+  'js_to_native_loginStateInvalid',
+] as const;
