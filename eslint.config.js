@@ -82,6 +82,32 @@ module.exports = defineConfig([
     },
   },
   {
+    // Imports in the house's groups: node and packages, then the app's aliases (@/, then the jest
+    // helpers and the artwork), then parent folders, then the file's own folder; alphabetical within
+    // each. A side-effect import (`import './x'`) is not moved: it stays first, where its effect must
+    // come before the rest, as do the benchmarks' set-up modules.
+    files: ['**/*.{ts,tsx,js,mjs}'],
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: [['builtin', 'external'], 'internal', 'parent', ['sibling', 'index']],
+          pathGroups: [
+            // The benchmarks' set-up sets the build configuration before any of the app's modules load.
+            { pattern: './{release_hosts,signed_in_app}', group: 'builtin', position: 'before' },
+            { pattern: '@/**', group: 'internal' },
+            { pattern: '@testing/**', group: 'internal', position: 'after' },
+            { pattern: '@assets/**', group: 'internal', position: 'after' },
+          ],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          distinctGroup: false,
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
+  {
     // Type-aware, on the app's own code only: a promise left floating hides its failure.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     languageOptions: {

@@ -1,17 +1,15 @@
+import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
-
-import type { AddressInfo } from 'node:net';
-
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser } from '../e2e/support/browser';
+import { tapCentre } from '../e2e/support/page_frames';
 import { openHome, signedInStore } from '../e2e/support/signed_in_driver';
 import { seedAccount } from '../sandbox/server/gateway/seed_accounts';
+import { createPreviewApp } from '../sandbox/server/preview_app';
 import { startSandbox } from '../sandbox/server/sandbox';
 import { sandboxOrigin, sandboxPorts } from '../src/config/sandbox_profile';
-import { tapCentre } from '../e2e/support/page_frames';
-import { createPreviewApp } from '../sandbox/server/preview_app';
 
 import {
   allWebScripts,

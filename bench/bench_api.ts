@@ -1,8 +1,8 @@
 import { BaseApi } from '../src/packages/base_api/base_api';
 import { BaseModel, decodeEnvelope } from '../src/packages/base_api/base_model';
-import type { JsonMap } from '../src/packages/json_reader';
 import { LoadingOverlay } from '../src/packages/base_api/loading_overlay';
 import { installStreamWatch } from '../src/packages/base_api/testing/stream_timeouts';
+import type { JsonMap } from '../src/packages/json_reader';
 
 // In Node the shared client watches the http adapter's body stream, as the tests do.
 installStreamWatch();

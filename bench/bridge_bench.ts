@@ -1,9 +1,7 @@
 // The app's own modules with the phone's stand-ins, and release hosts for every environment.
 import { releasePageHosts } from './release_hosts';
 import './node_platform';
-
 import { performance } from 'node:perf_hooks';
-
 import { URL as PhoneUrl } from 'whatwg-url-minimum';
 
 import { securePlacement } from '../src/data/constants';

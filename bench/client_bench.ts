@@ -3,7 +3,6 @@
 // phone and in the browser (jsdom's XMLHttpRequest in Node), on both sides of the pair.
 import '../src/packages/base_api/testing/install_node_xhr';
 import { signedInApp } from './signed_in_app';
-
 import { create } from 'axios';
 import { performance } from 'node:perf_hooks';
 

@@ -1,5 +1,4 @@
 import { signedInApp } from './signed_in_app';
-
 import { create } from 'axios';
 import { performance } from 'node:perf_hooks';
 

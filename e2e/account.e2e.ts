@@ -4,6 +4,7 @@ import { seedAccount } from '../sandbox/server/gateway/seed_accounts';
 import { sandboxOrigin, sandboxPorts } from '../src/config/sandbox_profile';
 import { guideTips } from '../src/ui/page/guide/guide_tips';
 
+import { expectAccessible } from './support/accessibility';
 import { useSandboxBrowser } from './support/browser';
 import {
   expectFadeInPlace,
@@ -12,9 +13,8 @@ import {
   sampleMotion,
 } from './support/motion';
 import { tap } from './support/reach';
-import { expectAccessible } from './support/accessibility';
-import { clearRecordedRequests, recordedRequests } from './support/sandbox_records';
 import { openDrawer, signOut, untilHomeReady } from './support/road_steps';
+import { clearRecordedRequests, recordedRequests } from './support/sandbox_records';
 import { openHome, signedInStore, type StoredValue } from './support/signed_in_driver';
 
 const startUrl = `${sandboxOrigin(sandboxPorts.taskWebApp)}/#/ing?version=2.5.3`;

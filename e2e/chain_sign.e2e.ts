@@ -6,10 +6,10 @@ import { sandboxOrigin, sandboxPorts } from '../src/config/sandbox_profile';
 import { useSandboxBrowser } from './support/browser';
 import { webButtonDoubles } from './support/double_tap';
 import { chainSignPage, scriptsRun, taskWebApp } from './support/frames';
+import { tap, tapAt } from './support/reach';
+import { openIdentityPage } from './support/road_steps';
 import { gatewayRequests } from './support/sandbox_records';
 import { eventually, sandboxState } from './support/sandbox_state';
-import { openIdentityPage } from './support/road_steps';
-import { tap, tapAt } from './support/reach';
 import { openHome, signedInStore } from './support/signed_in_driver';
 import { bothPhones, type SimulatedPhone } from './support/simulated_phone';
 

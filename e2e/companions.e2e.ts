@@ -3,21 +3,21 @@ import type { Page } from 'playwright-core';
 import { seedAccount } from '../sandbox/server/gateway/seed_accounts';
 import { sandboxOrigin, sandboxPorts } from '../src/config/sandbox_profile';
 
+import { expectAccessible } from './support/accessibility';
 import { useSandboxBrowser } from './support/browser';
 import { doubleTap, tapTwice } from './support/double_tap';
-import { postAsDriver } from './support/gateway_as_driver';
-import { confirmSafetyTips, openDrawer, untilCompanionPage } from './support/road_steps';
-import { openHome, signedInStore } from './support/signed_in_driver';
-import { bothPhones } from './support/simulated_phone';
 import { taskWebApp, toast, untilTaskStarted } from './support/frames';
+import { postAsDriver } from './support/gateway_as_driver';
 import { reach, tap } from './support/reach';
-import { expectAccessible } from './support/accessibility';
+import { confirmSafetyTips, openDrawer, untilCompanionPage } from './support/road_steps';
 import {
   clearRecordedRequests,
   gatewayRequests,
   injectFault,
   untilRequests,
 } from './support/sandbox_records';
+import { openHome, signedInStore } from './support/signed_in_driver';
+import { bothPhones } from './support/simulated_phone';
 import { beginTask, installPageClock } from './support/task_start';
 
 const startUrl = `${sandboxOrigin(sandboxPorts.taskWebApp)}/#/ing?version=2.5.3`;

@@ -1,7 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-
 import type { Frame, Page } from 'playwright-core';
 
 import { sandboxOrigin, sandboxPorts } from '../src/config/sandbox_profile';

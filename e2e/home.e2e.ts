@@ -3,10 +3,10 @@ import type { FrameLocator, Page } from 'playwright-core';
 import { seedAccount } from '../sandbox/server/gateway/seed_accounts';
 import { sandboxOrigin, sandboxPorts } from '../src/config/sandbox_profile';
 
-import { openHome, signedInStore } from './support/signed_in_driver';
 import { expectAccessible } from './support/accessibility';
 import { useSandboxBrowser } from './support/browser';
 import { tap } from './support/reach';
+import { openHome, signedInStore } from './support/signed_in_driver';
 
 const taskWebApp = sandboxOrigin(sandboxPorts.taskWebApp);
 const startUrl = `${taskWebApp}/#/ing?version=2.5.3`;

@@ -3,20 +3,20 @@ import type { Page } from 'playwright-core';
 import { seedAccount } from '../sandbox/server/gateway/seed_accounts';
 import { sandboxOrigin, sandboxPorts } from '../src/config/sandbox_profile';
 
-import { tap } from './support/reach';
 import { useSandboxBrowser } from './support/browser';
 import { tapTwice, webButtonDoubles } from './support/double_tap';
-import { postAsDriver } from './support/gateway_as_driver';
-import { openPhotoPage } from './support/road_steps';
-import { openHome, signedInStore } from './support/signed_in_driver';
-import { bothPhones } from './support/simulated_phone';
 import { scriptsInOrder, taskWebApp, toast } from './support/frames';
+import { postAsDriver } from './support/gateway_as_driver';
+import { tap } from './support/reach';
+import { openPhotoPage } from './support/road_steps';
 import {
   clearRecordedRequests,
   gatewayRequests,
   injectFault,
   untilRequests,
 } from './support/sandbox_records';
+import { openHome, signedInStore } from './support/signed_in_driver';
+import { bothPhones } from './support/simulated_phone';
 
 const gateway = sandboxOrigin(sandboxPorts.gateway);
 const startUrl = `${sandboxOrigin(sandboxPorts.taskWebApp)}/#/ing?version=2.5.3`;

@@ -9,8 +9,8 @@ import { numberText } from '../src/utils/number_text';
 import { useSandboxBrowser } from './support/browser';
 import { webButtonDoubles } from './support/double_tap';
 import { scriptsRun, taskWebApp, toast } from './support/frames';
-import { answeredRequests, gatewayRequests, locationReports, until } from './support/sandbox_records';
 import { fillTruckingOrderSheet, passExam } from './support/road_steps';
+import { answeredRequests, gatewayRequests, locationReports, until } from './support/sandbox_records';
 import { openHome, signedInStore } from './support/signed_in_driver';
 import { bothPhones, type SimulatedPhone } from './support/simulated_phone';
 

@@ -1,14 +1,13 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-
 import type { Page } from 'playwright-core';
 
 import { seedAccount } from '../sandbox/server/gateway/seed_accounts';
 import { sandboxOrigin, sandboxPorts } from '../src/config/sandbox_profile';
 
 import { previewUrl, resetSandbox, useSandboxBrowser } from './support/browser';
-import { openHome, signedInStore } from './support/signed_in_driver';
 import { tap } from './support/reach';
+import { openHome, signedInStore } from './support/signed_in_driver';
 import { bothPhones } from './support/simulated_phone';
 
 const gateway = sandboxOrigin(sandboxPorts.gateway);

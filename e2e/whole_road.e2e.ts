@@ -2,9 +2,10 @@ import type { Page } from 'playwright-core';
 
 import { seedAccount } from '../sandbox/server/gateway/seed_accounts';
 
-import { useSandboxBrowser } from './support/browser';
 import { expectAccessible } from './support/accessibility';
+import { useSandboxBrowser } from './support/browser';
 import { chainSignPage, scriptsRun } from './support/frames';
+import { tap } from './support/reach';
 import {
   acceptPolicy,
   attachPowerOfAttorney,
@@ -23,7 +24,6 @@ import {
   untilDrawerShown,
   untilHomeReady,
 } from './support/road_steps';
-import { tap } from './support/reach';
 import { answeredRequests, locationReports, until } from './support/sandbox_records';
 import { writtenCount } from './support/secret_watch';
 import { openHome } from './support/signed_in_driver';

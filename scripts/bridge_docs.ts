@@ -6,8 +6,8 @@ import path from 'node:path';
 
 import { bridgeContractVersion } from '../src/packages/bridge_contract';
 
-import { versionFile } from './bridge_docs/contract_changelog';
 import { bridgeDocs, versionRecord } from './bridge_docs/bridge_docs_files';
+import { versionFile } from './bridge_docs/contract_changelog';
 
 // A version's record is written once: a changed contract needs a new version, not a new record.
 const recordPath = versionFile(bridgeContractVersion);

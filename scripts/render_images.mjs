@@ -1,10 +1,9 @@
 // Renders the artwork: every assets/images/src/<name>.svg becomes <name>.png, <name>@2x.png and
 // <name>@3x.png in assets/images, the 1x size being the SVG's own width and height.
+import { Resvg } from '@resvg/resvg-js';
 import { readdir, readFile, writeFile } from 'node:fs/promises';
 import { basename, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-
-import { Resvg } from '@resvg/resvg-js';
 
 const imagesDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets', 'images');
 const sourceDir = join(imagesDir, 'src');

@@ -1,10 +1,9 @@
 // Renders the simulated phone's sample photos: every sandbox/device/sample_photos/src/<name>.svg becomes a
 // PNG, and sample_photo_data.ts holds them as base64 so that the preview bundle carries them itself.
+import { Resvg } from '@resvg/resvg-js';
 import { readdir, readFile, writeFile } from 'node:fs/promises';
 import { basename, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-
-import { Resvg } from '@resvg/resvg-js';
 
 const photosDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'sandbox', 'device', 'sample_photos');
 const sourceDir = join(photosDir, 'src');

@@ -2,15 +2,14 @@ import { registerRootComponent } from 'expo';
 
 import { securePlacement } from '@/data/constants';
 import { EnvironmentSwitch } from '@/packages/environment_switch';
-import { initialDrawingArea } from '@/platform/drawing_area';
 import { registerAppServedChannels } from '@/platform/app_served/register_app_served_channels';
+import { initialDrawingArea } from '@/platform/drawing_area';
 import { installErrorHooks } from '@/platform/error_hooks';
 import { PreferenceStore } from '@/platform/preferences';
 import { applySimulatedPhone } from '@/platform/simulated_phone';
 import { configurationProblem } from '@/startup/configuration_check';
 import { startSignInInit } from '@/startup/sign_in_init';
 import { ConfigurationErrorPage } from '@/ui/page/configuration_error_page';
-
 import { GpsUtil } from '@/utils/gps_utils';
 import { ScreenUtil } from '@/utils/screen_util';
 import { provideSessionLogSecrets } from '@/utils/session_log_secrets';

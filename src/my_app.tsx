@@ -1,22 +1,22 @@
+import { DefaultTheme, type Theme } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { DefaultTheme, type Theme } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PrefKeys } from '@/data/constants';
 import { NameRouter } from '@/name_router';
 import { AppNavigator, pageTable } from '@/navigation';
 import { EnvironmentSwitch, parseEnvironment } from '@/packages/environment_switch';
-import { GestureRoot } from '@/platform/gesture_root';
 import { DevicePanelHost } from '@/platform/device_panel_host';
+import { GestureRoot } from '@/platform/gesture_root';
 import { getPackageInfo } from '@/platform/package_info';
 import { PreferenceStore } from '@/platform/preferences';
 import { checkAppVersion } from '@/startup/app_version_check';
 import { ProtocolPage } from '@/ui/page/protocol_page';
 import { colors } from '@/ui/theme';
+import { KeyboardProvider } from '@/ui/widgets/keyboard_handling';
 import { debugPrint } from '@/utils/debug_print';
 import { ScreenUtil } from '@/utils/screen_util';
-import { KeyboardProvider } from '@/ui/widgets/keyboard_handling';
 
 import { RootOverlaysSlot } from './root_overlays_slot';
 

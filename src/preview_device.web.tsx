@@ -8,6 +8,7 @@ import { bridgeLog } from '../sandbox/device/bridge_log';
 import { simulatedDialler } from '../sandbox/device/dialler_device';
 import { simulatedPermissions } from '../sandbox/device/permission_device';
 import { simulatedPhoneOs } from '../sandbox/device/phone_os_device';
+
 import { deferredAppRetryDelaysMs } from './load_deferred_app';
 
 // The panel is the preview's, not the app's: its code loads once the app's first page is drawn. A

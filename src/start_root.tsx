@@ -1,5 +1,5 @@
-import { useEffect, useState, type ComponentType } from 'react';
 import { registerRootComponent } from 'expo';
+import { useEffect, useState, type ComponentType } from 'react';
 
 /**
  * The phone asks for the root as soon as the bundle has loaded: it is registered at once and draws

@@ -1,5 +1,5 @@
-import type { ComponentType } from 'react';
 import { registerRootComponent } from 'expo';
+import type { ComponentType } from 'react';
 
 /**
  * The browser has no native side waiting for a root: it is registered once start-up is done, so that

@@ -6,11 +6,11 @@
 // - `consent`: a consent page whose button acts after its 150 ms minimum press, the 500 ms splash,
 //   then the login page, each sliding in as the app's pages do;
 // - `home`: the 500 ms splash, then the page named by `page` in a bare frame over the whole window.
+import { NavigationContainer, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { registerRootComponent } from 'expo';
 import { createElement, useEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { NavigationContainer, useNavigation, type NavigationProp } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 
 import { pageTransition } from '../../src/navigation/route_transitions';
 

@@ -1,6 +1,6 @@
 // The benchmark's minimal app: the repository's packages and the app's own web resolution rule.
-const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+const path = require('node:path');
 
 const root = path.resolve(__dirname, '../..');
 const config = getDefaultConfig(__dirname);

@@ -1,13 +1,12 @@
 import path from 'node:path';
-
 import type { Browser, Page } from 'playwright-core';
 
 import { seedAccount } from '../../sandbox/server/gateway/seed_accounts';
 import { sandboxOrigin, sandboxPorts } from '../../src/config/sandbox_profile';
 import { openPreview, previewUrl, useSandboxBrowser } from '../support/browser';
+import { taskWebApp } from '../support/frames';
 import { openDrawer, openPhotoPage } from '../support/road_steps';
 import { openHome, signedInStore } from '../support/signed_in_driver';
-import { taskWebApp } from '../support/frames';
 import { beginTask } from '../support/task_start';
 
 // Each shot opens the preview, walks to its screen with the e2e helpers and returns the page to take.

@@ -1,5 +1,4 @@
 import { execFileSync } from 'node:child_process';
-
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { sandboxOrigin, sandboxPorts } from '../../src/config/sandbox_profile';

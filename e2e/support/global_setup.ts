@@ -1,5 +1,5 @@
-import { buildWeb, distDir } from '../../scripts/build_web';
 import { startSandbox, type RunningSandbox } from '../../sandbox/server/sandbox';
+import { buildWeb, distDir } from '../../scripts/build_web';
 import type { PreviewPages } from '../../src/config/preview_page_types';
 
 declare global {

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { chainSignPage, scriptsRun, taskWebApp } from './frames';
 import { expectAccessible } from './accessibility';
+import { chainSignPage, scriptsRun, taskWebApp } from './frames';
 import { reach, tap } from './reach';
 import { waitForAnswers } from './sandbox_records';
 

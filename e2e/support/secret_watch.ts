@@ -1,8 +1,8 @@
 import type { BrowserContext, Frame } from 'playwright-core';
 
 import { seedAccounts } from '../../sandbox/server/gateway/seed_accounts';
-import { configuredSecrets } from '../../src/config/testing';
 import { sandboxOrigin, sandboxPorts } from '../../src/config/sandbox_profile';
+import { configuredSecrets } from '../../src/config/testing';
 
 /** One text a browser produced where anyone may read it: a console line, the store, a page's log. */
 type Written = { test: string; where: string; text: string };

@@ -7,9 +7,9 @@ import {
 import { faceCheckAnswer, type FaceCheckAnswer } from '../../sandbox/device/face_ocr_device';
 import type { SimulatedLocationSettings } from '../../sandbox/device/location_settings';
 import { simulatedLocationSettings } from '../../sandbox/device/location_settings';
+import { simulatedNotificationsEnabled } from '../../sandbox/device/notification_settings';
 import type { SimulatedPermissions } from '../../sandbox/device/permission_device';
 import { simulatedPermissionStatus } from '../../sandbox/device/permission_device';
-import { simulatedNotificationsEnabled } from '../../sandbox/device/notification_settings';
 import { simulatedPhoneOs, type SimulatedPhoneOs } from '../../sandbox/device/phone_os_device';
 import { pickerSettings, type SimulatedPickerSettings } from '../../sandbox/device/picker_settings';
 

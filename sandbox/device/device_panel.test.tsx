@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { DevicePanel } from './device_panel';
 import { deviceNotices } from './device_notices';
-import { noticeShownOverColumnMs, panelSitsBeside } from './panel_layout';
+import { DevicePanel } from './device_panel';
 import { simulatedLocationSettings } from './location_settings';
+import { noticeShownOverColumnMs, panelSitsBeside } from './panel_layout';
 import { simulatedPermissions, simulatedPermissionStatus } from './permission_device';
 import { SimulatedDevice } from './registry';
 

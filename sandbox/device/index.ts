@@ -1,5 +1,5 @@
-import { registerContainerDevice } from './container_device';
 import { registerCompressorDevice } from './compressor_device';
+import { registerContainerDevice } from './container_device';
 import { registerFaceOcrDevice } from './face_ocr_device';
 import { registerLoadingDevice } from './loading_device';
 import { registerLocationDevice } from './location_device';

@@ -1,8 +1,7 @@
 import { sandboxOrigin, sandboxPorts } from '../../src/config/sandbox_profile';
-import { seedAccountByMobile, seedAccounts, type SeedAccount } from '../server/gateway/seed_accounts';
-
 import { passportChannelName } from '../../src/packages/passport_login/passport_channel_name';
 import { PlatformException } from '../../src/platform/channels/platform_exception';
+import { seedAccountByMobile, seedAccounts, type SeedAccount } from '../server/gateway/seed_accounts';
 
 import { deviceNotices } from './device_notices';
 import type { SimulatedDevice } from './registry';

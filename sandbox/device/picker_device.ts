@@ -3,9 +3,9 @@ import { recordBridge } from '../../src/platform/bridge_log';
 import { PlatformException } from '../../src/platform/channels/platform_exception';
 import { isIOS } from '../../src/platform/os';
 
+import { deviceFiles, type DeviceFileStore } from './file_store';
 import { simulatedPermissions } from './permission_device';
 import { pickerSettings } from './picker_settings';
-import { deviceFiles, type DeviceFileStore } from './file_store';
 import type { SimulatedDevice } from './registry';
 import { loadSamplePhotos, samplePhoto, samplePhotoNames } from './sample_photos/sample_photos';
 

@@ -1,7 +1,6 @@
 /** @jest-environment node */
-import { get as httpGet, type IncomingHttpHeaders } from 'node:http';
-
 import Fastify from 'fastify';
+import { get as httpGet, type IncomingHttpHeaders } from 'node:http';
 
 import { allowFramingBy } from './frame_ancestors';
 import { createOperatorSite } from './pages/operator_pages';

@@ -1,10 +1,9 @@
+import type { FastifyInstance } from 'fastify';
 import { request } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import type { FastifyInstance } from 'fastify';
-
-import { seedAccount, sessionHeaders, startGateway } from './gateway/testing';
 import { bucket } from './gateway/settings';
+import { seedAccount, sessionHeaders, startGateway } from './gateway/testing';
 import { createOperatorSite } from './pages/operator_pages';
 import { createUsageReportEndpoint } from './usage_report/create_usage_report_endpoint';
 

@@ -1,8 +1,7 @@
 /** @jest-environment node */
+import Fastify from 'fastify';
 import { createServer, get, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-
-import Fastify from 'fastify';
 
 import { previewPageStatusPath } from '../../src/config/preview_page_status';
 

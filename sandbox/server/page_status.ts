@@ -1,7 +1,6 @@
+import type { FastifyInstance } from 'fastify';
 import { get as getHttp } from 'node:http';
 import { get as getHttps } from 'node:https';
-
-import type { FastifyInstance } from 'fastify';
 
 import { previewPageStatusPath } from '../../src/config/preview_page_status';
 

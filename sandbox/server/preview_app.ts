@@ -1,13 +1,12 @@
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
+import { sandboxOrigin, sandboxPorts } from '../../src/config/sandbox_profile';
 
 import { allowFramingBy } from './frame_ancestors';
 import { refuseReboundHosts } from './loopback_hosts';
-import { sandboxOrigin, sandboxPorts } from '../../src/config/sandbox_profile';
-
 import { registerPageStatus } from './page_status';
 import { bridgeScript } from './pages/bridge_script';
 import { withPreviewPagesMeta, type PreviewPages } from './preview_pages';

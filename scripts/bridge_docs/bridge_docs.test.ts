@@ -1,13 +1,12 @@
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-
 import ts from 'typescript';
 
 import { bridgeContractVersion } from '../../src/packages/bridge_contract';
 
-import { versionFile } from './contract_changelog';
 import { bridgeDocs, typesPackageDir, versionRecord } from './bridge_docs_files';
+import { versionFile } from './contract_changelog';
 
 describe('the bridge contract files', () => {
   it.each(

@@ -1,4 +1,3 @@
-import { pageCall, scriptCallWith, pageScripts } from '../../src/packages/bridge_contract';
 import {
   BridgeArgumentError,
   hasChannel,
@@ -6,6 +5,7 @@ import {
   parseLatLngMessage,
   postMessage,
 } from '../../packages/bridge-types/index';
+import { pageCall, scriptCallWith, pageScripts } from '../../src/packages/bridge_contract';
 
 // The package's module as a page runs it, against channel objects and scripts as the app makes them.
 const page = globalThis as Record<string, unknown>;

@@ -3,7 +3,6 @@ import path from 'node:path';
 
 import { samplePhotoPngs } from '../../sandbox/device/sample_photos/sample_photo_data';
 import { seedAccounts } from '../../sandbox/server/gateway/seed_accounts';
-
 import { previewPagesMetaName } from '../../src/config/preview_pages_meta';
 
 import type { Check } from './generated_checks';

@@ -1,9 +1,9 @@
 import { asBuild, releaseVariables, restoreBuild } from '@/config/testing';
-
+import type * as Switch from '@/packages/environment_switch';
 import { PhoneURL } from '@testing/phone_url';
 import type * as Preferences from '@testing/preferences';
+
 import type * as Origins from './operator_web_origins';
-import type * as Switch from '@/packages/environment_switch';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- each build loads its own configuration */
 async function build(release: boolean) {

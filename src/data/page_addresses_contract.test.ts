@@ -1,6 +1,5 @@
 import { bridgePages } from '@/packages/bridge_contract';
 import { hostsOf } from '@/packages/environment_switch';
-
 import { openPreferences } from '@testing/preferences';
 import { seedAccount, signedIn } from '@testing/signed_in';
 

@@ -1,5 +1,4 @@
 import { EncryptionConfig, EnvironmentSwitch } from '@/packages/environment_switch';
-
 import { openPreferences } from '@testing/preferences';
 
 import { NoSigningHostError, WebUrls } from './web_urls';

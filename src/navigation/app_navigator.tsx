@@ -1,9 +1,9 @@
-import { useState, type ReactElement } from 'react';
 import { NavigationContainer, type NavigationState, type Theme } from '@react-navigation/native';
+import { useState, type ReactElement } from 'react';
 
 import { navigationRef } from './navigation_ref';
-import { routeRegistry } from './route_registry';
 import { RootStack } from './root_stack';
+import { routeRegistry } from './route_registry';
 
 function pageIdsOf(state: NavigationState | undefined): Set<string> {
   const ids = new Set<string>();

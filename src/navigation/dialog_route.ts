@@ -1,5 +1,5 @@
-import type { ReactElement } from 'react';
 import { StackActions } from '@react-navigation/native';
+import type { ReactElement } from 'react';
 
 import type { NavigatorContext } from './navigation_ref';
 import { routeRegistry } from './route_registry';

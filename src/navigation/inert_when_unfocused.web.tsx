@@ -1,6 +1,6 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useLayoutEffect, useRef, type ComponentRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useIsFocused } from '@react-navigation/native';
 
 import { guardRouteFocus, reclaimFocus } from './focus_guard.web';
 

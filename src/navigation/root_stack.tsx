@@ -1,9 +1,9 @@
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 
 import { InertWhenUnfocused } from './inert_when_unfocused';
+import { namedRoutes, type RootParamList, type RouteName } from './root_param_list';
 import { RouteErrorBoundary } from './route_error_boundary';
 import { routeRegistry } from './route_registry';
-import { namedRoutes, type RootParamList, type RouteName } from './root_param_list';
 import { RouteScope } from './route_scope';
 import { dialogTransition, pageTransition } from './route_transitions';
 

@@ -1,6 +1,6 @@
+import { CardAnimationContext } from '@react-navigation/stack';
 import { useContext } from 'react';
 import { Animated } from 'react-native';
-import { CardAnimationContext } from '@react-navigation/stack';
 
 const shown = new Animated.Value(1);
 

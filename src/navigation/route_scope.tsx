@@ -1,5 +1,5 @@
-import { createContext, useCallback, useContext } from 'react';
 import { CommonActions } from '@react-navigation/native';
+import { createContext, useCallback, useContext } from 'react';
 
 import { navigationRef } from './navigation_ref';
 import { routeRegistry } from './route_registry';

@@ -1,10 +1,10 @@
-import { Easing, StyleSheet } from 'react-native';
 import {
   CardStyleInterpolators,
   TransitionPresets,
   type StackNavigationOptions,
   type TransitionPreset,
 } from '@react-navigation/stack';
+import { Easing, StyleSheet } from 'react-native';
 
 type TransitionSpec = TransitionPreset['transitionSpec']['open'];
 

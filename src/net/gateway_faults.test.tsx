@@ -4,10 +4,10 @@ import { act, screen } from '@testing-library/react-native';
 import { routeNames, settle, tap } from '@/packages/alert_kit/testing';
 import { LoadingOverlay } from '@/packages/base_api';
 import { PreferenceStore } from '@/platform/preferences';
-
 import { endGatewaySession, startGatewaySession, type GatewaySession } from '@testing/gateway_session';
 import { signedIn } from '@testing/signed_in';
 import { pointGatewayBasesAt } from '@testing/test_gateway';
+
 import type { FaultAnswer } from '../../sandbox/server/gateway/faults';
 import { seedAccount, type RunningGateway } from '../../sandbox/server/gateway/testing';
 

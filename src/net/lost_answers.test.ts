@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import { LoadingOverlay } from '@/packages/base_api';
-
 import { endGatewaySession, startGatewaySession, type GatewaySession } from '@testing/gateway_session';
 import { seedAccount, signedIn } from '@testing/signed_in';
+
 import type { Fault } from '../../sandbox/server/gateway/faults';
 import type { RunningGateway } from '../../sandbox/server/gateway/testing';
 

@@ -1,13 +1,13 @@
 /** @jest-environment node */
 import { BaseModel, LoadingOverlay } from '@/packages/base_api';
-import { PreferenceStore } from '@/platform/preferences';
 import { setOperatingSystemForTesting } from '@/platform/os';
+import { PreferenceStore } from '@/platform/preferences';
 import { ToastUtils } from '@/utils/toast_utils';
 import { UserInfoUtil } from '@/utils/user_info_util';
-
 import { openPreferences } from '@testing/preferences';
 import { seedAccount, signedIn } from '@testing/signed_in';
 import { useTestGateway } from '@testing/test_gateway';
+
 import type { FaultAnswer } from '../../sandbox/server/gateway/faults';
 import { manualWait } from '../../sandbox/server/gateway/testing';
 

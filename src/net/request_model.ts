@@ -1,10 +1,10 @@
-import { appHolders } from '@/provider';
-import type { NavigatorContext } from '@/navigation';
+import { WebUrls } from '@/data/web_urls';
 import type { ExamBean } from '@/model/exam_bean';
 import { ExamBeanSerializer } from '@/model/exam_bean_serializer';
+import type { NavigatorContext } from '@/navigation';
 import { BaseModel, defaultTextForm, type JsonMap } from '@/packages/base_api';
 import { EnvironmentSwitch } from '@/packages/environment_switch';
-import { WebUrls } from '@/data/web_urls';
+import { appHolders } from '@/provider';
 import { ignore } from '@/utils/ignore';
 import { rsaEncrypt } from '@/utils/rsa_encrypt';
 import { ToastUtils } from '@/utils/toast_utils';
@@ -13,15 +13,15 @@ import { UserInfoUtil } from '@/utils/user_info_util';
 import { storeIdentityRecord, storeUserName } from './answer_store';
 import { DriverApi } from './driver_api';
 import { DriverModel } from './driver_model';
-import { RequestBodies, type CompanionFields } from './request_bodies';
+import { locationUploadParam, locationUploadPath, type LocationUpload } from './location_upload';
+import { createOnce, inTwoSteps } from './lost_answers';
 import {
   decodeChainSignAnswer,
   decodeDetailStatus,
   decodeUserInfo,
   findSentCompanion,
 } from './request_answers';
-import { createOnce, inTwoSteps } from './lost_answers';
-import { locationUploadParam, locationUploadPath, type LocationUpload } from './location_upload';
+import { RequestBodies, type CompanionFields } from './request_bodies';
 import { decideSignTrace } from './sign_trace_decision';
 
 const examBeanSerializer = new ExamBeanSerializer();

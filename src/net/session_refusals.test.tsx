@@ -5,7 +5,6 @@ import { navigationRef } from '@/navigation';
 import { routeNames, tap } from '@/packages/alert_kit/testing';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { UserInfoUtil } from '@/utils/user_info_util';
-
 import { endGatewaySession, startGatewaySession, type GatewaySession } from '@testing/gateway_session';
 import { untilOnPageClock } from '@testing/page_clock';
 import { signedIn } from '@testing/signed_in';

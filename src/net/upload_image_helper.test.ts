@@ -7,10 +7,10 @@ import { setMockMethodCallHandler } from '@/platform/channels/testing';
 import { setOperatingSystemForTesting } from '@/platform/os';
 import { ToastUtils } from '@/utils/toast_utils';
 import { UserInfoUtil } from '@/utils/user_info_util';
-
 import { openPreferences } from '@testing/preferences';
 import { seedAccount, signedIn } from '@testing/signed_in';
 import { useTestGateway } from '@testing/test_gateway';
+
 import { DeviceFileStore } from '../../sandbox/device/file_store';
 import type { RunningGateway } from '../../sandbox/server/gateway/testing';
 

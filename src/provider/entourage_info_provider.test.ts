@@ -1,10 +1,10 @@
 /** @jest-environment node */
 import { ToastUtils } from '@/utils/toast_utils';
-
 import { openPreferences } from '@testing/preferences';
-import type { RunningGateway } from '../../sandbox/server/gateway/testing';
 import { seedAccount, signedIn } from '@testing/signed_in';
 import { useTestGateway } from '@testing/test_gateway';
+
+import type { RunningGateway } from '../../sandbox/server/gateway/testing';
 
 import { EntourageInfoProvider } from './entourage_info_provider';
 

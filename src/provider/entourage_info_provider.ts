@@ -1,6 +1,6 @@
-import type { NavigatorContext } from '@/navigation';
 import type { EntourageInfo } from '@/model/entourage_info';
 import { EntourageInfoSerializer } from '@/model/entourage_info_serializer';
+import type { NavigatorContext } from '@/navigation';
 import { DriverApi } from '@/net/driver_api';
 import { BaseModel, type JsonMap } from '@/packages/base_api';
 import { ToastUtils } from '@/utils/toast_utils';

@@ -1,5 +1,4 @@
 import { PreferenceStore } from '@/platform/preferences';
-
 import { openPreferences } from '@testing/preferences';
 
 import { checkAppVersion } from './app_version_check';

@@ -8,7 +8,6 @@ import {
   releaseVariables,
   restoreBuild,
 } from '@/config/testing';
-
 import { RsaKeyHelper } from '@/utils/rsa_pem';
 
 import type * as Check from './configuration_check';

@@ -11,8 +11,8 @@ import { resetContainerForTesting } from '@/packages/container/testing';
 import { setMockMethodCallHandler, simulateInboundCall } from '@/platform/channels/testing';
 import { setOperatingSystemForTesting } from '@/platform/os';
 import { CrashModuleChannelHandler } from '@/utils/crash_module_handler';
-
 import { openPreferences } from '@testing/preferences';
+
 import { startUsageReportEndpoint } from '../../sandbox/server/usage_report/testing';
 import { phonePlatformMap } from '../packages/container/components/platform/platform_fixture';
 

@@ -3,7 +3,6 @@ import { pushChannelName } from '@/packages/push';
 import { speechChannelName } from '@/packages/speech';
 import { setMockMethodCallHandler } from '@/platform/channels/testing';
 import { PreferenceStore } from '@/platform/preferences';
-
 import { openPreferences } from '@testing/preferences';
 
 import * as containerStartup from './container_startup';

@@ -1,5 +1,5 @@
-import type { ReactElement } from 'react';
 import { CommonActions, StackActions } from '@react-navigation/native';
+import type { ReactElement } from 'react';
 
 import {
   pageTable,

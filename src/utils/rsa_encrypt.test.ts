@@ -1,5 +1,5 @@
-import { generateKeyPairSync, webcrypto } from 'node:crypto';
 import forge from 'node-forge';
+import { generateKeyPairSync, webcrypto } from 'node:crypto';
 
 import { rsaEncrypt } from './rsa_encrypt';
 

@@ -1,5 +1,4 @@
 import { PreferenceStore } from '@/platform/preferences';
-
 import { openPreferences, reopenPreferences } from '@testing/preferences';
 
 import { SpHelper } from './sp_helper';

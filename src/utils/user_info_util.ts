@@ -1,10 +1,9 @@
 import { cookieDomains } from '@/config';
 import { DriverPrefKeys, driverPrefKey, PrefKeys } from '@/data/constants';
+import type { NavigatorContext } from '@/navigation';
 import { EnvironmentSwitch, hostsOf } from '@/packages/environment_switch';
 import { cookieJar, type WebCookie } from '@/platform/cookies';
 import { PreferenceStore, type PreferenceKey } from '@/platform/preferences';
-
-import type { NavigatorContext } from '@/navigation';
 
 import { debugPrint } from './debug_print';
 import { sessionCookieFlags } from './session_cookie_flags';

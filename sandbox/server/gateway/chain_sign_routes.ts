@@ -1,8 +1,8 @@
 import { chainSignAnswer, chainSignFailure, failureCodes, GatewayFailure, okEnvelope } from './answer';
 import { firstObject, integerOf, isObject, objectBody, textOf, type JsonObject } from './body_reader';
 import { faceTokenIdNo } from './face_token';
-import { findDelivery, type Driver } from './gateway_state';
 import type { GatewayRoute, RouteContext } from './gateway_route';
+import { findDelivery, type Driver } from './gateway_state';
 import { ensureOwnMobile } from './ownership';
 
 const noIdentity = () => chainSignFailure('999009', '未查询到签约身份信息');

@@ -1,7 +1,7 @@
 import { failureCodes, GatewayFailure, okEnvelope } from './answer';
 import { firstObject, firstText, objectList, optionalText, textOf, type JsonObject } from './body_reader';
-import type { Companion, Driver } from './gateway_state';
 import type { GatewayRoute, RouteContext } from './gateway_route';
+import type { Companion, Driver } from './gateway_state';
 import { ensureOwnMobile, ownOrder } from './ownership';
 
 const mostCompanionsPerTask = 3;

@@ -1,6 +1,8 @@
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { STATUS_CODES } from 'node:http';
 
-import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import { refuseReboundHosts } from '../loopback_hosts';
+import { PreviewPagesHolder } from '../preview_pages';
 
 import {
   chainSignAnswer,
@@ -17,12 +19,9 @@ import { registerCors } from './cors';
 import { driverRoutes, uploadPath } from './driver_routes';
 import type { FaultAnswer } from './faults';
 import { GatewayHandle, isEnvName } from './gateway_handle';
-import type { EnvName } from './gateway_state';
 import type { FailureForm, GatewayRoute } from './gateway_route';
+import type { EnvName } from './gateway_state';
 import { readPrivateKey } from './location_token';
-import { refuseReboundHosts } from '../loopback_hosts';
-import { PreviewPagesHolder } from '../preview_pages';
-
 import { headersInOrder, type RecordedRequest } from './request_log';
 import { realWait, sendAnswer, type Wait } from './send_answer';
 import { sessionDriver } from './sessions';

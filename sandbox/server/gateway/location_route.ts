@@ -1,7 +1,7 @@
 import { failureCodes, GatewayFailure, okEnvelope } from './answer';
 import { firstObject, isObject, textOf } from './body_reader';
-import type { EnvName } from './gateway_state';
 import type { GatewayRoute } from './gateway_route';
+import type { EnvName } from './gateway_state';
 import { decryptToken } from './location_token';
 
 /** The device type each environment's location service registers the app under. */

@@ -1,6 +1,6 @@
 import { failureCodes, GatewayFailure } from './answer';
-import { findDelivery, findOrder, type Delivery, type Task, type TruckingOrder } from './gateway_state';
 import type { RouteContext } from './gateway_route';
+import { findDelivery, findOrder, type Delivery, type Task, type TruckingOrder } from './gateway_state';
 
 /** A driver reads and changes only their own records. */
 export function ensureOwnMobile(context: RouteContext, mobile: string): void {

@@ -1,5 +1,3 @@
-import { seedAccountByMobile, seedAccount, seedAccounts } from './seed_accounts';
-import { avatarSvg, receiptSvg } from './seed_images';
 import type {
   Companion,
   Delivery,
@@ -10,6 +8,8 @@ import type {
   StoredFile,
   TruckingOrder,
 } from './gateway_state';
+import { seedAccountByMobile, seedAccount, seedAccounts } from './seed_accounts';
+import { avatarSvg, receiptSvg } from './seed_images';
 
 export const seedTenants = { park: 'T_OVR_PARK', port: 'T_OVR_PORT', yard: 'T_OVR_YARD' } as const;
 

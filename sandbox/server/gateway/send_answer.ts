@@ -1,6 +1,5 @@
-import { Readable } from 'node:stream';
-
 import type { FastifyReply } from 'fastify';
+import { Readable } from 'node:stream';
 
 import type { Answer } from './answer';
 import type { Fault } from './faults';

@@ -1,7 +1,6 @@
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import { readdirSync, readFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
-
-import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 
 import { allowFramingBy } from '../frame_ancestors';
 import { refuseReboundHosts } from '../loopback_hosts';

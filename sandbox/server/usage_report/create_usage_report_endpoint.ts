@@ -1,7 +1,6 @@
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { gatewayConfig, sandboxOrigin, sandboxPorts, usageReportConfig } from '../../../src/config';
-
 import { refuseReboundHosts } from '../loopback_hosts';
 
 import { expectedSign, readQuery, signMatches } from './signed_query';

@@ -1,6 +1,6 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, type ReactNode } from 'react';
 import { BackHandler } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
 
 import { useEscapeBlocked } from './escape_key';
 

@@ -11,8 +11,8 @@ import {
 } from 'react-native';
 import { useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { touchSlop } from '@/packages/button_kit';
 import { showDialogRoute, useCloseRoute, useRouteProgress, type NavigatorContext } from '@/navigation';
+import { touchSlop } from '@/packages/button_kit';
 
 import { useFocusInside } from './focus_inside';
 import { ModalBarrier } from './modal_barrier';

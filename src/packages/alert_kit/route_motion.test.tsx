@@ -1,7 +1,7 @@
+import { CardAnimationContext, type StackCardInterpolationProps } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
-import { CardAnimationContext, type StackCardInterpolationProps } from '@react-navigation/stack';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { dialogTransition, pageTransition } from '@/navigation/route_transitions';

@@ -6,12 +6,12 @@ import { navigationRef } from '@/navigation';
 import { NavigatorUtil } from '@/utils/navigator_util';
 
 import { BackKeyBlocker } from './back_key_blocker';
+import { topRounded } from './modal_bottom_sheet';
 import { NoltAlert } from './nolt_alert';
 import { NoltAlertAction } from './nolt_alert_action';
 import { NoltAlertStyle } from './nolt_alert_style';
 import { showNoltBottomSheet } from './nolt_bottom_sheet';
 import { showNoltAlert } from './show_nolt_alert';
-import { topRounded } from './modal_bottom_sheet';
 import { renderRootStack, settle, tap, track } from './testing';
 
 beforeEach(() => jest.useFakeTimers());

@@ -1,7 +1,7 @@
 import { showDialogRoute, type NavigatorContext } from '@/navigation';
 
-import { ModalDialog } from './modal_dialog';
 import { showModalBottomSheet, topRounded } from './modal_bottom_sheet';
+import { ModalDialog } from './modal_dialog';
 import { NoltAlertStyle } from './nolt_alert_style';
 import { NoltAlertStyleProvider } from './nolt_alert_style_provider';
 import { RouteBuilderHost, type RouteBuilder } from './route_builder_host';

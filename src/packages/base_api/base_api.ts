@@ -1,8 +1,9 @@
 import type { AxiosRequestConfig, AxiosResponse, Method } from 'axios';
 
+import { isJsonMap, jsonTypeName, type JsonMap } from '@/packages/json_reader';
+
 import { type BaseModel, type Serializer } from './base_model';
 import { HttpManager } from './http_manager';
-import { isJsonMap, jsonTypeName, type JsonMap } from '@/packages/json_reader';
 import { TransformFiles } from './transform_files';
 
 export interface HandleToast {

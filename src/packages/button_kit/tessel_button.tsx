@@ -1,3 +1,4 @@
+import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
@@ -8,9 +9,9 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
 
 import { buttonRippleFactory } from './ink_ripple_factory';
+import type { PressAction } from './single_flight';
 import { tesselButtonLook, type BorderSide, type TesselGradient } from './tessel_button_look';
 import { TesselInkWell } from './tessel_ink_well';
 import { TesselButtonType, tesselButtonType } from './tessel_style';
@@ -20,7 +21,6 @@ import { useAnimatedColor } from './use_animated_color';
 import { useAnimatedFontWeight } from './use_animated_font_weight';
 import { useAnimatedNumber } from './use_animated_number';
 import { useBoldText } from './use_bold_text';
-import type { PressAction } from './single_flight';
 import { useMinimumPress } from './use_minimum_press';
 import { usePressFade } from './use_press_fade';
 import { useTapGesture } from './use_tap_gesture';

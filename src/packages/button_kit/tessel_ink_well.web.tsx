@@ -2,8 +2,8 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
 import { InkRippleLayer } from './ink_ripple_layer';
-import type { InkWellProps } from './ink_well_props';
 import { InkWellController } from './ink_well_controller';
+import type { InkWellProps } from './ink_well_props';
 import { useTapGesture } from './use_tap_gesture';
 
 /**

@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { itemRippleFactory } from './ink_ripple_factory';
+import type { PressAction } from './single_flight';
 import type { Padding } from './tessel_button';
 import { TesselInkWell } from './tessel_ink_well';
 import { TesselItemType, tesselItemType } from './tessel_style';
 import { TesselTheme } from './tessel_theme';
-import type { PressAction } from './single_flight';
 import { useMinimumPress } from './use_minimum_press';
 import { usePressFade } from './use_press_fade';
 import { useTapGesture } from './use_tap_gesture';

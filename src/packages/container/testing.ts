@@ -1,5 +1,5 @@
-import { setRuntimeOsForTesting } from './components/platform/runtime_os';
 import { setProcessRunner } from './components/platform/process_runner';
+import { setRuntimeOsForTesting } from './components/platform/runtime_os';
 import { VeskPlatformHelper } from './components/platform/vesk_platform_helper';
 import { VeskContainer } from './frame/vesk_container';
 import { VeskLogRecorder } from './utils/vesk_log_recorder';

@@ -1,7 +1,7 @@
 import { environmentHosts, signInConfig } from '@/config';
 
-import { EnvironmentSwitch } from './environment_switch';
 import { parseEnvironment } from './environment_number';
+import { EnvironmentSwitch } from './environment_switch';
 
 export type IDaasArgs = {
   tenantCode: string;

@@ -1,5 +1,5 @@
-import { EnvironmentSwitch } from './environment_switch';
 import { hostsOf } from './environment_number';
+import { EnvironmentSwitch } from './environment_switch';
 
 export class EncryptionConfig {
   /** The gateway base of the current environment, read at every use. */

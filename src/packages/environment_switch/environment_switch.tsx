@@ -1,10 +1,10 @@
-import { PreferenceStore } from '@/platform/preferences';
 import { showDialogRoute, type NavigatorContext } from '@/navigation';
 import { debugPrint } from '@/platform/debug_print';
+import { PreferenceStore } from '@/platform/preferences';
 
-import { EnvironmentSelector, type EnvironmentRowProps } from './environment_selector';
 import { environmentLabels } from './environment_labels';
 import { isEnvironmentNumber } from './environment_number';
+import { EnvironmentSelector, type EnvironmentRowProps } from './environment_selector';
 
 const environmentKey = 'qv_environment_key';
 const defaultEnvironment = '2';

@@ -1,7 +1,7 @@
-import { LoginInfo } from './login_info';
 import { isJsonMap } from '@/packages/json_reader';
 import { PlatformException } from '@/platform/channels';
 
+import { LoginInfo } from './login_info';
 import { passportChannel } from './passport_channel';
 import { VeskIdassLoginResponse } from './vesk_idass_login_response';
 

@@ -1,12 +1,11 @@
 import { PlatformException } from '@/platform/channels';
 import { setMockMethodCallHandler } from '@/platform/channels/testing';
 import { signInInitArgs } from '@/startup/sign_in_init';
-
 import { openPreferences } from '@testing/preferences';
 
 import { passportChannelName } from './passport_channel_name';
-import { Veskpassportlogin } from './veskpassportlogin';
 import { VeskIdassLoginResponse } from './vesk_idass_login_response';
+import { Veskpassportlogin } from './veskpassportlogin';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const oneKey =

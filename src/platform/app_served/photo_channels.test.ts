@@ -4,10 +4,9 @@ import { request, RESULTS } from 'react-native-permissions';
 import { ImageCompressPlugin } from '@/packages/image_compress_plugin';
 import { ImagePickerNative, ImageSource } from '@/packages/picker';
 import { clearAppServedChannelsForTesting } from '@/platform/channels/app_served_channels';
-
-import { resizeFor } from './image_compress_channel';
 import { GpsUtil } from '@/utils/gps_utils';
 
+import { resizeFor } from './image_compress_channel';
 import { registerAppServedChannels } from './register_app_served_channels';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn(), launchCameraAsync: jest.fn() }));

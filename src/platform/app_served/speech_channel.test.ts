@@ -2,7 +2,6 @@ import * as Speech from 'expo-speech';
 
 import { Veskspeechsynthesis } from '@/packages/speech';
 import { clearAppServedChannelsForTesting } from '@/platform/channels/app_served_channels';
-
 import { GpsUtil } from '@/utils/gps_utils';
 
 import { registerAppServedChannels } from './register_app_served_channels';

@@ -1,5 +1,5 @@
-import { platformTransport } from './platform_transport';
 import { MissingPluginException } from './platform_exception';
+import { platformTransport } from './platform_transport';
 import type { ChannelTransport } from './transport';
 
 export type MethodCall = { method: string; arguments: unknown };

@@ -5,7 +5,6 @@ import { navigationRef } from '@/navigation';
 import { renderRootStack, settle } from '@/packages/alert_kit/testing';
 import { touchEvent } from '@/packages/button_kit/testing';
 import { NavigatorUtil } from '@/utils/navigator_util';
-
 import { openPreferences } from '@testing/preferences';
 
 import { AccountProtocolPage } from './account_protocol_page';

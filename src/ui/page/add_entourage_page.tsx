@@ -6,10 +6,9 @@ import { useCloseRoute } from '@/navigation';
 import { TesselButton } from '@/packages/button_kit';
 import { AppText, colors, radii, spacing, units } from '@/ui/theme';
 import { AutoClearTextField } from '@/ui/widgets/auto_clear_text_field';
+import { KeyboardAwareScrollView } from '@/ui/widgets/keyboard_handling';
 import { TesselKeyboardDestroyer } from '@/ui/widgets/tessel_keyboard_destroyer';
 import { TitleBar } from '@/ui/widgets/title_bar';
-import { KeyboardAwareScrollView } from '@/ui/widgets/keyboard_handling';
-
 import entourageCamera from '@assets/images/entourage_camera.png';
 import entouragePhoto1 from '@assets/images/entourage_photo1.png';
 import entouragePhoto2 from '@assets/images/entourage_photo2.png';

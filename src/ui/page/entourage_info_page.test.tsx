@@ -7,10 +7,10 @@ import { setOperatingSystemForTesting } from '@/platform/os';
 import { resetHoldersForTesting } from '@/provider';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { ToastUtils } from '@/utils/toast_utils';
-
 import { openPreferences } from '@testing/preferences';
 import { signedIn } from '@testing/signed_in';
 import { useTestGateway } from '@testing/test_gateway';
+
 import { seedAccount, type RunningGateway } from '../../../sandbox/server/gateway/testing';
 
 import { openEntourageManagement } from './entourage/open_entourage_info_page';

@@ -5,15 +5,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useCloseRoute } from '@/navigation';
 import { TesselButton } from '@/packages/button_kit';
 import { useWatch } from '@/provider';
-import { TitleBar } from '@/ui/widgets/title_bar';
 import { AppText, colors, radii, spacing } from '@/ui/theme';
-
+import { TitleBar } from '@/ui/widgets/title_bar';
 import entourageAdd from '@assets/images/entourage_add.png';
 
 import { canAddEntourage } from './entourage/companion_limit';
+import { EntourageInfoPageState, type EntourageInfoPageArgs } from './entourage/entourage_info_page_state';
 import { entourageLook } from './entourage/entourage_look';
 import { EntourageNotice } from './entourage/entourage_notice';
-import { EntourageInfoPageState, type EntourageInfoPageArgs } from './entourage/entourage_info_page_state';
 import { UpdatedItemWidget } from './entourage/updated_item_widget';
 
 /** The driver's companions: managed from the account drawer, or picked for a task with the safety tips. */

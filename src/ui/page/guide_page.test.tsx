@@ -6,7 +6,6 @@ import { renderRootStack, settle, tap } from '@/packages/alert_kit/testing';
 import { speechChannelName } from '@/packages/speech';
 import { setMockMethodCallHandler } from '@/platform/channels/testing';
 import { NavigatorUtil } from '@/utils/navigator_util';
-
 import { openPreferences } from '@testing/preferences';
 import { seedAccount, signedIn } from '@testing/signed_in';
 

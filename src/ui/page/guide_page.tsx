@@ -8,7 +8,6 @@ import { AppText, brandGradient, colors, radii, spacing, units } from '@/ui/them
 import { showCommonDialog } from '@/ui/widgets/common_widgets';
 import { ignore } from '@/utils/ignore';
 import { NavigatorUtil } from '@/utils/navigator_util';
-
 import guideSuccess from '@assets/images/guide_success.png';
 
 import { guideSteps, skipMessage, spokenText } from './guide/guide_steps';

@@ -3,10 +3,9 @@ import { act } from '@testing-library/react-native';
 import { navigationRef } from '@/navigation';
 import { routeNames } from '@/packages/alert_kit/testing';
 import { setOperatingSystemForTesting } from '@/platform/os';
+import { clearWebViewCommands, evaluatedScripts, postFromPage } from '@/ui/widgets/vesk_web_view/testing';
 import { CommonUtils } from '@/utils/common_utils';
 import { ToastUtils } from '@/utils/toast_utils';
-import { clearWebViewCommands, evaluatedScripts, postFromPage } from '@/ui/widgets/vesk_web_view/testing';
-
 import { seedAccount, signedIn } from '@testing/signed_in';
 
 import { homeStartUrl, homeWireChannels, showHomeAs } from './home/testing/show_home';

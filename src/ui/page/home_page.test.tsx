@@ -11,7 +11,6 @@ import {
   postFromPage,
   webViewProps,
 } from '@/ui/widgets/vesk_web_view/testing';
-
 import { seedAccount, signedIn } from '@testing/signed_in';
 
 import { homeStartUrl as startUrl, homeWireChannels, showHomeAs } from './home/testing/show_home';

@@ -5,12 +5,10 @@ import { RequestModel } from '@/net/request_model';
 import { pushChannelName } from '@/packages/push';
 import { setMockMethodCallHandler } from '@/platform/channels/testing';
 import { setOperatingSystemForTesting } from '@/platform/os';
-import { UserInfoUtil } from '@/utils/user_info_util';
-import { ToastUtils } from '@/utils/toast_utils';
-
-import { seedAccount, signedIn } from '@testing/signed_in';
-
 import { finishLoading } from '@/ui/widgets/vesk_web_view/testing';
+import { ToastUtils } from '@/utils/toast_utils';
+import { UserInfoUtil } from '@/utils/user_info_util';
+import { seedAccount, signedIn } from '@testing/signed_in';
 
 import { HomePageState } from './home/home_page_state';
 import { showHomeAs } from './home/testing/show_home';

@@ -12,7 +12,6 @@ import { PreferenceStore } from '@/platform/preferences';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { ToastUtils } from '@/utils/toast_utils';
 import { UserInfoUtil } from '@/utils/user_info_util';
-
 import { openPreferences } from '@testing/preferences';
 import { seedAccount, type SeedAccount } from '@testing/signed_in';
 

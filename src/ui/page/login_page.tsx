@@ -8,7 +8,6 @@ import { AppText, brandGradient, colors, radii, spacing, units } from '@/ui/them
 import { KeyboardAwareScrollView } from '@/ui/widgets/keyboard_handling';
 import { TesselKeyboardDestroyer } from '@/ui/widgets/tessel_keyboard_destroyer';
 import type { VerifyCodeWidgetHandle } from '@/ui/widgets/verify_code_widget';
-
 import loginBg from '@assets/images/login_bg.png';
 import loginTip from '@assets/images/login_tip.png';
 

@@ -8,7 +8,6 @@ import { passportChannelName } from '@/packages/passport_login';
 import type { MethodCall } from '@/platform/channels';
 import { setMockMethodCallHandler } from '@/platform/channels/testing';
 import { NavigatorUtil } from '@/utils/navigator_util';
-
 import { endGatewaySession, startGatewaySession, type GatewaySession } from '@testing/gateway_session';
 import { untilOnPageClock } from '@testing/page_clock';
 import { seedAccount, type SeedAccount } from '@testing/signed_in';

@@ -2,13 +2,13 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { TesselButton } from '@/packages/button_kit';
-import { AutoClearTextField } from '@/ui/widgets/auto_clear_text_field';
 import { AppText, brandGradient, colors, radii, spacing, typeSizes, units } from '@/ui/theme';
+import { AutoClearTextField } from '@/ui/widgets/auto_clear_text_field';
+import { KeyboardAwareScrollView } from '@/ui/widgets/keyboard_handling';
 import { TesselKeyboardDestroyer } from '@/ui/widgets/tessel_keyboard_destroyer';
 import { digitsOnly } from '@/ui/widgets/text_input_formatter';
 import { TitleBar } from '@/ui/widgets/title_bar';
 import { VerifyCodeWidget, type VerifyCodeWidgetHandle } from '@/ui/widgets/verify_code_widget';
-import { KeyboardAwareScrollView } from '@/ui/widgets/keyboard_handling';
 
 import { loginLook } from './login/login_look';
 import { SendCodePageState } from './login/send_code_page_state';

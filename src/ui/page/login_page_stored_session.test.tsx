@@ -14,9 +14,9 @@ import { resetHoldersForTesting } from '@/provider';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { ToastUtils } from '@/utils/toast_utils';
 import { UserInfoUtil } from '@/utils/user_info_util';
-
 import { openPreferences } from '@testing/preferences';
 import { useTestGateway } from '@testing/test_gateway';
+
 import { seedAccount } from '../../../sandbox/server/gateway/testing';
 
 import { LoginPage } from './login_page';

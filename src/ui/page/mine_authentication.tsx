@@ -5,9 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useCloseRoute } from '@/navigation';
 import { AppText, colors, radii, spacing, units } from '@/ui/theme';
 import { debugPrint } from '@/utils/debug_print';
-import { UserInfoUtil } from '@/utils/user_info_util';
-
 import { maskIdNumber, maskMobile, type MaskResult } from '@/utils/mask_number';
+import { UserInfoUtil } from '@/utils/user_info_util';
 
 /** The page's values, read from the session store when the page is created. */
 class AuthenticationPageState {

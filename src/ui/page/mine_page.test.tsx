@@ -5,12 +5,11 @@ import { navigationRef } from '@/navigation';
 import { RequestModel } from '@/net/request_model';
 import { renderRootStack, settle, tap } from '@/packages/alert_kit/testing';
 import { speechChannelName } from '@/packages/speech';
-import { getPackageInfo } from '@/platform/package_info';
 import { setMockMethodCallHandler } from '@/platform/channels/testing';
+import { getPackageInfo } from '@/platform/package_info';
 import { appHolders, resetHoldersForTesting } from '@/provider';
 import { webViewProps } from '@/ui/widgets/vesk_web_view/testing';
 import { NavigatorUtil } from '@/utils/navigator_util';
-
 import { openPreferences } from '@testing/preferences';
 import { seedAccount, signedIn } from '@testing/signed_in';
 

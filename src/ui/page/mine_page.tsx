@@ -7,21 +7,20 @@ import { TesselButton } from '@/packages/button_kit';
 import { useWatch } from '@/provider';
 import { AppText, brandGradient, colors, radii, spacing, units } from '@/ui/theme';
 import { DriverExamWeb } from '@/ui/widgets/vesk_web_view';
+import { maskMobile } from '@/utils/mask_number';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { UserInfoUtil } from '@/utils/user_info_util';
-
-import authIcon from '@assets/images/mine_item_auth.png';
 import entranceIcon from '@assets/images/entourage_entrance.png';
+import headerBg from '@assets/images/mine_header_bg.png';
+import authIcon from '@assets/images/mine_item_auth.png';
 import guideIcon from '@assets/images/mine_item_guide.png';
 import introductionIcon from '@assets/images/mine_item_introduction.png';
-import headerBg from '@assets/images/mine_header_bg.png';
 import userHeader from '@assets/images/user_header.png';
 
 import { AccountProtocolPage } from './account_protocol_page';
+import { openEntourageManagement } from './entourage/open_entourage_info_page';
 import { GuidePage } from './guide_page';
 import { showAboutSheet } from './mine/about_sheet';
-import { openEntourageManagement } from './entourage/open_entourage_info_page';
-import { maskMobile } from '@/utils/mask_number';
 import { MineItem } from './mine/mine_item';
 import { MinePageState } from './mine/mine_page_state';
 

@@ -2,7 +2,6 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { navigationRef } from '@/navigation';
 import { colors } from '@/ui/theme';
-
 import noPrivacy from '@assets/images/no_privacy.png';
 
 import { ProtocolPageState } from './protocol/protocol_page_state';

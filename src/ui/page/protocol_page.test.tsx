@@ -7,7 +7,6 @@ import { renderRootStack, routeNames, settle, tap } from '@/packages/alert_kit/t
 import { Dialler } from '@/platform/dialler';
 import { PreferenceStore } from '@/platform/preferences';
 import { NavigatorUtil } from '@/utils/navigator_util';
-
 import { openPreferences } from '@testing/preferences';
 
 import { NoPrivacyPage } from './no_privacy_page';

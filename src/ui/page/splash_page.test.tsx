@@ -1,12 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppNavigator } from '@/navigation';
-import { registerTestPages } from '@/navigation/testing';
 import type { PageLoaders } from '@/navigation';
+import { registerTestPages } from '@/navigation/testing';
 import { routeNames } from '@/packages/alert_kit/testing';
 import { PreferenceStore } from '@/platform/preferences';
 import { reloadApp } from '@/platform/reload_app';
-
 import { openPreferences } from '@testing/preferences';
 import { seedAccount, signedIn } from '@testing/signed_in';
 

@@ -1,6 +1,5 @@
 import { PreferenceStore } from '@/platform/preferences';
 import { UserInfoUtil } from '@/utils/user_info_util';
-
 import { openPreferences } from '@testing/preferences';
 
 import { splashDestination } from './splash_routing';

@@ -3,12 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigationRef } from '@/navigation';
 import { RequestModel } from '@/net/request_model';
 import { UploadImageHelper } from '@/net/upload_image_helper';
-import { BaseModel } from '@/packages/base_api';
 import { renderRootStack, routeNames, settle, tap } from '@/packages/alert_kit/testing';
+import { BaseModel } from '@/packages/base_api';
 import { imagePickerChannelName } from '@/packages/picker';
 import { setMockMethodCallHandler } from '@/platform/channels/testing';
-import { ToastUtils } from '@/utils/toast_utils';
 import { NavigatorUtil } from '@/utils/navigator_util';
+import { ToastUtils } from '@/utils/toast_utils';
 
 import { UploadPhotosPage } from './upload_photos_page';
 

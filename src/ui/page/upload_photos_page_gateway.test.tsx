@@ -13,7 +13,6 @@ import { setOperatingSystemForTesting } from '@/platform/os';
 import { uploadPowerOfAttorneysImages } from '@/ui/widgets/common_widgets';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { ToastUtils } from '@/utils/toast_utils';
-
 import { runOnPageClock, untilOnPageClock, usePageClock } from '@testing/page_clock';
 import { openPreferences } from '@testing/preferences';
 import { signedIn } from '@testing/signed_in';

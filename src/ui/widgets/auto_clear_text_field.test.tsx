@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AutoClearTextField } from './auto_clear_text_field';
 import { FocusNode } from './focus_node';
-import { TextEditingController } from './text_editing_controller';
 import { NumberTextInputFormatter } from './number_text_input_formatter';
+import { TextEditingController } from './text_editing_controller';
 import { digitsOnly } from './text_input_formatter';
 
 let log: jest.SpyInstance;

@@ -15,7 +15,6 @@ import type { Padding } from '@/packages/button_kit';
 import { isAndroid } from '@/platform/os';
 import { colors, spacing } from '@/ui/theme';
 import { debugPrint } from '@/utils/debug_print';
-
 import clearIcon from '@assets/images/ic_clear.png';
 import eyeOpen from '@assets/images/ic_visibility.png';
 import eyeClosed from '@assets/images/ic_visibility_off.png';

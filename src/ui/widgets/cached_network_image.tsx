@@ -1,9 +1,8 @@
+import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, Image as PlainImage, StyleSheet, View, type ImageStyle } from 'react-native';
-import { Image } from 'expo-image';
 
 import { colors } from '@/ui/theme';
-
 import brokenImage from '@assets/images/ic_broken_image.png';
 
 type Props = {

@@ -3,7 +3,6 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 
 import type { Padding } from '@/packages/button_kit';
 import { units } from '@/ui/theme';
-
 import selectedImage from '@assets/images/checkbox_selected.png';
 import unselectedImage from '@assets/images/checkbox_unselected.png';
 

@@ -2,14 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '@/navigation';
 import { registerTestPages } from '@/navigation/testing';
+import { renderRootStack, routeNames, settle, tap } from '@/packages/alert_kit/testing';
 import { pushChannelName } from '@/packages/push';
 import { setMockMethodCallHandler } from '@/platform/channels/testing';
 import { LoginPage } from '@/ui/page/login_page';
-import { renderRootStack, routeNames, settle, tap } from '@/packages/alert_kit/testing';
-
-import { openPreferences } from '@testing/preferences';
-
 import { UserInfoUtil } from '@/utils/user_info_util';
+import { openPreferences } from '@testing/preferences';
 
 const signedIn = {
   _pin: 'p1',

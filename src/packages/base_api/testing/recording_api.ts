@@ -1,6 +1,7 @@
+import type { JsonMap } from '@/packages/json_reader';
+
 import { BaseApi } from '../base_api';
 import { BaseModel, decodeEnvelope } from '../base_model';
-import type { JsonMap } from '@/packages/json_reader';
 import { LoadingOverlay } from '../loading_overlay';
 
 /** A request object that records what the base hands to its subclass. */

@@ -1,5 +1,5 @@
-import type { IVeskComponent } from './i_vesk_component';
 import { ComponentRegistry } from './component_registry';
+import type { IVeskComponent } from './i_vesk_component';
 
 /** Answers the calls a native side makes into the app on one channel. */
 export interface IVeskChannelHandler {

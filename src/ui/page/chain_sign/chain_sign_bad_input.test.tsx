@@ -10,7 +10,6 @@ import { setOperatingSystemForTesting } from '@/platform/os';
 import { AppPermissions, type CameraWithMicrophoneAnswer } from '@/platform/permissions';
 import { clearWebViewCommands, evaluatedScripts, postFromPage } from '@/ui/widgets/vesk_web_view/testing';
 import { ToastUtils } from '@/utils/toast_utils';
-
 import { openPreferences } from '@testing/preferences';
 import { seedAccount, signedIn } from '@testing/signed_in';
 

@@ -4,10 +4,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { PageOrigins } from '@/data/operator_web_origins';
 import { useCloseRoute } from '@/navigation';
 import { radii } from '@/ui/theme';
+import { useKeyboardState } from '@/ui/widgets/keyboard_handling';
 import { VeskWebView, type DWebViewController, type JavascriptChannel } from '@/ui/widgets/vesk_web_view';
 import { ignore } from '@/utils/ignore';
 import { ScreenUtil } from '@/utils/screen_util';
-import { useKeyboardState } from '@/ui/widgets/keyboard_handling';
 
 /**
  * The barrier left above the sheet, whatever the top inset: a page that never loads cannot close

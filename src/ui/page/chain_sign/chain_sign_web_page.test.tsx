@@ -4,8 +4,8 @@ import { useKeyboardState } from 'react-native-keyboard-controller';
 import { WebUrls } from '@/data/web_urls';
 import { navigationRef } from '@/navigation';
 import { RequestModel } from '@/net/request_model';
-import { BaseModel } from '@/packages/base_api';
 import { renderRootStack, settle, tap, track } from '@/packages/alert_kit/testing';
+import { BaseModel } from '@/packages/base_api';
 import { bridgePages } from '@/packages/bridge_contract';
 import { faceOcrChannelName } from '@/packages/face_ocr';
 import { PlatformException } from '@/platform/channels';
@@ -24,7 +24,6 @@ import {
 import { ScreenUtil } from '@/utils/screen_util';
 import { ToastUtils } from '@/utils/toast_utils';
 import { UserInfoUtil } from '@/utils/user_info_util';
-
 import { openPreferences } from '@testing/preferences';
 import { seedAccount, signedIn } from '@testing/signed_in';
 

@@ -2,15 +2,15 @@
 import { uploadConfig } from '@/config';
 import type { EntourageInfo } from '@/model/entourage_info';
 import { setLocalFileReader } from '@/packages/base_api';
+import { imagePickerChannelName } from '@/packages/picker';
 import type { MethodCall } from '@/platform/channels';
 import { setMockMethodCallHandler } from '@/platform/channels/testing';
 import { setOperatingSystemForTesting } from '@/platform/os';
 import { ToastUtils } from '@/utils/toast_utils';
-import { imagePickerChannelName } from '@/packages/picker';
-
 import { openPreferences } from '@testing/preferences';
 import { seedAccount, signedIn } from '@testing/signed_in';
 import { useTestGateway } from '@testing/test_gateway';
+
 import { DeviceFileStore } from '../../../../sandbox/device/file_store';
 import type { RunningGateway } from '../../../../sandbox/server/gateway/testing';
 

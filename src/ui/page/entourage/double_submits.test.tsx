@@ -4,11 +4,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigationRef } from '@/navigation';
 import { uploadPath } from '@/net/upload_image_helper';
 import { tap } from '@/packages/alert_kit/testing';
+import { imagePickerChannelName } from '@/packages/picker';
 import { setMockMethodCallHandler } from '@/platform/channels/testing';
 import { updateTruckingOrderNumber } from '@/ui/widgets/trucking_order_sheet';
 import { NavigatorUtil } from '@/utils/navigator_util';
-import { imagePickerChannelName } from '@/packages/picker';
-
 import { endGatewaySession, startGatewaySession, type GatewaySession } from '@testing/gateway_session';
 import { untilOnPageClock } from '@testing/page_clock';
 import { signedIn } from '@testing/signed_in';

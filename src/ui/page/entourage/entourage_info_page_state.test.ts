@@ -2,20 +2,19 @@
 import type { ReactElement } from 'react';
 
 import { showNoltBottomSheet } from '@/packages/alert_kit';
+import { speechChannelName } from '@/packages/speech';
 import type { MethodCall } from '@/platform/channels';
 import { setMockMethodCallHandler } from '@/platform/channels/testing';
 import { setOperatingSystemForTesting } from '@/platform/os';
 import { EntourageInfoProvider } from '@/provider';
 import { ToastUtils } from '@/utils/toast_utils';
-import { speechChannelName } from '@/packages/speech';
-
+import { usePageClock, untilOnPageClock, runOnPageClock } from '@testing/page_clock';
 import { openPreferences } from '@testing/preferences';
 import { signedIn } from '@testing/signed_in';
 import { useTestGateway } from '@testing/test_gateway';
-import { usePageClock, untilOnPageClock, runOnPageClock } from '@testing/page_clock';
+
 import type { FaultAnswer } from '../../../../sandbox/server/gateway/faults';
 import { seedAccount, type RunningGateway } from '../../../../sandbox/server/gateway/testing';
-
 import { homeState } from '../home/testing';
 
 import { EntourageInfoPageState, rowSettleMs, type EntourageInfoPageArgs } from './entourage_info_page_state';

@@ -1,7 +1,6 @@
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText, spacing } from '@/ui/theme';
-
 import entourageTopTip from '@assets/images/entourage_top_tip.png';
 
 import { entourageLook } from './entourage_look';

@@ -2,9 +2,9 @@ import { act } from '@testing-library/react-native';
 
 import { navigationRef } from '@/navigation';
 import { renderRootStack, routeNames, settle, tap, track } from '@/packages/alert_kit/testing';
+import { imagePickerChannelName } from '@/packages/picker';
 import { setMockMethodCallHandler } from '@/platform/channels/testing';
 import { setOperatingSystemForTesting } from '@/platform/os';
-import { imagePickerChannelName } from '@/packages/picker';
 
 import { pickFacePhoto } from './face_photo';
 

@@ -3,9 +3,9 @@ import { act, screen } from '@testing-library/react-native';
 import { navigationRef } from '@/navigation';
 import { showNoltBottomSheet } from '@/packages/alert_kit';
 import { renderRootStack, routeNames, settle, tap, track } from '@/packages/alert_kit/testing';
+import { speechChannelName } from '@/packages/speech';
 import type { MethodCall } from '@/platform/channels';
 import { setMockMethodCallHandler } from '@/platform/channels/testing';
-import { speechChannelName } from '@/packages/speech';
 
 import { ModalPage, type ActionText } from './modal_page';
 

@@ -6,7 +6,6 @@ import { useCloseRoute } from '@/navigation';
 import { TesselButton } from '@/packages/button_kit';
 import { Veskspeechsynthesis } from '@/packages/speech';
 import { AppText, colors, radii, spacing, units } from '@/ui/theme';
-
 import entourageSafe from '@assets/images/entourage_safe.png';
 
 import { entourageLook } from './entourage_look';

@@ -1,9 +1,8 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { EntourageInfo } from '@/model/entourage_info';
-import { CachedNetworkImage } from '@/ui/widgets/cached_network_image';
 import { AppText, colors, radii, spacing } from '@/ui/theme';
-
+import { CachedNetworkImage } from '@/ui/widgets/cached_network_image';
 import entourageCheck from '@assets/images/entourage_check.png';
 import entourageDelete from '@assets/images/entourage_delete.png';
 import entourageEdit from '@assets/images/entourage_edit.png';

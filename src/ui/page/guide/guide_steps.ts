@@ -1,6 +1,10 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import guide1 from '@assets/images/guide_1.png';
+import guide10 from '@assets/images/guide_10.png';
+import guide11 from '@assets/images/guide_11.png';
+import guide12 from '@assets/images/guide_12.png';
+import guide13 from '@assets/images/guide_13.png';
 import guide2 from '@assets/images/guide_2.png';
 import guide3 from '@assets/images/guide_3.png';
 import guide4 from '@assets/images/guide_4.png';
@@ -9,10 +13,6 @@ import guide6 from '@assets/images/guide_6.png';
 import guide7 from '@assets/images/guide_7.png';
 import guide8 from '@assets/images/guide_8.png';
 import guide9 from '@assets/images/guide_9.png';
-import guide10 from '@assets/images/guide_10.png';
-import guide11 from '@assets/images/guide_11.png';
-import guide12 from '@assets/images/guide_12.png';
-import guide13 from '@assets/images/guide_13.png';
 
 import { guideFinishedTip, guideTips } from './guide_tips';
 

@@ -1,14 +1,13 @@
 import type { ReactElement } from 'react';
 
 import { RequestModel } from '@/net/request_model';
+import { lbsMethodChannelName } from '@/packages/lbs';
 import { setMockMethodCallHandler } from '@/platform/channels/testing';
 import type { EntourageInfoPageArgs } from '@/ui/page/entourage/entourage_info_page_state';
 import { showCommonDialog } from '@/ui/widgets/common_widgets';
 import { updateTruckingOrderNumber } from '@/ui/widgets/trucking_order_sheet';
 import { DriverExamWeb } from '@/ui/widgets/vesk_web_view';
 import { NavigatorUtil } from '@/utils/navigator_util';
-import { lbsMethodChannelName } from '@/packages/lbs';
-
 import { openPreferences } from '@testing/preferences';
 
 import { BeginTaskFlow } from './begin_task_flow';

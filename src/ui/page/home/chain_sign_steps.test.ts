@@ -5,7 +5,6 @@ import { ChainSignWebPage } from '@/ui/page/chain_sign';
 import { showCommonDialog } from '@/ui/widgets/common_widgets';
 import { ToastUtils } from '@/utils/toast_utils';
 import { UserInfoUtil } from '@/utils/user_info_util';
-
 import { openPreferences } from '@testing/preferences';
 import { seedAccount, signedIn } from '@testing/signed_in';
 import { useTestGateway as startTestGateway } from '@testing/test_gateway';

@@ -8,6 +8,7 @@ import {
   type JsonChannelEntry,
   type MessageShape,
 } from '@/packages/bridge_contract';
+import { lbsMethodChannelName } from '@/packages/lbs';
 import { setMockMethodCallHandler } from '@/platform/channels/testing';
 import { setOperatingSystemForTesting } from '@/platform/os';
 import { ChainSignWebPage } from '@/ui/page/chain_sign';
@@ -15,8 +16,6 @@ import { hostChannels as hostChannelHandlers } from '@/ui/widgets/vesk_web_view/
 import { sessionMessageScript } from '@/ui/widgets/vesk_web_view/session_message';
 import { CommonUtils } from '@/utils/common_utils';
 import { UserInfoUtil } from '@/utils/user_info_util';
-import { lbsMethodChannelName } from '@/packages/lbs';
-
 import { seedAccount } from '@testing/signed_in';
 import { useTestGateway } from '@testing/test_gateway';
 

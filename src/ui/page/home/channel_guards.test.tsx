@@ -4,11 +4,11 @@ import { act } from '@testing-library/react-native';
 import { navigationRef } from '@/navigation';
 import { renderRootStack, routeNames } from '@/packages/alert_kit/testing';
 import { NavigatorUtil } from '@/utils/navigator_util';
-
 import { endGatewaySession, startGatewaySession, type GatewaySession } from '@testing/gateway_session';
 import { runOnPageClock, untilOnPageClock } from '@testing/page_clock';
 import { openPreferences } from '@testing/preferences';
 import { seedAccount, signedIn } from '@testing/signed_in';
+
 import type { RunningGateway } from '../../../../sandbox/server/gateway/testing';
 
 import { homeState } from './testing';

@@ -1,11 +1,11 @@
 import { RequestModel } from '@/net/request_model';
+import { lbsEventChannelName, lbsMethodChannelName } from '@/packages/lbs';
 import { PlatformException } from '@/platform/channels';
 import { setMockMethodCallHandler, setMockStreamHandler } from '@/platform/channels/testing';
 import { setOperatingSystemForTesting } from '@/platform/os';
 import { AppPermissions } from '@/platform/permissions';
 import { requestPermissionDialog } from '@/ui/widgets/common_widgets';
 import { UserInfoUtil } from '@/utils/user_info_util';
-import { lbsEventChannelName, lbsMethodChannelName } from '@/packages/lbs';
 
 import { endHomeTest, flush, homeState, startHomeTest } from './testing';
 

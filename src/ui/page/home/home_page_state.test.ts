@@ -1,10 +1,9 @@
-import { setOperatingSystemForTesting } from '@/platform/os';
-import { setMockMethodCallHandler, simulateInboundCall } from '@/platform/channels/testing';
-import { CommonUtils } from '@/utils/common_utils';
-import { UserInfoUtil } from '@/utils/user_info_util';
 import { pushChannelName } from '@/packages/push';
 import { speechChannelName } from '@/packages/speech';
-
+import { setMockMethodCallHandler, simulateInboundCall } from '@/platform/channels/testing';
+import { setOperatingSystemForTesting } from '@/platform/os';
+import { CommonUtils } from '@/utils/common_utils';
+import { UserInfoUtil } from '@/utils/user_info_util';
 import { openPreferences } from '@testing/preferences';
 
 import { showCallPhoneSheet } from './call_phone_sheet';

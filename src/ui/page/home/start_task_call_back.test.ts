@@ -1,8 +1,8 @@
 /** @jest-environment node */
-import { setMockMethodCallHandler } from '@/platform/channels/testing';
 import { lbsMethodChannelName } from '@/packages/lbs';
-
+import { setMockMethodCallHandler } from '@/platform/channels/testing';
 import { useTestGateway } from '@testing/test_gateway';
+
 import type { FaultAnswer } from '../../../../sandbox/server/gateway/faults';
 
 import { endHomeTest, homeState, startHomeTest } from './testing';

@@ -1,9 +1,9 @@
 import { createElement, createRef, type RefObject } from 'react';
 
 import { PrefKeys } from '@/data/constants';
-import type { LoginInfo } from '@/packages/passport_login';
 import { navigationRef, type NavigatorContext } from '@/navigation';
 import { ChangeNotifier } from '@/packages/change_notifier';
+import type { LoginInfo } from '@/packages/passport_login';
 import { Veskpassportlogin } from '@/packages/passport_login';
 import { PreferenceStore } from '@/platform/preferences';
 import { FocusNode } from '@/ui/widgets/focus_node';

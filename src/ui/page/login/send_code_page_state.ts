@@ -1,8 +1,8 @@
 import { createRef, type RefObject } from 'react';
 
-import type { LoginInfo } from '@/packages/passport_login';
 import { navigationRef, type NavigatorContext } from '@/navigation';
 import { ChangeNotifier } from '@/packages/change_notifier';
+import type { LoginInfo } from '@/packages/passport_login';
 import { Veskpassportlogin } from '@/packages/passport_login';
 import { FocusNode } from '@/ui/widgets/focus_node';
 import { TextEditingController } from '@/ui/widgets/text_editing_controller';

@@ -5,7 +5,6 @@ import { showNoltBottomSheet, topRounded } from '@/packages/alert_kit';
 import { EnvironmentSwitch } from '@/packages/environment_switch';
 import { AppText, colors, radii, spacing, units } from '@/ui/theme';
 import { KorvBottomSheetHeader } from '@/ui/widgets/common_widgets';
-
 import mineLogo from '@assets/images/mine_logo.png';
 
 import { versionLine } from './about_version';

@@ -3,7 +3,6 @@ import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native'
 import { TesselItem } from '@/packages/button_kit';
 import { AppText, colors, spacing, units } from '@/ui/theme';
 import { ForwardArrow } from '@/ui/widgets/forward_arrow';
-
 import finishAuth from '@assets/images/mine_finish_auth.png';
 
 import { itemTrailing } from './item_trailing';

@@ -6,7 +6,6 @@ import { routeRegistry, type NavigatorContext } from '@/navigation';
 import { appHolders, resetHoldersForTesting } from '@/provider';
 import { ToastUtils } from '@/utils/toast_utils';
 import { UserInfoUtil } from '@/utils/user_info_util';
-
 import { openPreferences } from '@testing/preferences';
 import { seedAccount, signedIn } from '@testing/signed_in';
 import { useTestGateway } from '@testing/test_gateway';

@@ -3,8 +3,8 @@ import { createElement } from 'react';
 import { navigationRef, type NavigatorContext } from '@/navigation';
 import { RequestModel } from '@/net/request_model';
 import { getPackageInfo, type PackageInfo } from '@/platform/package_info';
-import { UserInfoUtil } from '@/utils/user_info_util';
 import { NavigatorUtil } from '@/utils/navigator_util';
+import { UserInfoUtil } from '@/utils/user_info_util';
 
 import { AuthenticationPage } from '../mine_authentication';
 

@@ -1,6 +1,7 @@
+import { maskIdNumber, maskMobile } from '@/utils/mask_number';
+
 import { environmentPrefix, versionLine } from './about_version';
 import { itemTrailing } from './item_trailing';
-import { maskIdNumber, maskMobile } from '@/utils/mask_number';
 
 describe('maskMobile', () => {
   it.each([

@@ -4,10 +4,9 @@ import { BackHandler } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { navigationRef } from '@/navigation';
-import { renderRootStack, settle, tap, track } from '@/packages/alert_kit/testing';
 import { showNoltBottomSheet } from '@/packages/alert_kit';
+import { renderRootStack, settle, tap, track } from '@/packages/alert_kit/testing';
 import { setOperatingSystemForTesting } from '@/platform/os';
-
 import { AppPermissions } from '@/platform/permissions';
 
 import { KorvBottomSheetHeader } from './korv_bottom_sheet_header';

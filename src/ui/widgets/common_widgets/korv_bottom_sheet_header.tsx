@@ -2,7 +2,6 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { useCloseRoute } from '@/navigation';
 import { AppText, colors, spacing } from '@/ui/theme';
-
 import closeIcon from '@assets/images/ic_close.png';
 
 /** The bar the app's sheets put above their content: a bold title and a cross that closes the sheet. */

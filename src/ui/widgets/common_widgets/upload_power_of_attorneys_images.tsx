@@ -3,7 +3,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showNoltBottomSheet, topRounded } from '@/packages/alert_kit';
 import { AppText, colors, radii, spacing, units } from '@/ui/theme';
-
 import takePhoto from '@assets/images/take_photo.png';
 
 import { KorvBottomSheetHeader } from './korv_bottom_sheet_header';

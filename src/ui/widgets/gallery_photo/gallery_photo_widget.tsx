@@ -1,10 +1,9 @@
+import { Image } from 'expo-image';
 import { forwardRef, useImperativeHandle, useState } from 'react';
 import { Image as NativeImage, Pressable, StyleSheet, View } from 'react-native';
-import { Image } from 'expo-image';
 
 import { navigationRef } from '@/navigation';
 import { colors, radii } from '@/ui/theme';
-
 import addImage from '@assets/images/add_image.png';
 import deleteImage from '@assets/images/delete_image.png';
 import brokenImage from '@assets/images/ic_broken_image.png';

@@ -1,8 +1,8 @@
+import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { Image } from 'expo-image';
-import { ResumableZoom, type ResumableZoomType } from 'react-native-zoom-toolkit';
 import { scheduleOnRN } from 'react-native-worklets';
+import { ResumableZoom, type ResumableZoomType } from 'react-native-zoom-toolkit';
 
 import { LoadProgress } from './load_progress';
 import { photoPageTestId, type PhotoPagerProps } from './photo_pager_props';

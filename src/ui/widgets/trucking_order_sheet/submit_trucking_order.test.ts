@@ -3,11 +3,11 @@ import { Keyboard } from 'react-native';
 
 import { LoadingOverlay } from '@/packages/base_api';
 import { ToastUtils } from '@/utils/toast_utils';
-
 import { usePageClock } from '@testing/page_clock';
 import { openPreferences } from '@testing/preferences';
 import { seedAccount, signedIn } from '@testing/signed_in';
 import { useTestGateway } from '@testing/test_gateway';
+
 import type { RunningGateway } from '../../../../sandbox/server/gateway/testing';
 
 import { _updateTruckingOrderNumber } from './submit_trucking_order';

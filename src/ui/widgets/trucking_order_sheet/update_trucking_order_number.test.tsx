@@ -6,11 +6,11 @@ import { navigationRef } from '@/navigation';
 import { renderRootStack, settle, tap, track } from '@/packages/alert_kit/testing';
 import { LoadingOverlay } from '@/packages/base_api';
 import { ToastUtils } from '@/utils/toast_utils';
-
 import { runOnPageClock, untilOnPageClock, usePageClock } from '@testing/page_clock';
 import { openPreferences } from '@testing/preferences';
 import { seedAccount, signedIn } from '@testing/signed_in';
 import { useTestGateway } from '@testing/test_gateway';
+
 import type { FaultAnswer } from '../../../../sandbox/server/gateway/faults';
 import type { RunningGateway } from '../../../../sandbox/server/gateway/testing';
 

@@ -11,7 +11,6 @@ import { KeyboardAvoidingView } from '@/ui/widgets/keyboard_handling';
 import { showNoltBottomSheet2 } from '@/ui/widgets/nolt_bottom_sheet2';
 import { NumberTextInputFormatter } from '@/ui/widgets/number_text_input_formatter';
 import { TextEditingController } from '@/ui/widgets/text_editing_controller';
-
 import finishAuthIcon from '@assets/images/mine_finish_auth.png';
 
 import { _updateTruckingOrderNumber, type TruckingOrder } from './submit_trucking_order';

@@ -1,12 +1,11 @@
-import { openPreferences } from '@testing/preferences';
-import { seedAccount, signedIn } from '@testing/signed_in';
-
 import { gatewayLogEntry } from '@/net/gateway_log_entry';
 import { decodeBridgeMessage, homeChannels } from '@/packages/bridge_contract';
 import { shownEntry } from '@/platform/bridge_log';
 import type { BridgeLogEntry } from '@/platform/bridge_log_entry';
-import { UserInfoUtil } from '@/utils/user_info_util';
 import { provideSessionLogSecrets } from '@/utils/session_log_secrets';
+import { UserInfoUtil } from '@/utils/user_info_util';
+import { openPreferences } from '@testing/preferences';
+import { seedAccount, signedIn } from '@testing/signed_in';
 
 import { foreignOriginEntry, pageMessageEntry, scriptEntry } from './bridge_log';
 import { hostChannels } from './host_channels';

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AppNavigator, navigationRef } from '@/navigation';
-
 import { openPreferences } from '@testing/preferences';
 
 import { DriverExamWeb } from './driver_exam_web';

@@ -4,7 +4,6 @@ import { createOnShouldStartLoadWithRequest } from 'react-native-webview/lib/Web
 import type { ShouldStartLoadRequestEvent } from 'react-native-webview/lib/WebViewTypes';
 
 import { taskWebAppOrigins } from '@/data/operator_web_origins';
-
 import { openPreferences } from '@testing/preferences';
 
 import { shouldLoadInWebView } from './navigation_check';

@@ -7,8 +7,8 @@ import { UserInfoUtil } from '@/utils/user_info_util';
 
 import { DWebViewController, type PlatformWebViewController } from './d_web_view_controller';
 import { withHostChannels } from './host_channels';
-import type { JavascriptChannel } from './javascript_channel';
 import { HostLink } from './host_link';
+import type { JavascriptChannel } from './javascript_channel';
 import type { VeskWebViewProps } from './vesk_web_view_props';
 
 export const retryDelayMs = 1000;

@@ -8,7 +8,6 @@ import {
   type PageOrigins,
 } from '@/data/operator_web_origins';
 import { UserInfoUtil } from '@/utils/user_info_util';
-
 import { PhoneURL } from '@testing/phone_url';
 import { openPreferences } from '@testing/preferences';
 import { seedAccount, signedIn } from '@testing/signed_in';

@@ -1,7 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, colors, units } from '@/ui/theme';
-
 import closeIcon from '@assets/images/ic_close.png';
 import pageError from '@assets/images/page_error.png';
 

@@ -2,7 +2,6 @@
 import { setOperatingSystemForTesting } from '@/platform/os';
 import { DWebViewController } from '@/ui/widgets/vesk_web_view';
 import { ToastUtils } from '@/utils/toast_utils';
-
 import { openPreferences } from '@testing/preferences';
 import { seedAccount, signedIn } from '@testing/signed_in';
 
