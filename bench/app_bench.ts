@@ -296,10 +296,11 @@ function startSplit(runs: readonly { measured: FramedStart; baseline: FramedStar
 // the e2e lock.
 export async function returningDriverStartBenchmark(): Promise<void> {
   const { app, minimal } = appBuilds();
-  const sandbox = await startSandbox({ distDir: app.dir });
   const floorServer = await createPreviewApp(minimal.dir);
   await floorServer.listen({ host: '127.0.0.1', port: 0 });
   const floorOrigin = `http://127.0.0.1:${(floorServer.server.address() as AddressInfo).port}`;
+  // The operator's pages let only the preview frame them; the floor app frames the same page too.
+  const sandbox = await startSandbox({ distDir: app.dir, operatorPagesAlsoFramedBy: [floorOrigin] });
   const browser = await launchBrowser();
   const taskWebApp = sandboxOrigin(sandboxPorts.taskWebApp);
   const startUrl = `${taskWebApp}/#/ing?version=2.5.3`;

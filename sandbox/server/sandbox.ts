@@ -25,10 +25,13 @@ export type RunningSandbox = {
 export async function startSandbox({
   distDir,
   previewPages = {},
+  operatorPagesAlsoFramedBy,
 }: {
   distDir: string;
   /** The developer's own pages, in place of the sample ones. */
   previewPages?: PreviewPages;
+  /** Origins besides the preview's that may frame the operator's pages: the benchmark's floor app. */
+  operatorPagesAlsoFramedBy?: readonly string[];
 }): Promise<RunningSandbox> {
   const pagesHolder = new PreviewPagesHolder(previewPages);
   const gateway = createGateway({ previewPages: pagesHolder });
@@ -36,6 +39,7 @@ export async function startSandbox({
   const pages = {
     appOrigin: sandboxOrigin(sandboxPorts.preview),
     gatewayOrigin: sandboxOrigin(sandboxPorts.gateway),
+    alsoFramedBy: operatorPagesAlsoFramedBy,
   };
   const servers: [FastifyInstance, number][] = [
     [

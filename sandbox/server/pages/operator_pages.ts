@@ -14,6 +14,8 @@ export type OperatorSiteOptions = {
   appOrigin: string;
   /** The sandbox gateway, whose control API the pages read the driver's tasks from. */
   gatewayOrigin: string;
+  /** Origins besides the app's that may frame the pages (the benchmark's floor app); none for the preview. */
+  alsoFramedBy?: readonly string[];
 };
 
 const asset = (name: string): string => readFileSync(join(__dirname, 'assets', name), 'utf8');
@@ -73,12 +75,12 @@ function registerSigningPages(app: FastifyInstance, gatewayOrigin: string): void
 /** One of the operator's web origins, each serving the bridge script and the page kit. */
 export function createOperatorSite(
   site: OperatorSite,
-  { appOrigin, gatewayOrigin }: OperatorSiteOptions,
+  { appOrigin, gatewayOrigin, alsoFramedBy = [] }: OperatorSiteOptions,
 ): FastifyInstance {
   const app = Fastify();
   refuseReboundHosts(app);
   // The preview frames these pages from its own origin; nothing else may.
-  allowFramingBy(app, [appOrigin]);
+  allowFramingBy(app, [appOrigin, ...alsoFramedBy]);
   const bridge = bridgeScript(appOrigin);
   app.get('/bridge.js', async (_request, reply) =>
     noStore(reply, 'text/javascript; charset=utf-8').send(bridge),
