@@ -12,10 +12,11 @@ import { gatewayRequests, until } from './support/sandbox_records';
 import { openHome, signedInStore } from './support/signed_in_driver';
 import { bothPhones, iphoneInsets, type SimulatedPhone } from './support/simulated_phone';
 import { installPageClock } from './support/task_start';
+import { swipe, touchTap } from './support/touch';
 
 // The edges of a driver's day on a phone of 390 × 844 (an iPhone with its insets): the back key
-// wherever the focus is, controls clear of the screen's edges, no page left empty, and a session that
-// ends sending nothing more.
+// wherever the focus is, controls clear of the screen's edges, taps and swipes while things move, no
+// page left empty, and a session that ends sending nothing more.
 
 const startUrl = `${sandboxOrigin(sandboxPorts.taskWebApp)}/#/ing?version=2.5.3`;
 // liqiang: certified, exam passed, tasks needing nothing, only the tips, and a signable delivery;
@@ -153,6 +154,110 @@ describe('controls clear of the edges', () => {
       expect(fits).toBe(true);
     }
   });
+});
+
+describe('taps and swipes while things move', () => {
+  const sandbox = useSandboxBrowser();
+  const wide = { width: 1280, height: 800 };
+  const captureSheet = (page: Page) => page.getByText('单据拍摄', { exact: true });
+
+  /** What the app draws topmost at `point`, by its test id. */
+  const drawnAt = (page: Page, point: { x: number; y: number }) =>
+    page.evaluate(
+      ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid]')?.getAttribute('data-testid'),
+      point,
+    );
+
+  it.each(bothPhones.flatMap((os) => [[os, 'a phone'] as const, [os, 'a wide window'] as const]))(
+    'on %s in %s a double tap on "拍摄委托书" leaves the capture sheet open; a later tap outside closes it',
+    async (os, window) => {
+      const page = await home(sandbox.browser, liqiang, phoneOf(os), true);
+      if (window === 'a wide window') await page.setViewportSize(wide);
+      await tap(taskWebApp(page).getByTestId('deliver-CB202612200005'));
+      const button = await reach(taskWebApp(page).getByTestId('confirm-sended'));
+      // A busy phone: the frames that raise the sheet come only after both taps, so that the second
+      // lands on its barrier, drawn at once over the button.
+      await page.clock.pauseAt(Date.now() + 1000);
+      await page.mouse.click(button.x, button.y);
+      await page.waitForTimeout(150);
+      expect(await drawnAt(page, button)).toBe('nolt-modal-barrier');
+      await page.mouse.click(button.x, button.y);
+      await page.clock.resume();
+
+      // The sheet rises once the phone catches up, its barrier darkening to the full.
+      await page.waitForFunction(() => {
+        const shades = document.querySelectorAll('[data-testid="nolt-modal-barrier-shade"]');
+        return shades.length > 0 && getComputedStyle(shades[shades.length - 1]!).opacity === '1';
+      });
+      await reach(page.getByTestId('power-of-attorney-camera'));
+      expect(await captureSheet(page).count()).toBe(1);
+      const barrier = page.getByTestId('nolt-modal-barrier').last();
+      const { x, width } = (await barrier.boundingBox())!;
+      await tapAt(barrier, { x: x + width / 2, y: 120 });
+      await gone(captureSheet(page));
+    },
+  );
+
+  /** How far the task web app is scrolled, and how far it could be. */
+  const scrollOf = (page: Page) =>
+    taskWebApp(page)
+      .locator('body')
+      .evaluate(() => ({
+        y: window.scrollY,
+        most: document.documentElement.scrollHeight - window.innerHeight,
+      }));
+
+  /** Waits until the page has stopped moving (a fling runs on after the finger lifts). */
+  async function untilScrollStill(page: Page): Promise<number> {
+    let last = (await scrollOf(page)).y;
+    for (let still = 0; still < 3;) {
+      await page.waitForTimeout(100);
+      const { y } = await scrollOf(page);
+      still = y === last ? still + 1 : 0;
+      last = y;
+    }
+    return last;
+  }
+
+  /**
+   * Whether `move` scrolls the task web app, handed the way that has room (1: on down the page, -1:
+   * back up). The browser can let one swipe or wheel turn over a frame go by without moving it, as a
+   * finger that did not catch: a driver tries again, three times at most.
+   */
+  async function scrolls(page: Page, move: (way: 1 | -1) => Promise<void>): Promise<boolean> {
+    for (let attempt = 0; attempt < 3; attempt++) {
+      const before = await untilScrollStill(page);
+      const way = before < (await scrollOf(page)).most / 2 ? 1 : -1;
+      await move(way);
+      if ((await untilScrollStill(page)) !== before) return true;
+    }
+    return false;
+  }
+
+  it.each(bothPhones)(
+    'on %s the task web app scrolls by finger and wheel before and after a dialog over it',
+    async (os) => {
+      const page = await openHome(sandbox.browser, signedInStore(liqiang, startUrl), {
+        phone: phoneOf(os),
+        touch: true,
+      });
+      await scriptsRun(page, 'plumo_to_js_SendMsg').first().waitFor();
+      const frame = (await page.getByTestId('HomePage').getByTestId('vesk-web-view-frame').boundingBox())!;
+      const middle = { x: frame.x + frame.width / 2, y: frame.y + frame.height / 2 };
+      const byFinger = (way: 1 | -1) => swipe(page, { x: middle.x, y: middle.y + way * 100 }, -way * 200);
+      const byWheel = async (way: 1 | -1) => {
+        await page.mouse.move(middle.x, middle.y);
+        await page.mouse.wheel(0, way * 150);
+      };
+      expect([await scrolls(page, byFinger), await scrolls(page, byWheel)]).toEqual([true, true]);
+
+      await touchTap(taskWebApp(page).getByTestId('sign-CB202612200001'));
+      await page.getByText('收货方未完成线上签约').waitFor();
+      await touchTap(page.getByText('知道了'));
+      await gone(page.getByText('收货方未完成线上签约'));
+      expect([await scrolls(page, byFinger), await scrolls(page, byWheel)]).toEqual([true, true]);
+    },
+  );
 });
 
 describe('tips only', () => {

@@ -38,9 +38,19 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** A new, empty, phone-sized browser profile whose console and stores are watched for secrets. */
-export async function newPhoneContext(browser: Browser): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+/**
+ * A new, empty, phone-sized browser profile whose console and stores are watched for secrets; with
+ * `touch`, a touch screen's browser, as on a phone (touch events, a mobile viewport).
+ */
+export async function newPhoneContext(
+  browser: Browser,
+  { touch = false }: { touch?: boolean } = {},
+): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'zh-CN',
+    ...(touch ? { hasTouch: true, isMobile: true } : {}),
+  });
   watchSecrets(context);
   return context;
 }

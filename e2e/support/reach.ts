@@ -111,14 +111,24 @@ export async function reach(target: Locator): Promise<Point> {
   }
 }
 
-/** Resolves once the element has been drawn at the same place for a few frames. */
-const stillScript = (element: Element) =>
+/**
+ * Resolves once the element has been drawn at the same place for a few frames; with `faded`, at the
+ * same opacity too (its own and its ancestors', as the eye sees it).
+ */
+const stillScript = (element: Element, faded: boolean) =>
   new Promise<void>((resolve) => {
     let last = '';
     let still = 0;
+    const opacityOf = () => {
+      let opacity = 1;
+      for (let node: Element | null = element; node; node = node.parentElement) {
+        opacity *= Number(getComputedStyle(node).opacity);
+      }
+      return opacity;
+    };
     const frame = () => {
       const box = element.getBoundingClientRect();
-      const now = `${box.x},${box.y},${box.width},${box.height}`;
+      const now = `${box.x},${box.y},${box.width},${box.height}${faded ? `,${opacityOf()}` : ''}`;
       still = now === last ? still + 1 : 0;
       last = now;
       if (still >= 2) resolve();
@@ -132,8 +142,8 @@ const stillScript = (element: Element) =>
  * page, for the frame too, which moves with its sheet while the page inside stands still.
  */
 async function untilStill(target: Locator, frameElement?: ElementHandle | null): Promise<void> {
-  await target.evaluate(stillScript);
-  if (frameElement) await frameElement.evaluate(stillScript);
+  await target.evaluate(stillScript, false);
+  if (frameElement) await frameElement.evaluate(stillScript, false);
 }
 
 /**
@@ -154,9 +164,13 @@ export async function tap(target: Locator): Promise<void> {
   await target.page().mouse.click(x, y);
 }
 
-/** Taps `target` at `point` of the page (for a control mostly covered, such as a barrier under a sheet). */
+/**
+ * Taps `target` at `point` of the page (for a control mostly covered, such as a barrier under a
+ * sheet), once it has stopped moving and fading: a barrier takes taps only when its dialog or sheet
+ * has come in, which a person sees as the dimming settling.
+ */
 export async function tapAt(target: Locator, point: Point): Promise<void> {
-  await untilStill(target);
+  await target.evaluate(stillScript, true);
   if (!(await hitsOwnDocument(target, point)))
     throw new Error(`${target} is covered at (${point.x}, ${point.y})`);
   await target.page().mouse.click(point.x, point.y);

@@ -41,16 +41,19 @@ export async function openHome(
     prepare,
     phone = {},
     seedOnce = false,
+    touch = false,
   }: {
     url?: string;
     prepare?: (context: BrowserContext) => Promise<void>;
     phone?: SimulatedPhone;
     /** Seeds the first load only, so that a reload finds what the app left in its store. */
     seedOnce?: boolean;
+    /** A touch screen's browser, as on a phone. */
+    touch?: boolean;
   } = {},
 ): Promise<Page> {
   const store: Record<string, unknown> = { ...appStore, ...simulatedPhoneStore(phone) };
-  const context = await newPhoneContext(browser);
+  const context = await newPhoneContext(browser, { touch });
   const appOrigin = new URL(url).origin;
   // Written as text: the test's own compiled code must not end up in the page. Only the app's own
   // document is seeded; the framed pages have storage of their own.

@@ -4,6 +4,7 @@ export { navigationRef, type NavigatorContext } from './navigation_ref';
 export { lazyPage, type LazyPage } from './lazy_page';
 export { pageTable, type PageBuilder, type PageLoaders, type PageTable } from './page_table';
 export { RootStack } from './root_stack';
+export { useRouteEntered } from './route_entered';
 export { useRouteProgress } from './route_progress';
 export { routeRegistry } from './route_registry';
 export { useCloseRoute, useRouteKey } from './route_scope';

@@ -86,6 +86,36 @@ describe.each([NoltAlertStyle.dialog, NoltAlertStyle.sheet])('showNoltAlert as a
     if (closes) expect(result.value).toBeNull();
   });
 
+  // Drawn at once, it has come in only when the stack ends its entrance; a press counts from where it began.
+  it.each([
+    ['a tap while it comes in', async (barrier: () => unknown) => fireEvent.press(barrier() as never), false],
+    [
+      'a press begun while it comes in and let go after',
+      async (barrier: () => unknown) => {
+        fireEvent(barrier() as never, 'pressIn');
+        await settle();
+        fireEvent.press(barrier() as never);
+      },
+      false,
+    ],
+    [
+      'a tap once it has come in',
+      async (barrier: () => unknown) => {
+        await settle();
+        fireEvent(barrier() as never, 'pressIn');
+        fireEvent.press(barrier() as never);
+      },
+      true,
+    ],
+  ])('outside, %s closes it: %s', async (_case, press, closes) => {
+    renderRootStack();
+    const result = show(style);
+    expect(screen.getByText('内容')).toBeTruthy();
+    await press(() => screen.getByTestId('nolt-modal-barrier'));
+    await settle();
+    expect(result.settled).toBe(closes);
+  });
+
   it('is closed with null by the back key', async () => {
     const { pressBack } = renderRootStack();
     const result = show(style, { dismissible: false });

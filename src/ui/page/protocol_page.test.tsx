@@ -76,6 +76,8 @@ describe('the consent page', () => {
   it('a tap outside the second dialog leaves the page without its card', async () => {
     await showConsentPage();
     await tap('protocol-disagree');
+    // Outside taps count once the dialog has come in.
+    await settle();
     await press('nolt-modal-barrier');
     expect(dialogShown()).toBe(false);
     expect(screen.queryByTestId('protocol-card')).toBeNull();
