@@ -1,6 +1,6 @@
-import { useContext, useEffect, useState } from 'react';
 import { NavigationContext, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
+import { useContext, useEffect, useState } from 'react';
 
 /**
  * Whether the route this component is shown in has finished coming in: the stack's `transitionEnd`
