@@ -31,13 +31,14 @@ function toBytes(value: bigint, length: number): Uint8Array {
 function modPow(base: bigint, exponent: bigint, modulus: bigint): bigint {
   let result = 1n;
   let square = base % modulus;
-  for (let rest = exponent; ; ) {
+  let rest = exponent;
+  while (rest > 0n) {
     if (rest & 1n) result = (result * square) % modulus;
     rest >>= 1n;
     // No square after the exponent's last bit: nothing would use it.
-    if (rest === 0n) return result;
-    square = (square * square) % modulus;
+    if (rest > 0n) square = (square * square) % modulus;
   }
+  return result;
 }
 
 /** The last key read and the text it was read from: a location upload encrypts one token per fix. */
