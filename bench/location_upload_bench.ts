@@ -1,4 +1,4 @@
-import { signedInApp } from './signed_in_app';
+import { signedInApp, type SignedInApp } from './signed_in_app';
 import { create } from 'axios';
 import { performance } from 'node:perf_hooks';
 import { setTimeout as sleep } from 'node:timers/promises';
@@ -7,10 +7,19 @@ import { parkRoute } from '../sandbox/device/park_route';
 import { locationUploadParam, locationUploadPath } from '../src/net/location_upload';
 
 import { loopbackServer } from './loopback_server';
-import { alternatingPairs, recordPairs } from './report';
+import { alternatingPairs, quickRun, recordPairs } from './report';
+import { stepShares } from './step_shares';
 
 const answer = JSON.stringify({ code: 200, message: '操作成功', data: null, success: true });
 const task = { truckingOrderNumber: 'TO202612200003', vehicleNumber: '沪A12345' };
+
+/** The RSA token of a fix on its own, in µs: its work, without the request it goes out with. */
+async function timedTokens(model: SignedInApp['RequestModel']): Promise<number> {
+  const count = quickRun ? 10 : 2000;
+  const start = performance.now();
+  for (let i = 0; i < count; i += 1) await model.encrypt(model.kekk);
+  return ((performance.now() - start) / count) * 1000;
+}
 
 /**
  * npm run bench: one fix of the location service through the home page as it runs (the task the
@@ -22,7 +31,9 @@ const task = { truckingOrderNumber: 'TO202612200003', vehicleNumber: '沪A12345'
  */
 export async function locationUploadBenchmark(): Promise<void> {
   const server = await loopbackServer(answer);
-  const { HomePageState, RequestModel, driverHeaders } = await signedInApp(server.origin);
+  const { HomePageState, RequestModel, DriverApi, HttpManager, driverHeaders } = await signedInApp(
+    server.origin,
+  );
   const page = new HomePageState();
   page
     .javascriptChannels()
@@ -40,6 +51,8 @@ export async function locationUploadBenchmark(): Promise<void> {
   );
   const headers = driverHeaders();
   const bare = create();
+  // Bare axios on the shared client's own adapter: its two answer time-outs and nothing else of it.
+  const watched = create({ adapter: HttpManager().client.defaults.adapter });
 
   let fix = 0;
   const viaHomePage = async () => {
@@ -51,6 +64,23 @@ export async function locationUploadBenchmark(): Promise<void> {
   const viaBareAxios = async () => {
     const read = server.nextRequest();
     void bare.post(url, readyBody, { headers }).catch(() => undefined);
+    await read;
+  };
+  const viaWatchedAxios = async () => {
+    const read = server.nextRequest();
+    void watched.post(url, readyBody, { headers }).catch(() => undefined);
+    await read;
+  };
+  const viaDriverApi = async () => {
+    const read = server.nextRequest();
+    void new DriverApi(locationUploadPath, { param: readyBody, canShowLoading: false })
+      .custom()
+      .catch(() => undefined);
+    await read;
+  };
+  const viaUploadLbs = async () => {
+    const read = server.nextRequest();
+    void RequestModel.uploadLbs({ ...fixes[fix++ % fixes.length]!, ...task });
     await read;
   };
   const batch = 100;
@@ -68,6 +98,39 @@ export async function locationUploadBenchmark(): Promise<void> {
     await timedBatch(viaBareAxios)();
   }
   const pairs = await alternatingPairs(31, timedBatch(viaHomePage), timedBatch(viaBareAxios));
+  const tokenWork = await timedTokens(RequestModel);
+  const why = await stepShares({
+    floor: { name: 'the bare POST', run: timedBatch(viaBareAxios) },
+    steps: [
+      {
+        name: "the shared client's answer time-outs on Node's http adapter",
+        adds:
+          "bare axios on the client's adapter: they watch the answer by progress events, which here " +
+          "pipe each answer through axios's progress stream; the phone's XHR adapter is watched by " +
+          'its ready states instead',
+        run: timedBatch(viaWatchedAxios),
+      },
+      {
+        name: 'the rest of the shared client',
+        adds: 'DriverApi posting the ready body: the request object, its headers, the interceptors',
+        run: timedBatch(viaDriverApi),
+      },
+      {
+        name: 'the token and the body of each fix',
+        adds: `RequestModel.uploadLbs: the RSA token (${tokenWork.toFixed(1)} µs of work alone), the conversion to WGS-84, and the send after the token`,
+        run: timedBatch(viaUploadLbs),
+      },
+      {
+        name: "the home page's own part",
+        adds: 'HomeLocation.onLbsFix: the fix read and the last position stored',
+        run: timedBatch(viaHomePage),
+      },
+    ],
+    rounds: 31,
+    unit: (us) => `${us.toFixed(1)} µs`,
+    per: 'per fix',
+  });
+  console.log(why);
   await server.close();
   if (page.lastLng === undefined) throw new Error('no fix was kept');
   recordPairs({
@@ -76,5 +139,6 @@ export async function locationUploadBenchmark(): Promise<void> {
     value: (us) => `${us.toFixed(1)} µs per fix`,
     baseline: `bare axios POST of the same body and headers to the same server (batches of ${batch})`,
     target: 2,
+    whenOver: why,
   });
 }

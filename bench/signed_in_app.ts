@@ -9,6 +9,7 @@ export type SignedInApp = {
   RequestModel: typeof import('../src/net/request_model').RequestModel;
   RequestBodies: typeof import('../src/net/request_bodies').RequestBodies;
   HomePageState: typeof import('../src/ui/page/home/home_page_state').HomePageState;
+  HttpManager: typeof import('../src/packages/base_api/http_manager').HttpManager;
   UploadImageHelper: typeof import('../src/net/upload_image_helper').UploadImageHelper;
 };
 
@@ -36,7 +37,16 @@ export function signedInApp(gatewayOrigin: string): Promise<SignedInApp> {
     const { RequestBodies } = await import('../src/net/request_bodies');
     const { HomePageState } = await import('../src/ui/page/home/home_page_state');
     const { UploadImageHelper } = await import('../src/net/upload_image_helper');
-    return { DriverApi, driverHeaders, RequestModel, RequestBodies, HomePageState, UploadImageHelper };
+    const { HttpManager } = await import('../src/packages/base_api/http_manager');
+    return {
+      DriverApi,
+      driverHeaders,
+      RequestModel,
+      RequestBodies,
+      HomePageState,
+      HttpManager,
+      UploadImageHelper,
+    };
   })();
   return loaded;
 }

@@ -7,9 +7,12 @@ import { setLocalFileReader } from '../src/packages/base_api/local_file_reader';
 
 import { loopbackServer } from './loopback_server';
 import { alternatingPairs, recordPairs } from './report';
+import { stepShares } from './step_shares';
 
 const photoCount = 9;
 const photoBytes = 120 * 1024;
+// The storage service's path, as UploadImageHelper posts to it.
+const uploadPath = '/qel/mulfile/upload';
 
 /**
  * npm run bench: the upload of nine photos as the app sends them (`UploadImageHelper.uploadFileToOss`:
@@ -30,20 +33,33 @@ export async function uploadBenchmark(): Promise<void> {
   const server = await loopbackServer(
     JSON.stringify({ code: 1, msg: 'success', fileName: paths.map(fileNameOf) }),
   );
-  const { UploadImageHelper } = await signedInApp(server.origin);
-  const url = `${server.origin}/qel/mulfile/upload`;
+  const { UploadImageHelper, DriverApi, HttpManager } = await signedInApp(server.origin);
+  const url = `${server.origin}${uploadPath}`;
   let headers: Record<string, string> = {};
   const bare = create();
+  // Bare axios on the shared client's own adapter: its two time-outs and nothing else of it.
+  const watched = create({ adapter: HttpManager().client.defaults.adapter });
+  const bareForm = () => {
+    const form = new FormData();
+    paths.forEach((path, i) => form.append(filePartName(i), files.get(path)!, fileNameOf(path)));
+    return form;
+  };
 
   const viaApp = async () => {
     const urls = await UploadImageHelper.uploadFileToOss(paths);
     if (urls.length !== photoCount) throw new Error('unexpected answer');
   };
-  const viaBareAxios = async () => {
-    const form = new FormData();
-    paths.forEach((path, i) => form.append(filePartName(i), files.get(path)!, fileNameOf(path)));
-    const { data } = await bare.post(url, form, { headers });
+  const answered = (data: unknown) => {
     if ((data as { code: number }).code !== 1) throw new Error('unexpected answer');
+  };
+  const viaBareAxios = async () => answered((await bare.post(url, bareForm(), { headers })).data);
+  const viaWatchedAxios = async () => answered((await watched.post(url, bareForm(), { headers })).data);
+  // The request object as UploadImageHelper builds it, with the headers it sent, without the helper's own work.
+  const viaDriverApi = async () => {
+    const request = new DriverApi(uploadPath);
+    request.setBaseUrl(server.origin);
+    request.setHeaders(headers);
+    answered((await request.upload({ paths })).data);
   };
   // The bare POST sends the headers the app sent with its first upload.
   await viaApp();
@@ -60,6 +76,33 @@ export async function uploadBenchmark(): Promise<void> {
     await timedBatch(viaBareAxios)();
   }
   const pairs = await alternatingPairs(21, timedBatch(viaApp), timedBatch(viaBareAxios));
+  const why = await stepShares({
+    floor: { name: 'the bare multipart POST', run: timedBatch(viaBareAxios) },
+    steps: [
+      {
+        name: "the shared client's time-outs on Node's http adapter",
+        adds:
+          "bare axios on the client's adapter: each part sent re-arms the connect limit and the answer " +
+          "is watched by progress events, which here pipe the form and the answer through axios's " +
+          "progress stream; the phone's XHR adapter takes the XHR's own upload events and ready states",
+        run: timedBatch(viaWatchedAxios),
+      },
+      {
+        name: 'the rest of the shared client',
+        adds: 'DriverApi.upload with the same headers: the form built from the files, the interceptors, the loading overlay',
+        run: timedBatch(viaDriverApi),
+      },
+      {
+        name: "UploadImageHelper's own part",
+        adds: 'its headers from the session, the answer read into public addresses',
+        run: timedBatch(viaApp),
+      },
+    ],
+    rounds: 41,
+    unit: (ms) => `${ms.toFixed(2)} ms`,
+    per: 'per upload',
+  });
+  console.log(why);
   await server.close();
   setLocalFileReader(null);
   recordPairs({
@@ -68,8 +111,6 @@ export async function uploadBenchmark(): Promise<void> {
     value: (ms) => `${ms.toFixed(2)} ms per upload`,
     baseline: `bare axios multipart POST of the same files and headers (batches of ${batch})`,
     target: 1.2,
-    whenOver:
-      'UploadImageHelper builds its headers from the session and reads the answer into public addresses, and ' +
-      'the request object shows the loading overlay; the pairs spread widely; not profiled further here',
+    whenOver: why,
   });
 }

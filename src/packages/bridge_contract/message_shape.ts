@@ -53,7 +53,9 @@ export function readMessage<S extends MessageShape>(shape: S, text: string): Mes
 
 function readMembers<S extends MessageShape>(shape: S, members: JsonMap): MessageOf<S> {
   const message: Record<string, unknown> = {};
-  for (const key of Object.keys(shape)) {
+  // for...in, not Object.keys, which would build a list of the names for every message of a page: a
+  // shape is a plain object literal, whose own members are all it enumerates, in the same order.
+  for (const key in shape) {
     const member = shape[key]!;
     const value = member.kind.read(members, key);
     if (value !== undefined) message[key] = value;
