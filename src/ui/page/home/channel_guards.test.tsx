@@ -3,6 +3,7 @@ import { act } from '@testing-library/react-native';
 
 import { navigationRef } from '@/navigation';
 import { renderRootStack, routeNames } from '@/packages/alert_kit/testing';
+import { homeChannels } from '@/packages/bridge_contract';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { endGatewaySession, startGatewaySession, type GatewaySession } from '@testing/gateway_session';
 import { runOnPageClock, untilOnPageClock } from '@testing/page_clock';
@@ -72,15 +73,7 @@ const rows: [string, Row][] = [
     {
       channel: 'js_to_native_callSignForBindingDocument',
       driver: 'liqiang',
-      message: JSON.stringify({
-        commissionBookNumber: 'CB202612200002',
-        customerCode: 'C002',
-        tenantCode: 'T_OVR_PARK',
-        templateId: 'TPL_TRUCKING_01',
-        appCode: 'PKWFH',
-        sRoleId: 'role_Driver',
-        truckingOrderNumber: 'TO202612200001',
-      }),
+      message: homeChannels.signForBindingDocument.example.message,
       held: signTracePath,
       opens: 'dialog',
     },

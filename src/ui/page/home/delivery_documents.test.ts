@@ -1,4 +1,5 @@
 import { RequestModel } from '@/net/request_model';
+import { homeChannels } from '@/packages/bridge_contract';
 
 import { consigneeBeforeChainSign } from './chain_sign_steps';
 import { endHomeTest, homeState, startHomeTest } from './testing';
@@ -101,18 +102,7 @@ describe('binding document', () => {
   it('reads a binding document and checks the consignee with the commission book as the order', () => {
     const { state, scripts, post } = homeState();
     const detail = jest.spyOn(state.deliveryDocuments, 'updateDetailStatusByCode').mockResolvedValue();
-    post(
-      'js_to_native_callSignForBindingDocument',
-      JSON.stringify({
-        commissionBookNumber: 'CB202612200002',
-        customerCode: 'C002',
-        tenantCode: 'T_OVR_PARK',
-        templateId: 'TPL_TRUCKING_01',
-        appCode: 'PKWFH',
-        sRoleId: 'role_Driver',
-        truckingOrderNumber: 'TO202612200001',
-      }),
-    );
+    post('js_to_native_callSignForBindingDocument', homeChannels.signForBindingDocument.example.message);
     const [document, { context, onDriverSigned, onSigned }] =
       jest.mocked(consigneeBeforeChainSign).mock.calls[0]!;
     expect(document).toEqual({

@@ -10,6 +10,7 @@ import { showCallPhoneSheet } from './call_phone_sheet';
 import { consigneeBeforeChainSign, identityBeforeTask } from './chain_sign_steps';
 import type { ScaffoldHandle } from './home_page_state';
 import { endHomeTest, flush, homeState, identityStepValues, startHomeTest } from './testing';
+import { homeWireChannels } from './testing/show_home';
 
 jest.mock('@/net/request_model', () =>
   jest.requireActual('./testing/request_model_stand_in').requestModelStandIn(),
@@ -34,17 +35,7 @@ describe('channels', () => {
       homeState()
         .state.javascriptChannels()
         .map((channel) => channel.name),
-    ).toEqual([
-      'js_to_plumo_openDrawer',
-      'js_to_native_startLbs',
-      'js_to_native_stopLbs',
-      'js_to_native_callPhone',
-      'js_to_plumo_getLatLng',
-      'js_to_plumo_BeginConfirmSended',
-      'js_to_native_callSignForBindingDocument',
-      'js_to_native_pellarUploadPhotos',
-      'js_to_plumo_openDialog',
-    ]);
+    ).toEqual(homeWireChannels.slice(0, 9));
   });
 
   it.each([

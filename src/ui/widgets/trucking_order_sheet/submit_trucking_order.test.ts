@@ -11,17 +11,10 @@ import { useTestGateway } from '@testing/test_gateway';
 import type { RunningGateway } from '../../../../sandbox/server/gateway/testing';
 
 import { _updateTruckingOrderNumber } from './submit_trucking_order';
+import { sheetOrder as order, startPath } from './testing';
 import type { TruckingOrderInput } from './trucking_order_check';
 
 // The submit alone, without the sheet: what it tells the driver, asks the gateway and runs, in order.
-const startPath = '/BizTruckingOrderApi/updateByCode';
-const order = {
-  truckingOrderNumber: 'TO202612200003',
-  status: 5,
-  tenantCode: 'T_OVR_PARK',
-  totalVolume: 18,
-  totalWeight: 8.25,
-};
 const complete: TruckingOrderInput = {
   shoesAndVestConfirmed: true,
   vehicleConfirmed: true,

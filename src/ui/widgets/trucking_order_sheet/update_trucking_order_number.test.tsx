@@ -14,18 +14,10 @@ import { useTestGateway } from '@testing/test_gateway';
 import type { FaultAnswer } from '../../../../sandbox/server/gateway/faults';
 import type { RunningGateway } from '../../../../sandbox/server/gateway/testing';
 
+import { sheetOrder as order, startPath } from './testing';
 import { updateTruckingOrderNumber } from './update_trucking_order_number';
 
 // The order is recorded on the sandbox gateway, which refuses amounts below the order's requirement.
-const startPath = '/BizTruckingOrderApi/updateByCode';
-
-const order = {
-  truckingOrderNumber: 'TO202612200003',
-  status: 5,
-  tenantCode: 'T_OVR_PARK',
-  totalVolume: 18,
-  totalWeight: 8.25,
-};
 
 let toasts: jest.SpyInstance;
 let gateway: RunningGateway;
